@@ -1,0 +1,6 @@
+export enum DeviceType {
+  Handheld = "Handheld",
+  Tablet = "Tablet",
+  Desktop = "Desktop",
+  Unknown = "Unknown",
+}
