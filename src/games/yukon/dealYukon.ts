@@ -1,0 +1,43 @@
+import { CardState } from "../../engine/CardState";
+import { FoundationState } from "../../engine/FoundationState";
+import { Rank } from "../../engine/Rank";
+import type { Suit } from "../../engine/Suit";
+import { TableauState } from "../../engine/TableauState";
+import { YukonState } from "./YukonState";
+
+const COLUMNS = 7;
+const FOUNDATIONS = 4;
+const FACE_UP_PER_COLUMN = 5;
+
+/**
+ * A fresh shuffled Yukon deal of the deck built from `suitSets` (one suit per 13-card set, a suit may repeat):
+ * column 1 gets one face-up card, column i + 1 gets i face-down cards under five face-up ones. No stock.
+ *
+ * Every dealt card is stamped with its column, as a column stamps every card it receives: a group dropped back
+ * onto the column it came from then leaves the recorded position unchanged.
+ */
+export function dealYukon(suitSets: readonly Suit[], random: () => number): YukonState {
+  const state = new YukonState();
+  for (const suit of suitSets) {
+    for (const rank of Rank.all) {
+      state.cardStates.push(new CardState(state.cardStates.length, rank.ordinal, suit.ordinal, false, false, -1, -1));
+    }
+  }
+  const pool = state.cardStates.slice();
+  const draw = (column: number, faceUp: boolean): number => {
+    const card = pool.splice(Math.floor(random() * pool.length), 1)[0];
+    card.faceUp = faceUp;
+    card.lastTableauIndex = column;
+    return card.index;
+  };
+
+  state.tableauStates.push(new TableauState([draw(0, true)]));
+  for (let column = 1; column < COLUMNS; column++) {
+    const indexes: number[] = [];
+    for (let n = 0; n < column; n++) indexes.push(draw(column, false));
+    for (let n = 0; n < FACE_UP_PER_COLUMN; n++) indexes.push(draw(column, true));
+    state.tableauStates.push(new TableauState(indexes));
+  }
+  for (let i = 0; i < FOUNDATIONS; i++) state.foundationStates.push(new FoundationState());
+  return state;
+}
