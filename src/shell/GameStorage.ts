@@ -1,0 +1,357 @@
+import { Logger } from "../framework/Logger";
+import { Storage } from "../platform/Storage";
+import { AnalyticsCounters } from "./AnalyticsCounters";
+import { GameState } from "./GameState";
+import { Records } from "./Records";
+import { Settings } from "./Settings";
+
+export type ContainerName = "settings" | "gameState" | "records" | "analytics";
+
+const UNSUPPORTED = "localStorage is unsupported. Unable to save to load data.";
+const PEEK_FAILED = "Accessing local storage threw an Error or parsing of the item failed!";
+
+/**
+ * The player's settings, every mode's records, the game in progress and the start counters, held in memory and
+ * stored as one JSON record per container. A failure of the storage itself turns storage off for the rest of the
+ * run and the data lives on in memory; a stored record that cannot be read as an object starts fresh.
+ */
+export class GameStorage {
+  static readonly VERSION = 19;
+  static readonly SETTINGS = "settings";
+  static readonly GAME_STATE = "gameState";
+  static readonly RECORDS = "records";
+  static readonly ANALYTICS = "analytics";
+  static readonly INSTALL_INFO = "InstallInfo";
+
+  static readonly Settings = Settings;
+  static readonly GameState = GameState;
+  static readonly Records = Records;
+  static readonly Analytics = AnalyticsCounters;
+
+  static settings: Settings = Settings.fresh();
+  static gameState: GameState = GameState.fresh();
+  static records: Records = Records.fresh();
+  static analytics: AnalyticsCounters = AnalyticsCounters.fresh();
+
+  /** Null until the first `initialize` of the run; false from the first storage failure on. */
+  static isSupported: boolean | null = null;
+  static debug = false;
+  static ignore = false;
+
+  private static _ns: string | null = null;
+
+  /** Storage has not failed in this run. */
+  private static get isOn(): boolean {
+    return GameStorage.isSupported !== false;
+  }
+
+  /** The mode identifier of the last `initialize`. */
+  static get ns(): string | null {
+    return GameStorage._ns;
+  }
+
+  static initialize(isCompiledApp: boolean, wipeAll: boolean, ns: string): void {
+    GameStorage._ns = ns;
+    GameStorage.debugLog(`GameStorage.initialize(isCompiledApp=${isCompiledApp ? "true" : "false"}, wipeAll=${wipeAll ? "true" : "false"})`);
+    if (wipeAll) GameStorage.wipe();
+    if (GameStorage.isSupported === null) {
+      GameStorage.isSupported = true;
+      for (const container of CONTAINERS) {
+        if (!GameStorage.isOn) {
+          GameStorage.freshen(container);
+          continue;
+        }
+        let marker: string | null;
+        try {
+          marker = Storage.getItem(GameStorage.markerKey(container, ns)!);
+        } catch (error) {
+          GameStorage.turnOff(error);
+          for (const each of CONTAINERS) GameStorage.freshen(each);
+          break;
+        }
+        if (marker !== "true") GameStorage.reset(container);
+      }
+    }
+    for (const container of CONTAINERS) GameStorage.load(container);
+    GameStorage.clearGameState(ns);
+  }
+
+  static reset(container: string): void {
+    GameStorage.debugLog(`GameStorage.reset(${container})`);
+    if (!isContainer(container)) {
+      Logger.warn("Unknown container: " + container);
+      return;
+    }
+    GameStorage.freshen(container);
+    GameStorage.save(container);
+  }
+
+  static save(container: string): void {
+    GameStorage.debugLog(`GameStorage.save(${container})`);
+    if (GameStorage.ignore) {
+      GameStorage.debugLog("   Ignoring save request");
+      return;
+    }
+    if (!isContainer(container)) {
+      Logger.warn("Unknown container: " + container);
+      return;
+    }
+    if (GameStorage.isSupported === false) return;
+    const key = GameStorage.recordKey(container);
+    if (key === null) return;
+    let text: string;
+    try {
+      text = JSON.stringify(GameStorage.member(container));
+    } catch (error) {
+      Logger.error(`Unable to write ${key}: ${describe(error)}`);
+      return;
+    }
+    try {
+      Storage.setItem(key + GameStorage.markerSuffix, "true");
+      Storage.setItem(key, text);
+    } catch (error) {
+      GameStorage.turnOff(error);
+    }
+  }
+
+  static load(container: string): void {
+    GameStorage.debugLog(`GameStorage.load(${container})`);
+    if (GameStorage.ignore) {
+      GameStorage.debugLog("   Ignoring load request");
+      for (const each of CONTAINERS) GameStorage.freshen(each);
+      return;
+    }
+    if (!isContainer(container)) {
+      Logger.warn("Unknown container: " + container);
+      return;
+    }
+    const key = GameStorage.recordKey(container);
+    const stored = key === null ? null : GameStorage.readRecord(key, READERS[container]);
+    GameStorage.setMember(container, stored ?? FRESH[container]());
+    if (container === GameStorage.SETTINGS) {
+      const counter = GameStorage.settings.adPlacementCounter;
+      if (typeof counter !== "number" || counter === 0 || !Number.isFinite(counter)) GameStorage.settings.adPlacementCounter = 0;
+    }
+  }
+
+  /** Fresh containers in memory, and the game's own keys removed from the storage. */
+  static wipe(): void {
+    GameStorage.debugLog("GameStorage.wipe()");
+    for (const container of CONTAINERS) GameStorage.freshen(container);
+    if (GameStorage.ignore) {
+      GameStorage.debugLog("   Ignoring wipe request");
+      return;
+    }
+    if (GameStorage.isSupported === false) return;
+    try {
+      for (const key of Storage.keys()) {
+        if (GameStorage.isOwnKey(key)) Storage.removeItem(key);
+      }
+    } catch (error) {
+      GameStorage.turnOff(error);
+    }
+  }
+
+  static peekStars(ns: string): number {
+    return GameStorage.peek(ns, "stars");
+  }
+
+  static peekMS(ns: string): number {
+    return GameStorage.peek(ns, "ms");
+  }
+
+  static getShadeSetting(ns: string): boolean {
+    const settings = GameStorage.settings;
+    if (GameStorage.isSupported !== true || !settings) return true;
+    const map = GameStorage.shadeMapOf(settings);
+    const entry = Object.prototype.hasOwnProperty.call(map, ns) ? map[ns] : undefined;
+    if (entry === true || entry === false) return entry;
+    setEntry(map, ns, true);
+    return true;
+  }
+
+  static setShadeSetting(ns: string, shade: boolean): void {
+    try {
+      setEntry(GameStorage.shadeMapOf(GameStorage.settings), ns, shade);
+    } catch {
+      // Settings that cannot take the entry keep what they had.
+    }
+  }
+
+  /** The record key of a container: "settings", or the current mode's identifier, a full stop and the name. */
+  static recordKey(container: ContainerName, ns: string | null = GameStorage._ns): string | null {
+    if (container === GameStorage.SETTINGS) return "settings";
+    return ns === null ? null : `${ns}.${container}`;
+  }
+
+  static markerKey(container: ContainerName, ns: string | null = GameStorage._ns): string | null {
+    const key = GameStorage.recordKey(container, ns);
+    return key === null ? null : key + GameStorage.markerSuffix;
+  }
+
+  static get markerSuffix(): string {
+    return "_init_" + GameStorage.VERSION;
+  }
+
+  /** Forgets the run: storage untested, no mode, fresh containers. The start of a run, and of each test. */
+  static startNewRun(): void {
+    GameStorage.isSupported = null;
+    GameStorage._ns = null;
+    GameStorage.debug = false;
+    GameStorage.ignore = false;
+    for (const container of CONTAINERS) GameStorage.freshen(container);
+  }
+
+  /** The every-start rule: an abandoned game that was touched counts as played and lost, and the mode starts fresh. */
+  private static clearGameState(ns: string): void {
+    const recordKey = GameStorage.recordKey(GameStorage.RECORDS, ns)!;
+    const records = (GameStorage.ignore ? null : GameStorage.readRecord(recordKey, Records.fromStored)) ?? Records.fresh();
+    const left = GameStorage.gameState;
+    if (left.tookAction === true && left.isOver !== true) {
+      left.tookAction = false;
+      records.gamesPlayed += 1;
+      records.currentStreak = 0;
+    }
+    GameStorage.records = records;
+    GameStorage.writeRecord(recordKey, records);
+    GameStorage.gameState = GameState.fresh();
+    GameStorage.writeRecord(GameStorage.recordKey(GameStorage.GAME_STATE, ns)!, GameStorage.gameState);
+  }
+
+  /** A stored record checked at the edge; null when there is none, it is unreadable, or storage is off. */
+  private static readRecord<T>(key: string, check: (value: unknown) => T | null): T | null {
+    if (GameStorage.isSupported === false) return null;
+    let text: string | null;
+    try {
+      text = Storage.getItem(key);
+    } catch (error) {
+      GameStorage.turnOff(error);
+      return null;
+    }
+    if (text === null) return null;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      Logger.warn(`Stored record ${key} is not readable; it starts fresh.`);
+      return null;
+    }
+    if (parsed === null) return null;
+    const checked = check(parsed);
+    if (checked === null) Logger.warn(`Stored record ${key} does not hold an object; it starts fresh.`);
+    return checked;
+  }
+
+  /** Writes a record without its marker, as the every-start rule does. */
+  private static writeRecord(key: string, value: unknown): void {
+    if (GameStorage.ignore || GameStorage.isSupported === false) return;
+    try {
+      Storage.setItem(key, JSON.stringify(value));
+    } catch (error) {
+      GameStorage.turnOff(error);
+    }
+  }
+
+  private static peek(ns: string, field: "stars" | "ms"): number {
+    if (GameStorage.isSupported !== true) return -1;
+    const key = GameStorage.recordKey(GameStorage.RECORDS, ns)!;
+    try {
+      if (Storage.getItem(key + GameStorage.markerSuffix) !== "true") return -1;
+      const parsed: unknown = JSON.parse(Storage.getItem(key) as string);
+      if (parsed === null || typeof parsed !== "object") throw new Error("not a record");
+      const value = (parsed as Record<string, unknown>)[field];
+      return typeof value === "number" && Number.isFinite(value) ? value : -1;
+    } catch {
+      Logger.warn(PEEK_FAILED);
+      return -1;
+    }
+  }
+
+  private static turnOff(error: unknown): void {
+    GameStorage.isSupported = false;
+    Logger.info(UNSUPPORTED);
+    Logger.warn(describe(error));
+  }
+
+  private static isOwnKey(key: string): boolean {
+    return OWN_KEY.test(key);
+  }
+
+  private static shadeMapOf(settings: Settings): Record<string, boolean> {
+    const map = settings.shadeMap;
+    if (map === null || typeof map !== "object" || Array.isArray(map)) settings.shadeMap = {};
+    return settings.shadeMap!;
+  }
+
+  private static member(container: ContainerName): unknown {
+    switch (container) {
+      case "settings":
+        return GameStorage.settings;
+      case "gameState":
+        return GameStorage.gameState;
+      case "records":
+        return GameStorage.records;
+      case "analytics":
+        return GameStorage.analytics;
+    }
+  }
+
+  private static setMember(container: ContainerName, value: unknown): void {
+    switch (container) {
+      case "settings":
+        GameStorage.settings = value as Settings;
+        break;
+      case "gameState":
+        GameStorage.gameState = value as GameState;
+        break;
+      case "records":
+        GameStorage.records = value as Records;
+        break;
+      case "analytics":
+        GameStorage.analytics = value as AnalyticsCounters;
+        break;
+    }
+  }
+
+  private static freshen(container: ContainerName): void {
+    GameStorage.setMember(container, FRESH[container]());
+  }
+
+  private static debugLog(line: string): void {
+    if (GameStorage.debug) Logger.log(line);
+  }
+}
+
+const CONTAINERS: readonly ContainerName[] = ["settings", "gameState", "records", "analytics"];
+
+const FRESH: Record<ContainerName, () => unknown> = {
+  settings: Settings.fresh,
+  gameState: GameState.fresh,
+  records: Records.fresh,
+  analytics: AnalyticsCounters.fresh,
+};
+
+const READERS: Record<ContainerName, (value: unknown) => unknown> = {
+  settings: Settings.fromStored,
+  gameState: GameState.fromStored,
+  records: Records.fromStored,
+  analytics: AnalyticsCounters.fromStored,
+};
+
+/** The keys this game writes: its settings, every mode's containers with their markers, and the install record. */
+const OWN_KEY = new RegExp(
+  `^(?:settings|[A-Za-z0-9_-]+\\.(?:gameState|records|analytics))(?:_init_${GameStorage.VERSION})?$|^InstallInfo$`,
+);
+
+function isContainer(name: string): name is ContainerName {
+  return (CONTAINERS as readonly string[]).includes(name);
+}
+
+/** An own entry whatever the name, so that a name such as "__proto__" cannot reach the map's prototype. */
+function setEntry(map: Record<string, boolean>, name: string, value: boolean): void {
+  Object.defineProperty(map, name, { value, writable: true, enumerable: true, configurable: true });
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
