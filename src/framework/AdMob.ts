@@ -1,0 +1,114 @@
+import { PhoneBridge, type AdPlugin } from "../platform/PhoneBridge";
+import { DelegateEvent } from "./DelegateEvent";
+import { Logger } from "./Logger";
+import { Secrets } from "./Secrets";
+
+/** The bridge to the phone's ad plugin. Without the plugin, or with `enabled` false, every call does nothing. */
+export class AdMob {
+  /** null: not decided (ads allowed); false: no ad for the rest of the run. */
+  static enabled: boolean | null = null;
+  static onInterstitialClosed = new DelegateEvent();
+  static _adMobWebInterface: AdPlugin | null = null;
+  static _isInterstitialLoading = false;
+  static _isInterstitialLoaded = false;
+  private static _isInterstitialShowing = false;
+
+  static initialize(appId: string, bannerAdUnitId: string, interstitialAdUnitId: string): void {
+    if (AdMob.enabled === false) return;
+    for (const id of [appId, bannerAdUnitId, interstitialAdUnitId]) Secrets.register(id);
+    const plugin = PhoneBridge.adPlugin();
+    if (!plugin) return;
+    try {
+      plugin.initialize(
+        { appId: String(appId ?? ""), bannerAdUnitId: String(bannerAdUnitId ?? ""), interstitialAdUnitId: String(interstitialAdUnitId ?? "") },
+        {
+          onInterstitialLoaded: () => AdMob.plugin_onInterstitialLoaded(),
+          onInterstitialFailed: () => AdMob.plugin_onInterstitialFailed(),
+          onInterstitialClosed: () => AdMob.plugin_onInterstitialClosed(),
+        },
+      );
+      AdMob._adMobWebInterface = plugin;
+    } catch (e) {
+      Logger.warn("The ad plugin could not start: " + (e instanceof Error ? e.message : String(e)));
+      return;
+    }
+    AdMob.requestInterstitial();
+  }
+
+  static get isActive(): boolean {
+    return AdMob.enabled !== false && AdMob._adMobWebInterface !== null;
+  }
+
+  static get isInterstitialReady(): boolean {
+    return AdMob.isActive && AdMob._isInterstitialLoaded;
+  }
+
+  /** Fetches an interstitial in advance, unless one is ready or on its way. */
+  static requestInterstitial(): void {
+    if (!AdMob.isActive || AdMob._isInterstitialLoading || AdMob._isInterstitialLoaded) return;
+    AdMob._isInterstitialLoading = true;
+    AdMob.call((p) => p.loadInterstitial(), () => {
+      AdMob._isInterstitialLoading = false;
+    });
+  }
+
+  /** Shows the ready interstitial; false when none was shown (the caller goes on at once). */
+  static showInterstitial(): boolean {
+    if (!AdMob.isInterstitialReady) return false;
+    AdMob._isInterstitialLoaded = false;
+    AdMob._isInterstitialShowing = true;
+    const shown = AdMob.call((p) => p.showInterstitial());
+    if (!shown) AdMob._isInterstitialShowing = false;
+    return shown;
+  }
+
+  static showBanner(): void {
+    if (AdMob.isActive) AdMob.call((p) => p.showBanner());
+  }
+
+  static hideBanner(): void {
+    if (AdMob.isActive) AdMob.call((p) => p.hideBanner());
+  }
+
+  static plugin_onInterstitialLoaded(): void {
+    AdMob._isInterstitialLoading = false;
+    AdMob._isInterstitialLoaded = true;
+  }
+
+  static plugin_onInterstitialFailed(): void {
+    AdMob._isInterstitialLoading = false;
+    AdMob._isInterstitialLoaded = false;
+    // A show that fails counts as closed, so nobody waits for it.
+    if (AdMob._isInterstitialShowing) AdMob.plugin_onInterstitialClosed();
+  }
+
+  static plugin_onInterstitialClosed(): void {
+    AdMob._isInterstitialShowing = false;
+    AdMob.onInterstitialClosed.invoke();
+    // The next interstitial is fetched after one was shown.
+    AdMob.requestInterstitial();
+  }
+
+  /** Back to the state at load (tests). */
+  static reset(): void {
+    AdMob.enabled = null;
+    AdMob.onInterstitialClosed = new DelegateEvent();
+    AdMob._adMobWebInterface = null;
+    AdMob._isInterstitialLoading = false;
+    AdMob._isInterstitialLoaded = false;
+    AdMob._isInterstitialShowing = false;
+  }
+
+  private static call(action: (p: AdPlugin) => void, onError?: () => void): boolean {
+    const plugin = AdMob._adMobWebInterface;
+    if (!plugin) return false;
+    try {
+      action(plugin);
+      return true;
+    } catch (e) {
+      Logger.warn("The ad plugin failed: " + (e instanceof Error ? e.message : String(e)));
+      onError?.();
+      return false;
+    }
+  }
+}

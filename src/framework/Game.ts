@@ -1,0 +1,105 @@
+import { Ticker } from "../display/Ticker";
+import { CanvasHost } from "../platform/CanvasHost";
+import { Page } from "../platform/Page";
+import { App } from "./App";
+import { FramerateMeter } from "./FramerateMeter";
+import { Splash } from "./Splash";
+import { View, type ViewCanvas } from "./View";
+
+/** The base of the one application object: its frame loop drives `update` and `draw`. */
+export class Game {
+  /** Backing pixels per page pixel for views made afterwards; null: the device's ratio, bounded. */
+  static defaultViewQuality: number | null = null;
+  /** The highest pixel ratio a view draws at. */
+  static readonly MAX_VIEW_QUALITY = 2;
+  /** The largest backing store of one view, in pixels (phones refuse bigger canvases). */
+  static readonly MAX_BACKING_PIXELS = 4096 * 4096;
+
+  readonly views: View[] = [];
+  isStarted = false;
+  private _elapsed = 0;
+  private _ticker: Ticker | null = null;
+
+  constructor() {
+    App.registerGame(this);
+  }
+
+  preload(): void {}
+
+  start(hidePreloader: boolean): void {
+    if (this.isStarted) return;
+    this.isStarted = true;
+    if (hidePreloader) Splash.display.hide();
+    App.gameStarted(this);
+    if (typeof requestAnimationFrame === "function") {
+      this._ticker = new Ticker({ fps: 30 });
+      this._ticker.add((elapsed: number) => this.runFrame(elapsed));
+      this._ticker.start();
+    }
+  }
+
+  /** Stops the frame timer (tests and pages that tear down). */
+  stop(): void {
+    this._ticker?.stop();
+    this._ticker = null;
+  }
+
+  update(elapsed: number): void {
+    this._elapsed = elapsed;
+    FramerateMeter.frame(performance.now());
+  }
+
+  /** Advances the clips of every ticking stage by one frame, then draws every view. */
+  draw(): void {
+    for (const view of this.views) view.tick(this._elapsed);
+    this._elapsed = 0;
+    for (const view of this.views) view.draw();
+  }
+
+  /** One frame: an error that escapes is reported, and the next frame still runs. */
+  runFrame(elapsed: number): void {
+    try {
+      this.update(elapsed);
+    } catch (e) {
+      App.reportError(e);
+    }
+    try {
+      this.draw();
+    } catch (e) {
+      App.reportError(e);
+    }
+  }
+
+  /**
+   * A new view above those made before it, filling the page's display area. `transparent` lets the
+   * views beneath show where it draws nothing; `interactive` makes it take pointer and touch input.
+   */
+  createView(transparent: boolean, interactive: boolean, canvas?: ViewCanvas): View {
+    const onPage = !canvas && typeof document !== "undefined";
+    const surface: ViewCanvas = canvas ?? (onPage ? CanvasHost.createCanvas(transparent, interactive) : { width: 1600, height: 1200 });
+    const view = new View(surface, { quality: 1, interactive, render: onPage });
+    this.views.push(view);
+    if (onPage) {
+      const fit = (): void => {
+        const { width, height } = CanvasHost.size();
+        view.resize(width, height, Game.viewQuality(width, height));
+      };
+      fit();
+      CanvasHost.onResize(fit);
+    } else {
+      view.resize(surface.width, surface.height, 1);
+    }
+    return view;
+  }
+
+  /** The device's pixel ratio, bounded by the quality limit and the largest backing store. */
+  static viewQuality(cssWidth: number, cssHeight: number, ratio = Page.devicePixelRatio()): number {
+    let q = Game.defaultViewQuality ?? Math.min(Game.MAX_VIEW_QUALITY, Math.max(1, ratio));
+    const area = Math.max(1, cssWidth * cssHeight);
+    if (area * q * q > Game.MAX_BACKING_PIXELS) q = Math.max(0.25, Math.sqrt(Game.MAX_BACKING_PIXELS / area));
+    return q;
+  }
+
+  /** The device's back button; the application overrides it. */
+  App_onBackButton(): void {}
+}

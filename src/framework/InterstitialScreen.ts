@@ -1,0 +1,55 @@
+import { AdMob } from "./AdMob";
+import { BaseScreen } from "./BaseScreen";
+
+/**
+ * Stands between the game selection and a new screen: shows an interstitial when one is ready,
+ * then adds the next screen and exits. A failed show counts as closed, and the wait is bounded
+ * so the player is never stranded.
+ */
+export class InterstitialScreen extends BaseScreen {
+  static readonly MAX_WAIT_MS = 30_000;
+  private _waiting = false;
+  private _waitedMs = 0;
+  private _done = false;
+
+  constructor(readonly next: BaseScreen) {
+    super("Interstitial");
+  }
+
+  override added(): void {
+    super.added();
+    if (AdMob.enabled === false || !AdMob.isInterstitialReady) return;
+    AdMob.onInterstitialClosed.add(this.adMob_onInterstitialClosed, this);
+    this._waiting = AdMob.showInterstitial();
+    if (!this._waiting) AdMob.onInterstitialClosed.remove(this.adMob_onInterstitialClosed, this);
+  }
+
+  override update(elapsed: number): void {
+    if (this._done) return;
+    if (this._waiting) {
+      this._waitedMs += elapsed;
+      if (this._waitedMs < InterstitialScreen.MAX_WAIT_MS) return;
+    }
+    this.goOn();
+  }
+
+  override removed(): void {
+    AdMob.onInterstitialClosed.remove(this.adMob_onInterstitialClosed, this);
+    super.removed();
+  }
+
+  adMob_onInterstitialClosed(): void {
+    this.goOn();
+  }
+
+  private goOn(): void {
+    if (this._done) return;
+    this._done = true;
+    this._waiting = false;
+    AdMob.onInterstitialClosed.remove(this.adMob_onInterstitialClosed, this);
+    const manager = this.screenManager;
+    if (!manager) return;
+    manager.add(this.next);
+    this.exit();
+  }
+}

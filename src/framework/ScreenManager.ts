@@ -1,0 +1,62 @@
+import { Container } from "../display/Container";
+import type { BaseScreen } from "./BaseScreen";
+import type { View } from "./View";
+
+/** The stack of screens on the game view; the top screen is the focused one. */
+export class ScreenManager {
+  readonly display = new Container();
+  private _stack: BaseScreen[] = [];
+
+  constructor(readonly view: View | null = null) {}
+
+  /** The screens on the stack, bottom first. */
+  get screens(): readonly BaseScreen[] {
+    return this._stack;
+  }
+
+  get top(): BaseScreen | null {
+    return this._stack[this._stack.length - 1] ?? null;
+  }
+
+  isFocused(screen: BaseScreen): boolean {
+    return this.top === screen;
+  }
+
+  contains(screen: BaseScreen): boolean {
+    return this._stack.includes(screen);
+  }
+
+  add(screen: BaseScreen): void {
+    if (this._stack.includes(screen)) throw new Error("Screen is already on the stack!");
+    this._stack.push(screen);
+    this.display.addChild(screen.display);
+    screen.screenManager = this;
+    screen.initialize();
+    screen.added();
+  }
+
+  /** Takes a screen off the stack wherever it stands; `exit` calls this. */
+  remove(screen: BaseScreen): void {
+    const i = this._stack.indexOf(screen);
+    if (i < 0) return;
+    this._stack.splice(i, 1);
+    if (screen.display.parent === this.display) this.display.removeChild(screen.display);
+    screen.removed();
+  }
+
+  update(elapsed: number): void {
+    for (const screen of this._stack.slice()) {
+      // A screen that left during this pass is not called again.
+      if (this._stack.includes(screen)) screen.update(elapsed);
+    }
+  }
+
+  /** The screens' displays are drawn with the game view; nothing more to do per frame. */
+  draw(): void {}
+
+  handleBackPressed(): void {
+    for (const screen of this._stack.slice().reverse()) {
+      if (this._stack.includes(screen)) screen.handleBackPressed();
+    }
+  }
+}

@@ -1,0 +1,74 @@
+import { CanvasRenderer } from "../display/CanvasRenderer";
+import { DomInput } from "../display/DomInput";
+import { Stage } from "../display/Stage";
+import { Letterbox } from "./Letterbox";
+
+/** The drawing surface of a view: a canvas element on a page, or a stand-in with a size in Node. */
+export interface ViewCanvas {
+  width: number;
+  height: number;
+}
+
+export interface ViewOptions {
+  /** Backing pixels per page pixel. */
+  quality: number;
+  /** Takes pointer and touch input. */
+  interactive: boolean;
+  /** Draws through a Canvas 2D renderer (a real canvas element). */
+  render: boolean;
+}
+
+/** One canvas with its stage and its letterbox. The stage's global units are the canvas's pixels. */
+export class View {
+  readonly stage = new Stage();
+  readonly letterbox = new Letterbox();
+  readonly renderer: CanvasRenderer | null;
+  readonly input: DomInput | null = null;
+  quality: number;
+  cssWidth = 0;
+  cssHeight = 0;
+
+  constructor(
+    readonly canvas: ViewCanvas,
+    options: Partial<ViewOptions> = {},
+  ) {
+    this.quality = options.quality ?? 1;
+    this.stage.addChild(this.letterbox.display);
+    const element = canvas as HTMLCanvasElement;
+    this.renderer = options.render ? new CanvasRenderer(this.stage, element) : null;
+    if (options.interactive && options.render) this.input = new DomInput(this.stage, element);
+    if (!options.interactive) {
+      this.stage.mouseEnabled = false;
+      this.stage.mouseChildren = false;
+    }
+  }
+
+  /** Sizes the backing store for a display area of the given page pixels and refits the letterbox. */
+  resize(cssWidth: number, cssHeight: number, quality = this.quality): void {
+    this.quality = quality;
+    this.cssWidth = cssWidth;
+    this.cssHeight = cssHeight;
+    const width = Math.max(1, Math.round(cssWidth * quality));
+    const height = Math.max(1, Math.round(cssHeight * quality));
+    if (this.canvas.width !== width) this.canvas.width = width;
+    if (this.canvas.height !== height) this.canvas.height = height;
+    this.input?.setScale?.(quality);
+    this.letterbox.fit(width, height);
+    this.refreshStage();
+  }
+
+  /** Advances the stage's clips by one frame. */
+  tick(elapsed: number): void {
+    this.stage.update(elapsed);
+  }
+
+  /** Draws when something changed since the last draw. */
+  draw(): void {
+    this.renderer?.draw();
+  }
+
+  /** Draws the stage at once, outside the frame loop. */
+  refreshStage(): void {
+    this.renderer?.drawNow();
+  }
+}

@@ -1,0 +1,80 @@
+/**
+ * Places stacked canvases in the page's display area (the container "game") and reports its size
+ * in page pixels, calling back on every change of the page's size or the device's orientation.
+ */
+export class CanvasHost {
+  private static _observer: ResizeObserver | null = null;
+  private static _listeners: (() => void)[] = [];
+  private static _hooked = false;
+
+  static container(): HTMLElement {
+    let el = document.getElementById("game");
+    if (!el) {
+      el = document.createElement("div");
+      el.id = "game";
+      document.body.appendChild(el);
+    }
+    if (!el.dataset.hosted) {
+      el.dataset.hosted = "1";
+      Object.assign(el.style, {
+        position: "fixed",
+        left: "0",
+        top: "0",
+        width: "100%",
+        height: "100%",
+        overflow: "hidden",
+      });
+    }
+    return el;
+  }
+
+  /** A new canvas above the canvases made before it. */
+  static createCanvas(transparent: boolean, interactive: boolean): HTMLCanvasElement {
+    const container = CanvasHost.container();
+    const canvas = document.createElement("canvas");
+    const index = container.querySelectorAll("canvas").length;
+    Object.assign(canvas.style, {
+      position: "absolute",
+      left: "0",
+      top: "0",
+      width: "100%",
+      height: "100%",
+      zIndex: String(index + 1),
+      pointerEvents: interactive ? "auto" : "none",
+      background: transparent ? "transparent" : "#000",
+    });
+    canvas.dataset.view = String(index);
+    container.appendChild(canvas);
+    return canvas;
+  }
+
+  /** The display area's size in page pixels. */
+  static size(): { width: number; height: number } {
+    const el = CanvasHost.container();
+    const rect = el.getBoundingClientRect();
+    const width = rect.width || window.innerWidth || 1;
+    const height = rect.height || window.innerHeight || 1;
+    return { width, height };
+  }
+
+  static onResize(listener: () => void): void {
+    CanvasHost._listeners.push(listener);
+    if (CanvasHost._hooked) return;
+    CanvasHost._hooked = true;
+    let last = "";
+    const notify = (): void => {
+      const { width, height } = CanvasHost.size();
+      const key = `${width}x${height}x${window.devicePixelRatio}`;
+      if (key === last) return;
+      last = key;
+      for (const l of CanvasHost._listeners.slice()) l();
+    };
+    window.addEventListener("resize", notify);
+    window.addEventListener("orientationchange", notify);
+    window.visualViewport?.addEventListener("resize", notify);
+    if (typeof ResizeObserver === "function") {
+      CanvasHost._observer = new ResizeObserver(notify);
+      CanvasHost._observer.observe(CanvasHost.container());
+    }
+  }
+}
