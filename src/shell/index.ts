@@ -4,3 +4,4 @@ export { GameState } from "./GameState";
 export { GameStorage, type ContainerName } from "./GameStorage";
 export { Records } from "./Records";
 export { Settings } from "./Settings";
+export { InstallInfo } from "./InstallInfo";
