@@ -1,0 +1,58 @@
+import type { Clip } from "../display/Clip";
+import type { Card } from "./Card";
+import { CardHolder } from "./CardHolder";
+import type { CardHolderState } from "./CardHolderState";
+import { Deck } from "./Deck";
+import { hideSettledCards } from "./hideSettledCards";
+
+/** A stock that shows its remaining deals as stacked backs, one frame per count, instead of its cards. */
+export class DeckButton extends Deck {
+  /** How many cards one deal takes. */
+  numTableaus = 10;
+
+  constructor(display: Clip, index: number) {
+    super(display, index);
+  }
+
+  override initialize(state: CardHolderState, allCards: readonly Card[], snap: boolean): void {
+    super.initialize(state, allCards, snap);
+    this.updateVisibility();
+    this.updateButton();
+  }
+
+  override relayout(snap = false): void {
+    for (const card of this.cards) {
+      card.homeX = CardHolder.CARD_ORIGIN_X;
+      card.homeY = CardHolder.CARD_ORIGIN_Y;
+      if (snap) {
+        card.display.x = card.homeX;
+        card.display.y = card.homeY;
+        card.display.visible = false;
+      }
+    }
+    if (snap) this.updateButton();
+  }
+
+  override popCard(): Card | null {
+    const card = super.popCard();
+    if (card) card.display.visible = true;
+    this.updateVisibility();
+    return card;
+  }
+
+  override pushCard(card: Card, prev: CardHolder | null): void {
+    super.pushCard(card, prev);
+    this.updateButton();
+  }
+
+  override updateVisibility(): void {
+    hideSettledCards(this.cards);
+    this.updateButton();
+  }
+
+  /** Frame 5 − ⌈cards ÷ cards per deal⌉: five backs for five deals left, none for an empty stock. */
+  updateButton(): void {
+    const frame = Math.max(0, 5 - Math.ceil(this.cards.length / this.numTableaus));
+    if (this.display.currentFrame !== frame) this.display.gotoAndStop(frame);
+  }
+}

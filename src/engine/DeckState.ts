@@ -1,0 +1,3 @@
+import { CardHolderState } from "./CardHolderState";
+
+export class DeckState extends CardHolderState {}

@@ -1,0 +1,3 @@
+import { CardHolderState } from "./CardHolderState";
+
+export class DrawState extends CardHolderState {}

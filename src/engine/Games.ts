@@ -1,0 +1,26 @@
+import type { GamesEntry } from "./GamesEntry";
+import type { ModeClass } from "./ModeClass";
+
+/** The registry of game modes. */
+export class Games {
+  /** The offered modes, in configuration order. */
+  static readonly all: GamesEntry[] = [];
+
+  /**
+   * Mode class by mode identifier. It has no prototype, so no inherited key ("constructor",
+   * "toString", "__proto__") can pass for a mode.
+   */
+  static readonly manifest: Record<string, ModeClass> = Object.create(null) as Record<string, ModeClass>;
+
+  /** Enters a mode class under its own identifier. */
+  static register(modeClass: ModeClass): void {
+    Games.manifest[modeClass.ns] = modeClass;
+  }
+
+  /** The mode class registered under exactly this identifier, or null. */
+  static find(ns: string): ModeClass | null {
+    return Object.prototype.hasOwnProperty.call(Games.manifest, ns) ? Games.manifest[ns] : null;
+  }
+
+  private constructor() {}
+}

@@ -1,0 +1,36 @@
+import type { Card } from "./Card";
+import { CardHolder } from "./CardHolder";
+import type { CardHolderState } from "./CardHolderState";
+import { Foundation } from "./Foundation";
+import { hideSettledCards } from "./hideSettledCards";
+
+/** A foundation that shows none of its cards once they have landed (completed runs leave the table). */
+export class HiddenFoundation extends Foundation {
+  override initialize(state: CardHolderState, allCards: readonly Card[], snap: boolean): void {
+    super.initialize(state, allCards, snap);
+    this.updateVisibility();
+  }
+
+  override relayout(snap = false): void {
+    for (const card of this.cards) {
+      card.homeX = CardHolder.CARD_ORIGIN_X;
+      card.homeY = CardHolder.CARD_ORIGIN_Y;
+      if (snap) {
+        card.display.x = card.homeX;
+        card.display.y = card.homeY;
+        card.display.visible = false;
+      }
+    }
+  }
+
+  override popCard(): Card | null {
+    const card = super.popCard();
+    if (card) card.display.visible = true;
+    this.updateVisibility();
+    return card;
+  }
+
+  override updateVisibility(): void {
+    hideSettledCards(this.cards);
+  }
+}

@@ -1,0 +1,68 @@
+import { CardHolderState } from "./CardHolderState";
+import { CardState } from "./CardState";
+
+/**
+ * One recorded table position. A family's state adds its lists of card and pile records after `ms`;
+ * the stored text keeps that declaration order, so a state holds nothing else of its own.
+ */
+export class State {
+  ms = 0;
+
+  equals(_other: State): boolean {
+    throw new Error("abstract!");
+  }
+
+  /**
+   * True when every pile holds the same cards in the same order as in `other` and every card shows the
+   * same face; lock flags and the last-column and last-cell stamps are not compared.
+   */
+  samePlacement(other: State): boolean {
+    return this.compareRecords(other, true);
+  }
+
+  /** True when every pile holds the same cards in the same order as in `other`, whatever their faces. */
+  samePiles(other: State): boolean {
+    return this.compareRecords(other, false);
+  }
+
+  /** Compares two lists of records element by element; the families' `equals` is built from it. */
+  static listsEqual<T extends { equals(other: T): boolean }>(a: readonly T[], b: readonly T[]): boolean {
+    if (a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) {
+      if (!a[i].equals(b[i])) return false;
+    }
+    return true;
+  }
+
+  private compareRecords(other: State, faces: boolean): boolean {
+    const mine = State.recordLists(this);
+    const theirs = State.recordLists(other);
+    if (mine.length !== theirs.length) return false;
+    for (let i = 0; i < mine.length; i++) {
+      const [keyA, a] = mine[i];
+      const [keyB, b] = theirs[i];
+      if (keyA !== keyB || a.length !== b.length) return false;
+      for (let j = 0; j < a.length; j++) {
+        const x = a[j];
+        const y = b[j];
+        if (x instanceof CardState && y instanceof CardState) {
+          if (x.index !== y.index || (faces && x.faceUp !== y.faceUp)) return false;
+        } else if (x instanceof CardHolderState && y instanceof CardHolderState) {
+          if (!x.equals(y)) return false;
+        } else {
+          return false;
+        }
+      }
+    }
+    return true;
+  }
+
+  private static recordLists(state: State): [string, unknown[]][] {
+    const lists: [string, unknown[]][] = [];
+    for (const key of Object.keys(state)) {
+      const value = (state as unknown as Record<string, unknown>)[key];
+      if (Array.isArray(value)) lists.push([key, value]);
+    }
+    return lists;
+  }
+}
