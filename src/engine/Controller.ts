@@ -102,8 +102,12 @@ export class Controller {
    */
   canPopState(): boolean {
     if (this.screen?.drag?.isDragging) return false;
-    if (this.stateStack.length > 1) return true;
-    return this.hasUnrecordedMove();
+    return this.hasStateToPop();
+  }
+
+  /** Whether there is a move to take back, whether or not the player holds cards now. */
+  hasStateToPop(): boolean {
+    return this.stateStack.length > 1 || this.hasUnrecordedMove();
   }
 
   /**
