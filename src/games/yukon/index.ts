@@ -1,0 +1,13 @@
+export { Auto } from "./Auto";
+export { dealYukon } from "./dealYukon";
+export { Init } from "./Init";
+export { Play } from "./Play";
+export { registerYukonModes, YUKON_MODES } from "./registerYukonModes";
+export { Reset } from "./Reset";
+export { Start } from "./Start";
+export { Turn } from "./Turn";
+export { Yukon } from "./Yukon";
+export { Yukon2 } from "./Yukon2";
+export { Yukon4 } from "./Yukon4";
+export { YukonPhase } from "./YukonPhase";
+export { YukonState } from "./YukonState";
