@@ -3,6 +3,7 @@ import type { CardHolder } from "../../engine/CardHolder";
 import type { Controller } from "../../engine/Controller";
 import type { Deck } from "../../engine/Deck";
 import type { Drag } from "../../engine/Drag";
+import { DropGesture, type DropRules } from "../../engine/DropGesture";
 import type { Draw } from "../../engine/Draw";
 import { Foundation } from "../../engine/Foundation";
 import type { Tableau } from "../../engine/Tableau";
@@ -13,7 +14,7 @@ import { KlondikePhase } from "./KlondikePhase";
 import { Play } from "./Play";
 
 /** Waits for the player: answers pick-ups, taps, the stock and the release of the drag. */
-export class Turn extends KlondikePhase {
+export class Turn extends KlondikePhase implements DropRules {
   constructor() {
     super("Turn");
   }
@@ -115,21 +116,15 @@ export class Turn extends KlondikePhase {
   // Pick-ups and taps.
 
   draw_onPickupRequested(draw: Draw): void {
-    this.pickUpTop(draw);
+    DropGesture.pickUp(draw, this.drag);
   }
 
   foundation_onPickupRequested(foundation: Foundation): void {
-    this.pickUpTop(foundation);
+    DropGesture.pickUp(foundation, this.drag);
   }
 
   tableau_onPickupRequested(tableau: Tableau): void {
-    const selection = tableau.getSelected();
-    if (selection.length === 0) return;
-    for (let i = 0; i < selection.length; i++) tableau.popCard();
-    tableau.relayout(false);
-    tableau.setHighlight(false, false);
-    tableau.updateVisibility();
-    this.drag.setCards(selection, tableau);
+    DropGesture.pickUp(tableau, this.drag);
   }
 
   draw_onAutoRequested(draw: Draw): void {
@@ -166,39 +161,7 @@ export class Turn extends KlondikePhase {
   // The release of the drag.
 
   drag_onDropRequested(drag: Drag, _unused: number, forced: boolean, far: boolean, long: boolean): void {
-    const cards = drag.cards.slice();
-    while (drag.popCard() !== null);
-    const origin = drag.origin!;
-
-    if (forced || !far || !long) {
-      for (const card of cards) origin.pushCard(card, drag);
-      drag.display.visible = false;
-      origin.updateVisibility();
-      origin.relayout(true);
-      origin.updateVisibility();
-      this.retestPointer();
-      const isTap = !forced && !far && !long && origin.onAutoRequested !== null;
-      if (isTap) origin.onAutoRequested!.invoke(origin);
-      return;
-    }
-
-    origin.setHighlight(false, false);
-    const found = this.findTarget(cards);
-    let from: CardHolder | null = origin;
-    let target: CardHolder = origin;
-    let allowAuto = false;
-    if (found !== null && found !== origin) {
-      target = found;
-      allowAuto = true;
-    } else {
-      from = null;
-    }
-    for (const card of cards) target.pushCard(card, drag);
-    drag.display.visible = false;
-    target.relayout(false);
-    target.updateVisibility();
-    from?.updateVisibility();
-    this.play(from, target, allowAuto, true);
+    DropGesture.handleRelease(drag, forced, far, long, this);
   }
 
   /**
@@ -206,21 +169,8 @@ export class Turn extends KlondikePhase {
    * dragged card overlaps most, the earlier one winning a tie. Foundations come before columns.
    */
   findTarget(cards: readonly Card[]): CardHolder | null {
-    const table = this.screen!.table!;
-    const bounds = this.drag.getTableBounds(table);
-    const stage = this.drag.stage;
-    const pointer = table.globalToLocal(stage.mouseX, stage.mouseY);
-    let best: CardHolder | null = null;
-    for (const candidate of [...this.foundations, ...this.tableaus]) {
-      if (candidate !== this.drag.origin && !this.canDrop(candidate, cards)) continue;
-      candidate.updateBounds();
-      if (candidate.tableBounds.contains(pointer.x, pointer.y)) return candidate;
-      candidate.intersectionArea = candidate.tableBounds.intersectionArea(bounds);
-      if (candidate.intersectionArea > 0 && (best === null || candidate.intersectionArea > best.intersectionArea)) {
-        best = candidate;
-      }
-    }
-    return best;
+    const candidates = [...this.foundations, ...this.tableaus];
+    return DropGesture.findTarget(this.drag, this.screen!.table!, candidates, (pile) => this.canDrop(pile, cards));
   }
 
   /**
@@ -258,15 +208,6 @@ export class Turn extends KlondikePhase {
 
   private endDrag(): void {
     if (this.drag.isDragging) this.drag.forceDrop();
-  }
-
-  private pickUpTop(pile: CardHolder): void {
-    const card = pile.popCard();
-    if (card === null) return;
-    pile.relayout(false);
-    pile.setHighlight(false, false);
-    pile.updateVisibility();
-    this.drag.setCards([card], pile);
   }
 
   private subscribe(pile: CardHolder, pickup: Handler, auto: Handler): void {

@@ -2,6 +2,7 @@ import type { Card } from "../../engine/Card";
 import type { CardHolder } from "../../engine/CardHolder";
 import type { Controller } from "../../engine/Controller";
 import type { Drag } from "../../engine/Drag";
+import { DropGesture, type DropRules } from "../../engine/DropGesture";
 import { Foundation } from "../../engine/Foundation";
 import type { Tableau } from "../../engine/Tableau";
 import type { DelegateEvent, Handler } from "../../framework/DelegateEvent";
@@ -9,7 +10,7 @@ import { Play } from "./Play";
 import { YukonPhase } from "./YukonPhase";
 
 /** Waits for the player: answers pick-ups, taps and the release of the drag. */
-export class Turn extends YukonPhase {
+export class Turn extends YukonPhase implements DropRules {
   constructor() {
     super("Turn");
   }
@@ -71,22 +72,11 @@ export class Turn extends YukonPhase {
   // Pick-ups and taps.
 
   foundation_onPickupRequested(foundation: Foundation): void {
-    const card = foundation.popCard();
-    if (card === null) return;
-    foundation.relayout(false);
-    foundation.setHighlight(false, false);
-    foundation.updateVisibility();
-    this.drag.setCards([card], foundation);
+    DropGesture.pickUp(foundation, this.drag);
   }
 
   tableau_onPickupRequested(tableau: Tableau): void {
-    const selection = tableau.getSelected();
-    if (selection.length === 0) return;
-    for (let i = 0; i < selection.length; i++) tableau.popCard();
-    tableau.relayout(false);
-    tableau.setHighlight(false, false);
-    tableau.updateVisibility();
-    this.drag.setCards(selection, tableau);
+    DropGesture.pickUp(tableau, this.drag);
   }
 
   foundation_onAutoRequested(foundation: Foundation): void {
@@ -103,39 +93,7 @@ export class Turn extends YukonPhase {
   // The release of the drag.
 
   drag_onDropRequested(drag: Drag, _unused: number, forced: boolean, far: boolean, long: boolean): void {
-    const cards = drag.cards.slice();
-    while (drag.popCard() !== null);
-    const origin = drag.origin!;
-
-    if (forced || !far || !long) {
-      for (const card of cards) origin.pushCard(card, drag);
-      drag.display.visible = false;
-      origin.updateVisibility();
-      origin.relayout(true);
-      origin.updateVisibility();
-      this.retestPointer();
-      const isTap = !forced && !far && !long && origin.onAutoRequested !== null;
-      if (isTap) origin.onAutoRequested!.invoke(origin);
-      return;
-    }
-
-    origin.setHighlight(false, false);
-    const found = this.findTarget(cards);
-    let from: CardHolder | null = origin;
-    let target: CardHolder = origin;
-    let allowAuto = false;
-    if (found !== null && found !== origin) {
-      target = found;
-      allowAuto = true;
-    } else {
-      from = null;
-    }
-    for (const card of cards) target.pushCard(card, drag);
-    drag.display.visible = false;
-    target.relayout(false);
-    target.updateVisibility();
-    from?.updateVisibility();
-    this.play(from, target, allowAuto, true);
+    DropGesture.handleRelease(drag, forced, far, long, this);
   }
 
   /**
@@ -143,21 +101,8 @@ export class Turn extends YukonPhase {
    * dragged card overlaps most, the earlier one winning a tie. Foundations come before columns.
    */
   findTarget(cards: readonly Card[]): CardHolder | null {
-    const table = this.screen!.table!;
-    const bounds = this.drag.getTableBounds(table);
-    const stage = this.drag.stage;
-    const pointer = table.globalToLocal(stage.mouseX, stage.mouseY);
-    let best: CardHolder | null = null;
-    for (const candidate of [...this.foundations, ...this.tableaus]) {
-      if (candidate !== this.drag.origin && !this.canDrop(candidate, cards)) continue;
-      candidate.updateBounds();
-      if (candidate.tableBounds.contains(pointer.x, pointer.y)) return candidate;
-      candidate.intersectionArea = candidate.tableBounds.intersectionArea(bounds);
-      if (candidate.intersectionArea > 0 && (best === null || candidate.intersectionArea > best.intersectionArea)) {
-        best = candidate;
-      }
-    }
-    return best;
+    const candidates = [...this.foundations, ...this.tableaus];
+    return DropGesture.findTarget(this.drag, this.screen!.table!, candidates, (pile) => this.canDrop(pile, cards));
   }
 
   /**

@@ -49,8 +49,7 @@ export class YukonPhase extends Phase {
 
   /** Hover glows follow a change of input under a pointer that has not moved. */
   protected retestPointer(): void {
-    const stage = Solitaire.instance?.gameView?.stage;
-    if (stage) Solitaire.forceMouseOverTest(stage);
+    Solitaire.forceMouseOverTest(this.drag.stage);
   }
 
   protected bringToFront(holder: CardHolder): void {
