@@ -1,6 +1,6 @@
-/** A table of loaded pictures by manifest id. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type PictureTable = { [id: string]: any };
+import type { PictureTable } from "../display/PictureTable";
+
+export type { PictureTable };
 
 /** The global table of every loaded picture; also reachable as `globalThis.images`. */
 export const images: PictureTable = {};
