@@ -27,12 +27,13 @@ export class Phase {
 
   update(elapsed: number): void {
     if (this.tasks.length === 0) return;
+    const controller = this.controller;
     let i = 0;
     while (i < this.tasks.length) {
       const task = this.tasks[i];
       task.update(elapsed);
       // A task may leave the phase (through the controller) while it runs; its list then goes with it.
-      if (this.controller === null) return;
+      if (this.controller !== controller) return;
       if (task.isFinished) this.tasks.splice(i, 1);
       else i++;
     }

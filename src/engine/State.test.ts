@@ -1,0 +1,72 @@
+import { describe, expect, it } from "vitest";
+import { CardHolderState } from "./CardHolderState";
+import { CardState } from "./CardState";
+import { DeckState } from "./DeckState";
+import { State } from "./State";
+import { TableauState } from "./TableauState";
+
+class TwoListState extends State {
+  cardStates: CardState[] = [];
+  tableauStates: TableauState[] = [];
+  deckStates: DeckState[] = [];
+}
+
+function state(cards: CardState[], columns: number[][], deck: number[] = []): TwoListState {
+  const s = new TwoListState();
+  s.cardStates = cards;
+  s.tableauStates = columns.map((c) => new TableauState(c));
+  s.deckStates = [new DeckState(deck)];
+  return s;
+}
+
+const card = (index: number, faceUp = true, locked = false, lastTableau = -1, lastCell = -1): CardState =>
+  new CardState(index, index % 13, Math.floor(index / 13), faceUp, locked, lastTableau, lastCell);
+
+describe("CardState.equals", () => {
+  it.each([
+    ["identical", card(5), true],
+    ["another face", card(5, false), false],
+    ["another lock", card(5, true, true), false],
+    ["another last column", card(5, true, false, 2), false],
+    ["only another last cell", card(5, true, false, -1, 0), false],
+  ])("%s: %s", (_what, other, expected) => {
+    expect(card(5).equals(other)).toBe(expected);
+  });
+});
+
+describe("CardHolderState.equals", () => {
+  it.each([
+    [[1, 2, 3], [1, 2, 3], true],
+    [[1, 2, 3], [1, 3, 2], false],
+    [[1, 2, 3], [1, 2], false],
+    [[], [], true],
+  ])("%j against %j", (a, b, expected) => {
+    expect(new CardHolderState(a).equals(new CardHolderState(b))).toBe(expected);
+  });
+});
+
+describe("State", () => {
+  it("the base equals is abstract", () => {
+    expect(() => new State().equals(new State())).toThrow("abstract!");
+  });
+
+  it.each([
+    ["the same table", state([card(0), card(1)], [[0], [1]]), true, true],
+    ["another lock and stamp", state([card(0, true, true, 3), card(1)], [[0], [1]]), true, true],
+    ["another face", state([card(0, false), card(1)], [[0], [1]]), false, true],
+    ["a card moved", state([card(0), card(1)], [[0, 1], []]), false, false],
+    ["a card moved to the stock", state([card(0), card(1)], [[0], []], [1]), false, false],
+    ["another order", state([card(0), card(1)], [[1], [0]]), false, false],
+  ])("%s: same placement %s, same piles %s", (_what, other, placement, piles) => {
+    const base = state([card(0), card(1)], [[0], [1]]);
+    expect(base.samePlacement(other)).toBe(placement);
+    expect(base.samePiles(other)).toBe(piles);
+  });
+
+  it("ignores ms when comparing placements", () => {
+    const a = state([card(0)], [[0]]);
+    const b = state([card(0)], [[0]]);
+    b.ms = 999;
+    expect(a.samePlacement(b)).toBe(true);
+  });
+});
