@@ -26,11 +26,14 @@ export interface ChildDef {
 }
 
 /**
- * One step of a tween chain:
- * - `{ wait: n }` holds for n frames;
- * - `{ set: {...} }` sets properties at once (a step of 0 frames);
- * - `{ to: {...}, frames: n, ease? }` interpolates linearly (or with the ease-out of strength 1) over n frames.
+ * One step of a tween chain. Steps take up frames one after another from frame 0:
+ * - `{ wait: n }` holds the current values for the next n frames;
+ * - `{ set: {...} }` sets properties at once, from the next frame the chain reaches (a step of 0 frames);
+ * - `{ to: {...}, frames: n, ease? }` takes the next n frames; its k-th frame shows the fraction k / n of the change
+ *   (with `ease: "quadOut"`, t × (2 − t) of it for t = k / n), so its last frame shows the end values exactly.
+ * Frames after the end of the chain keep its final values (sets at the very end included).
  * `absent: true` in `set` makes the child absent (not drawn, hit or ticked) from that frame on; `absent: false` brings it back.
+ * A layer writes the properties that its chain names whenever the clip enters a frame; others are left to code.
  */
 export type TweenStep =
   | { wait: number }
@@ -52,7 +55,11 @@ export interface StateKey {
   children: { name: string; props?: ChildProps }[];
 }
 
-/** A layer that names, per keyframe, the children present from that frame on. */
+/**
+ * A layer that names, per keyframe, the children present from that frame on (none before its first key).
+ * On entering a frame, each present child gets, for every property that any key of the layer gives it, the value
+ * of the current entry, or its construction value where the entry gives none.
+ */
 export interface StateLayer {
   kind: "states";
   keys: StateKey[];
@@ -63,7 +70,10 @@ export type LayerDef = TweenLayer | StateLayer;
 /** A frame action; `this` state may be kept on the clip instance (see `Clip.vars`). */
 export type FrameAction = (clip: Clip) => void;
 
-/** A clip symbol as data. Layers are listed front first. */
+/**
+ * A clip symbol as data. Layers are listed front first; children that no layer names are present on every frame,
+ * behind all layers. A child named by several layers stands where its front-most layer puts it.
+ */
 export interface ClipDef {
   /** Frame count; defaults to the longest layer (at least 1). */
   frames?: number;

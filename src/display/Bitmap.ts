@@ -1,0 +1,55 @@
+import { DisplayObject } from "./DisplayObject";
+import type { Picture, PictureTable } from "./PictureTable";
+
+/** Draws one picture of a table, by id, with its top-left corner at the origin; hit within its declared size. */
+export class Bitmap extends DisplayObject {
+  private static readonly warned = new Set<string>();
+  /** Bitmaps drawn while their picture was missing or still loading; re-checked every update. */
+  private static readonly waiting = new Set<Bitmap>();
+
+  constructor(
+    readonly table: PictureTable,
+    readonly id: string,
+    readonly width: number,
+    readonly height: number,
+  ) {
+    super();
+  }
+
+  /** The picture to draw now, or null (logged once per id) while the table lacks it or it is still loading. */
+  getPicture(): Picture | null {
+    const picture = this.table[this.id];
+    if (!picture || !isReady(picture)) {
+      if (!picture && !Bitmap.warned.has(this.id)) {
+        Bitmap.warned.add(this.id);
+        console.warn(`picture "${this.id}" is not in its table; drawing nothing`);
+      }
+      Bitmap.waiting.add(this);
+      return null;
+    }
+    return picture;
+  }
+
+  /** Marks for drawing every waiting bitmap whose picture has arrived since it was last drawn. */
+  static checkArrivals(): void {
+    if (!Bitmap.waiting.size) return;
+    for (const b of Bitmap.waiting) {
+      const picture = b.table[b.id];
+      if (picture && isReady(picture)) {
+        Bitmap.waiting.delete(b);
+        b._invalidate();
+      } else if (!b.getStage()) {
+        Bitmap.waiting.delete(b);
+      }
+    }
+  }
+
+  protected override _containsLocal(x: number, y: number): boolean {
+    return x >= 0 && y >= 0 && x < this.width && y < this.height;
+  }
+}
+
+function isReady(picture: Picture): boolean {
+  const p = picture as { complete?: boolean; naturalWidth?: number };
+  return p.complete === undefined || (p.complete && p.naturalWidth !== 0);
+}

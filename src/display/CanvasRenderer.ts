@@ -1,0 +1,190 @@
+import { Bitmap } from "./Bitmap";
+import { Container } from "./Container";
+import type { DisplayObject } from "./DisplayObject";
+import type { GraphicsPath } from "./Graphics";
+import { Matrix2D } from "./Matrix2D";
+import type { PathCommand } from "./PathCommand";
+import { Shape } from "./Shape";
+import type { Stage } from "./Stage";
+import { Text } from "./Text";
+
+/** What the renderer needs of a canvas element. */
+export interface RenderCanvas {
+  width: number;
+  height: number;
+  getContext(type: "2d"): CanvasRenderingContext2D | null;
+}
+
+export interface CanvasRendererOptions {
+  /** Canvas pixels per stage unit (e.g. the device pixel ratio when the stage is laid out in page pixels). */
+  pixelRatio?: number;
+}
+
+/**
+ * Draws a stage onto a canvas with the Canvas 2D interface. `draw` draws only when something on the stage changed
+ * since the last draw (or the canvas size, the pixel ratio or the text outline switch did); `drawNow` always draws.
+ * Objects whose transform or opacity is not a finite number are skipped.
+ */
+export class CanvasRenderer {
+  readonly context: CanvasRenderingContext2D;
+  /** Draws done so far. */
+  drawCount = 0;
+  private _pixelRatio: number;
+  private _lastWidth = -1;
+  private _lastHeight = -1;
+  private _lastStrokeEnabled = Text.strokeEnabled;
+  private _forced = true;
+  private readonly _matrices: Matrix2D[] = [];
+  private readonly _local = new Matrix2D();
+
+  constructor(
+    readonly stage: Stage,
+    readonly canvas: RenderCanvas,
+    options: CanvasRendererOptions = {},
+  ) {
+    const context = canvas.getContext("2d");
+    if (!context) throw new Error("The canvas gives no 2D drawing context");
+    this.context = context;
+    this._pixelRatio = options.pixelRatio ?? 1;
+  }
+
+  get pixelRatio(): number {
+    return this._pixelRatio;
+  }
+
+  set pixelRatio(v: number) {
+    if (v !== this._pixelRatio) {
+      this._pixelRatio = v;
+      this._forced = true;
+    }
+  }
+
+  /** Whether the next `draw` would draw. */
+  get needsDraw(): boolean {
+    return this._forced || this.stage.needsDraw || this.canvas.width !== this._lastWidth ||
+      this.canvas.height !== this._lastHeight || Text.strokeEnabled !== this._lastStrokeEnabled;
+  }
+
+  /** Draws when something changed; returns whether it drew. */
+  draw(): boolean {
+    Bitmap.checkArrivals();
+    if (!this.needsDraw) return false;
+    this.drawNow();
+    return true;
+  }
+
+  /** Clears the canvas and draws the whole stage. */
+  drawNow(): void {
+    const ctx = this.context;
+    this._lastWidth = this.canvas.width;
+    this._lastHeight = this.canvas.height;
+    this._lastStrokeEnabled = Text.strokeEnabled;
+    this._forced = false;
+    this.stage.needsDraw = false;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    const pr = Number.isFinite(this._pixelRatio) && this._pixelRatio > 0 ? this._pixelRatio : 1;
+    const root = this._matrix(0).setValues(pr, 0, 0, pr, 0, 0);
+    this._drawObject(this.stage, root, 1, 1);
+    this.drawCount++;
+  }
+
+  private _matrix(depth: number): Matrix2D {
+    return (this._matrices[depth] ??= new Matrix2D());
+  }
+
+  private _drawObject(o: DisplayObject, parent: Matrix2D, parentAlpha: number, depth: number): void {
+    if (!o.visible) return;
+    const alpha = parentAlpha * o.alpha;
+    if (!(alpha > 0)) return;
+    const m = this._matrix(depth).copy(parent).appendMatrix(o.getMatrix(this._local));
+    if (!m.isFinite()) return;
+    const ctx = this.context;
+    const mask = o.mask;
+    if (mask) {
+      ctx.save();
+      const mm = parent.clone().appendMatrix(mask.getMatrix());
+      if (!mm.isFinite()) {
+        ctx.restore();
+        return;
+      }
+      ctx.setTransform(mm.a, mm.b, mm.c, mm.d, mm.tx, mm.ty);
+      ctx.beginPath();
+      if (mask instanceof Shape) for (const path of mask.graphics.paths) this._tracePath(path.commands);
+      ctx.clip();
+    }
+    if (o instanceof Container) {
+      const children = o.children;
+      for (let i = 0; i < children.length; i++) this._drawObject(children[i], m, alpha, depth + 1);
+    } else if (o instanceof Bitmap) {
+      const picture = o.getPicture();
+      if (picture) {
+        ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+        ctx.globalAlpha = alpha;
+        ctx.drawImage(picture as CanvasImageSource, 0, 0, o.width, o.height);
+      }
+    } else if (o instanceof Shape) {
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.globalAlpha = alpha;
+      for (const path of o.graphics.paths) this._paintPath(path);
+    } else if (o instanceof Text) {
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.globalAlpha = alpha;
+      this._drawText(o);
+    }
+    if (mask) ctx.restore();
+  }
+
+  private _paintPath(path: GraphicsPath): void {
+    if (!path.commands.length || (!path.fill && !path.stroke)) return;
+    const ctx = this.context;
+    ctx.beginPath();
+    this._tracePath(path.commands);
+    if (path.fill) {
+      ctx.fillStyle = path.fill;
+      ctx.fill();
+    }
+    if (path.stroke && path.strokeWidth > 0) {
+      ctx.strokeStyle = path.stroke;
+      ctx.lineWidth = path.strokeWidth;
+      ctx.stroke();
+    }
+  }
+
+  private _tracePath(commands: readonly PathCommand[]): void {
+    const ctx = this.context;
+    for (const c of commands) {
+      switch (c[0]) {
+        case "M": ctx.moveTo(c[1], c[2]); break;
+        case "L": ctx.lineTo(c[1], c[2]); break;
+        case "Q": ctx.quadraticCurveTo(c[1], c[2], c[3], c[4]); break;
+        case "C": ctx.bezierCurveTo(c[1], c[2], c[3], c[4], c[5], c[6]); break;
+        case "Z": ctx.closePath(); break;
+      }
+    }
+  }
+
+  private _drawText(t: Text): void {
+    const ctx = this.context;
+    const lines = t.getLines();
+    const lh = t.getLineHeight();
+    ctx.font = t.font;
+    ctx.textAlign = t.textAlign;
+    ctx.textBaseline = t.textBaseline;
+    const outline = t.hasOutline();
+    if (outline) {
+      // The stroke is centred on the glyph edges and the fill covers its inner half: twice the width shows `stroke`.
+      ctx.lineWidth = t.stroke * 2;
+      ctx.strokeStyle = t.strokeStyle;
+      ctx.lineJoin = "round";
+      ctx.miterLimit = 2.5;
+    }
+    ctx.fillStyle = t.color;
+    for (let i = 0; i < lines.length; i++) {
+      if (!lines[i]) continue;
+      if (outline) ctx.strokeText(lines[i], 0, i * lh);
+      ctx.fillText(lines[i], 0, i * lh);
+    }
+  }
+}

@@ -1,0 +1,264 @@
+import type { Container } from "./Container";
+import { DisplayEvent } from "./DisplayEvent";
+import { Matrix2D } from "./Matrix2D";
+
+export type DisplayListener = (event: DisplayEvent) => void;
+
+/**
+ * A node of the display list: transform, opacity, visibility, switches and events. It holds state only;
+ * the renderer draws it. Every setter that changes what is drawn marks the stage as needing a draw.
+ */
+export class DisplayObject {
+  name: string | null = null;
+  /** Pointer input on the object itself. */
+  mouseEnabled = true;
+  /** Timeline ticking of the object itself. */
+  tickEnabled = true;
+  /** CSS cursor shown while the pointer is over the object (the nearest ancestor's when null). */
+  cursor: string | null = null;
+
+  /** Set by the container that holds the object. */
+  parent: Container | null = null;
+
+  private _x = 0;
+  private _y = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _rotation = 0;
+  private _skewX = 0;
+  private _skewY = 0;
+  private _regX = 0;
+  private _regY = 0;
+  private _alpha = 1;
+  private _visible = true;
+  private _hitArea: DisplayObject | null = null;
+  private _mask: DisplayObject | null = null;
+  /** The object this one serves as hit area or mask of (changes to it concern that object's stage). */
+  private _owner: DisplayObject | null = null;
+  private _listeners: Map<string, DisplayListener[]> | null = null;
+
+  get x(): number { return this._x; }
+  set x(v: number) { if (v !== this._x) { this._x = v; this._invalidate(); } }
+  get y(): number { return this._y; }
+  set y(v: number) { if (v !== this._y) { this._y = v; this._invalidate(); } }
+  get scaleX(): number { return this._scaleX; }
+  set scaleX(v: number) { if (v !== this._scaleX) { this._scaleX = v; this._invalidate(); } }
+  get scaleY(): number { return this._scaleY; }
+  set scaleY(v: number) { if (v !== this._scaleY) { this._scaleY = v; this._invalidate(); } }
+  /** Degrees, clockwise. */
+  get rotation(): number { return this._rotation; }
+  set rotation(v: number) { if (v !== this._rotation) { this._rotation = v; this._invalidate(); } }
+  /** Degrees. */
+  get skewX(): number { return this._skewX; }
+  set skewX(v: number) { if (v !== this._skewX) { this._skewX = v; this._invalidate(); } }
+  /** Degrees. */
+  get skewY(): number { return this._skewY; }
+  set skewY(v: number) { if (v !== this._skewY) { this._skewY = v; this._invalidate(); } }
+  get regX(): number { return this._regX; }
+  set regX(v: number) { if (v !== this._regX) { this._regX = v; this._invalidate(); } }
+  get regY(): number { return this._regY; }
+  set regY(v: number) { if (v !== this._regY) { this._regY = v; this._invalidate(); } }
+  get alpha(): number { return this._alpha; }
+  set alpha(v: number) { if (v !== this._alpha) { this._alpha = v; this._invalidate(); } }
+  get visible(): boolean { return this._visible; }
+  set visible(v: boolean) { if (v !== this._visible) { this._visible = v; this._invalidate(); } }
+
+  /** A display object whose drawing is tested for the pointer instead of this object's own content. */
+  get hitArea(): DisplayObject | null { return this._hitArea; }
+  set hitArea(v: DisplayObject | null) {
+    if (v === this._hitArea) return;
+    if (this._hitArea && this._hitArea._owner === this) this._hitArea._owner = null;
+    this._hitArea = v;
+    if (v && v !== this && !v._owner) v._owner = this;
+  }
+
+  /** A shape, in the parent's coordinates, outside of which the object is neither drawn nor hit. */
+  get mask(): DisplayObject | null { return this._mask; }
+  set mask(v: DisplayObject | null) {
+    if (v === this._mask) return;
+    if (this._mask && this._mask._owner === this) this._mask._owner = null;
+    this._mask = v;
+    if (v && v !== this && !v._owner) v._owner = this;
+    this._invalidate();
+  }
+
+  /** Sets several transform properties at once (x, y, scaleX, scaleY, rotation, skewX, skewY, regX, regY). */
+  setTransform(x = 0, y = 0, scaleX = 1, scaleY = 1, rotation = 0, skewX = 0, skewY = 0, regX = 0, regY = 0): this {
+    this.x = x;
+    this.y = y;
+    this.scaleX = scaleX;
+    this.scaleY = scaleY;
+    this.rotation = rotation;
+    this.skewX = skewX;
+    this.skewY = skewY;
+    this.regX = regX;
+    this.regY = regY;
+    return this;
+  }
+
+  /** The transform from this object's coordinates to its parent's. */
+  getMatrix(out = new Matrix2D()): Matrix2D {
+    return out.identity().appendTransform(
+      this._x, this._y, this._scaleX, this._scaleY, this._rotation, this._skewX, this._skewY, this._regX, this._regY,
+    );
+  }
+
+  /** The transform from this object's coordinates to global (stage) coordinates. */
+  getConcatenatedMatrix(out = new Matrix2D()): Matrix2D {
+    out.identity();
+    const chain: DisplayObject[] = [];
+    for (let o: DisplayObject | null = this; o; o = o.parent) chain.push(o);
+    const m = new Matrix2D();
+    for (let i = chain.length - 1; i >= 0; i--) out.appendMatrix(chain[i].getMatrix(m));
+    return out;
+  }
+
+  localToGlobal(x: number, y: number): { x: number; y: number } {
+    return this.getConcatenatedMatrix().transformPoint(x, y);
+  }
+
+  globalToLocal(x: number, y: number): { x: number; y: number } {
+    return this.getConcatenatedMatrix().invert().transformPoint(x, y);
+  }
+
+  localToLocal(x: number, y: number, target: DisplayObject): { x: number; y: number } {
+    const p = this.localToGlobal(x, y);
+    return target.globalToLocal(p.x, p.y);
+  }
+
+  /** The root of this object's tree when that root is a stage, else null. */
+  getStage(): DisplayObject | null {
+    let o: DisplayObject = this;
+    while (o.parent) o = o.parent;
+    return o._isStage() ? o : null;
+  }
+
+  /**
+   * Whether the object draws at the local point (x, y), as the pointer sees it: hidden objects, objects at
+   * opacity 0 and points outside the mask are not hit; a hit area replaces the object's own content.
+   * The input switches are not consulted here.
+   */
+  hitTest(x: number, y: number): boolean {
+    if (!this._visible || !(this._alpha > 0)) return false;
+    if (this._mask) {
+      const p = this.getMatrix().transformPoint(x, y);
+      if (!this._mask._containsAsMask(p.x, p.y)) return false;
+    }
+    if (this._hitArea) return this._hitArea._hitsAsArea(x, y);
+    return this._hitInside(x, y, false) !== null;
+  }
+
+  // Events
+
+  on(type: string, listener: DisplayListener): DisplayListener {
+    this._listeners ??= new Map();
+    const list = this._listeners.get(type);
+    if (!list) this._listeners.set(type, [listener]);
+    else if (!list.includes(listener)) list.push(listener);
+    return listener;
+  }
+
+  off(type: string, listener: DisplayListener): void {
+    const list = this._listeners?.get(type);
+    if (!list) return;
+    const i = list.indexOf(listener);
+    if (i >= 0) list.splice(i, 1);
+    if (!list.length) this._listeners!.delete(type);
+  }
+
+  /** Same as `on`. */
+  addEventListener(type: string, listener: DisplayListener): DisplayListener {
+    return this.on(type, listener);
+  }
+
+  /** Same as `off`. */
+  removeEventListener(type: string, listener: DisplayListener): void {
+    this.off(type, listener);
+  }
+
+  removeAllEventListeners(type?: string): void {
+    if (!this._listeners) return;
+    if (type === undefined) this._listeners = null;
+    else this._listeners.delete(type);
+  }
+
+  hasEventListener(type: string): boolean {
+    return !!this._listeners?.get(type)?.length;
+  }
+
+  /** Calls the listeners of this object, then (for a bubbling event) those of each ancestor in turn. */
+  dispatchEvent(event: DisplayEvent | string): boolean {
+    const e = typeof event === "string" ? new DisplayEvent(event) : event;
+    e.target = this;
+    const path: DisplayObject[] = [this];
+    if (e.bubbles) for (let o = this.parent; o; o = o.parent) path.push(o);
+    for (const o of path) {
+      const list = o._listeners?.get(e.type);
+      if (list?.length) {
+        e.currentTarget = o;
+        for (const listener of list.slice()) listener.call(o, e);
+      }
+      if (e.propagationStopped) break;
+    }
+    return !e.propagationStopped;
+  }
+
+  // Internals shared by the kit
+
+  /** Whether the local point lies on what this object itself draws (no children, no switches). */
+  protected _containsLocal(_x: number, _y: number): boolean {
+    return false;
+  }
+
+  /** The object hit at the local point among this object's content (its children for a container). */
+  _hitInside(x: number, y: number, _forPointer: boolean): DisplayObject | null {
+    return this._containsLocal(x, y) ? this : null;
+  }
+
+  /** The topmost object hit at (px, py) given in the parent's coordinates. */
+  _hitTarget(px: number, py: number, forPointer: boolean): DisplayObject | null {
+    if (!this._visible || !(this._alpha > 0)) return null;
+    if (forPointer && !this.mouseEnabled) return null;
+    if (this._mask && !this._mask._containsAsMask(px, py)) return null;
+    const p = this.getMatrix().invert().transformPoint(px, py);
+    if (!Number.isFinite(p.x) || !Number.isFinite(p.y)) return null;
+    if (this._hitArea) return this._hitArea._hitsAsArea(p.x, p.y) ? this : null;
+    return this._hitInside(p.x, p.y, forPointer);
+  }
+
+  /** As a hit area: its own visibility does not matter, its opacity does. Point in the owner's coordinates. */
+  _hitsAsArea(px: number, py: number): boolean {
+    if (!(this._alpha > 0)) return false;
+    const p = this.getMatrix().invert().transformPoint(px, py);
+    if (!Number.isFinite(p.x) || !Number.isFinite(p.y)) return false;
+    return this._hitInside(p.x, p.y, false) !== null;
+  }
+
+  /** As a mask: covers the point (in the masked object's parent coordinates) whatever its switches. */
+  _containsAsMask(px: number, py: number): boolean {
+    const p = this.getMatrix().invert().transformPoint(px, py);
+    if (!Number.isFinite(p.x) || !Number.isFinite(p.y)) return false;
+    return this._hitInside(p.x, p.y, false) !== null;
+  }
+
+  /** Marks the stage holding this object (directly, or as some object's hit area or mask) as needing a draw. */
+  protected _invalidate(): void {
+    let o: DisplayObject = this;
+    for (let guard = 0; guard < 10000; guard++) {
+      if (o.parent) o = o.parent;
+      else if (o._owner && o._owner !== o) o = o._owner;
+      else break;
+    }
+    o._rootChanged();
+  }
+
+  /** Called on the root of a tree when something in it changed; the stage records it. */
+  protected _rootChanged(): void {}
+
+  _isStage(): boolean {
+    return false;
+  }
+
+  /** One timeline step of this object and what it holds; plain objects have no timeline. */
+  _tick(): void {}
+}

@@ -1,0 +1,70 @@
+import type { PointerKind, Stage } from "./Stage";
+
+export interface DomInputOptions {
+  /** Stage units per page pixel; by default canvas pixels per page pixel, read from the canvas's size on the page. */
+  scale?: number;
+}
+
+/**
+ * Feeds a canvas's Pointer Events to a stage: press, move, release, cancel, enter and leave, in stage coordinates.
+ * A held press captures the pointer, so moves and the release reach the stage even outside the canvas.
+ * The canvas takes the cursor that the stage asks for.
+ */
+export class DomInput {
+  private _scale: number | null;
+  private readonly _handlers: [string, (e: PointerEvent) => void][];
+
+  constructor(
+    readonly stage: Stage,
+    readonly canvas: HTMLCanvasElement,
+    options: DomInputOptions = {},
+  ) {
+    this._scale = options.scale ?? null;
+    canvas.style.touchAction = "none";
+    this._handlers = [
+      ["pointerdown", (e) => this._pointer("down", e)],
+      ["pointermove", (e) => this._pointer("move", e)],
+      ["pointerup", (e) => this._pointer("up", e)],
+      ["pointercancel", (e) => this._pointer("cancel", e)],
+      ["pointerenter", (e) => this._pointer("enter", e)],
+      ["pointerleave", (e) => this._pointer("leave", e)],
+    ];
+    for (const [type, handler] of this._handlers) canvas.addEventListener(type, handler as EventListener);
+  }
+
+  /** Sets a fixed number of stage units per page pixel (null: read it from the canvas). */
+  setScale(scale: number | null): void {
+    this._scale = scale;
+  }
+
+  dispose(): void {
+    for (const [type, handler] of this._handlers) this.canvas.removeEventListener(type, handler as EventListener);
+  }
+
+  /** The stage point under a page point. */
+  toStage(clientX: number, clientY: number): { x: number; y: number } {
+    const rect = this.canvas.getBoundingClientRect();
+    const sx = this._scale ?? (rect.width ? this.canvas.width / rect.width : 1);
+    const sy = this._scale ?? (rect.height ? this.canvas.height / rect.height : 1);
+    return { x: (clientX - rect.left) * sx, y: (clientY - rect.top) * sy };
+  }
+
+  private _pointer(kind: PointerKind, e: PointerEvent): void {
+    const isTouch = e.pointerType === "touch" || e.pointerType === "pen";
+    if (kind === "down") {
+      if (e.button > 0) return;
+      if (!this.stage.isPressed) {
+        try {
+          this.canvas.setPointerCapture(e.pointerId);
+        } catch {
+          // A pointer that is already gone cannot be captured; its release still arrives.
+        }
+      }
+      if (e.cancelable) e.preventDefault();
+    }
+    const p = this.toStage(e.clientX, e.clientY);
+    this.stage.handlePointer(kind, p.x, p.y, e.pointerId, isTouch, e);
+    const cursor = this.stage.activeCursor ?? "";
+    if (this.canvas.style.cursor !== cursor) this.canvas.style.cursor = cursor;
+  }
+}

@@ -1,0 +1,104 @@
+const DEG_TO_RAD = Math.PI / 180;
+
+/** An affine transform [a c tx; b d ty]. */
+export class Matrix2D {
+  constructor(
+    public a = 1,
+    public b = 0,
+    public c = 0,
+    public d = 1,
+    public tx = 0,
+    public ty = 0,
+  ) {}
+
+  setValues(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+    return this;
+  }
+
+  identity(): this {
+    return this.setValues(1, 0, 0, 1, 0, 0);
+  }
+
+  copy(m: Matrix2D): this {
+    return this.setValues(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  }
+
+  clone(): Matrix2D {
+    return new Matrix2D(this.a, this.b, this.c, this.d, this.tx, this.ty);
+  }
+
+  /** this = this × m (m acts first). */
+  append(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
+    const a1 = this.a, b1 = this.b, c1 = this.c, d1 = this.d;
+    this.a = a1 * a + c1 * b;
+    this.b = b1 * a + d1 * b;
+    this.c = a1 * c + c1 * d;
+    this.d = b1 * c + d1 * d;
+    this.tx = a1 * tx + c1 * ty + this.tx;
+    this.ty = b1 * tx + d1 * ty + this.ty;
+    return this;
+  }
+
+  appendMatrix(m: Matrix2D): this {
+    return this.append(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  }
+
+  /**
+   * Appends a display-list child transform: the registration point lands on (x, y); scale, rotation and skew
+   * (degrees) act about it. A skewX of 180 with skewY 0 turns the child upside down.
+   */
+  appendTransform(
+    x: number, y: number, scaleX: number, scaleY: number, rotation: number,
+    skewX: number, skewY: number, regX: number, regY: number,
+  ): this {
+    let cos = 1;
+    let sin = 0;
+    if (rotation % 360) {
+      const r = rotation * DEG_TO_RAD;
+      cos = Math.cos(r);
+      sin = Math.sin(r);
+    }
+    if (skewX || skewY) {
+      const sx = skewX * DEG_TO_RAD;
+      const sy = skewY * DEG_TO_RAD;
+      this.append(Math.cos(sy), Math.sin(sy), -Math.sin(sx), Math.cos(sx), x, y);
+      this.append(cos * scaleX, sin * scaleX, -sin * scaleY, cos * scaleY, 0, 0);
+    } else {
+      this.append(cos * scaleX, sin * scaleX, -sin * scaleY, cos * scaleY, x, y);
+    }
+    if (regX || regY) {
+      this.tx -= regX * this.a + regY * this.c;
+      this.ty -= regX * this.b + regY * this.d;
+    }
+    return this;
+  }
+
+  /** Inverts in place; a singular matrix becomes all NaN so that callers can tell. */
+  invert(): this {
+    const { a, b, c, d, tx, ty } = this;
+    const n = a * d - b * c;
+    if (n === 0 || !Number.isFinite(n)) return this.setValues(NaN, NaN, NaN, NaN, NaN, NaN);
+    this.a = d / n;
+    this.b = -b / n;
+    this.c = -c / n;
+    this.d = a / n;
+    this.tx = (c * ty - d * tx) / n;
+    this.ty = -(a * ty - b * tx) / n;
+    return this;
+  }
+
+  transformPoint(x: number, y: number): { x: number; y: number } {
+    return { x: x * this.a + y * this.c + this.tx, y: x * this.b + y * this.d + this.ty };
+  }
+
+  isFinite(): boolean {
+    return Number.isFinite(this.a) && Number.isFinite(this.b) && Number.isFinite(this.c) &&
+      Number.isFinite(this.d) && Number.isFinite(this.tx) && Number.isFinite(this.ty);
+  }
+}

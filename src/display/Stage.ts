@@ -1,0 +1,151 @@
+import { Bitmap } from "./Bitmap";
+import { Container } from "./Container";
+import { DisplayEvent } from "./DisplayEvent";
+import type { DisplayObject } from "./DisplayObject";
+
+export type PointerKind = "down" | "move" | "up" | "cancel" | "enter" | "leave";
+
+interface Press {
+  pointerId: number;
+  target: DisplayObject | null;
+}
+
+/**
+ * The root of one canvas's display list. `update` ticks the clips; `needsDraw` tells the renderer whether
+ * anything changed since the last draw. Pointer input arrives through `handlePointer` (from `DomInput` or tests),
+ * one press at a time: while a press is held, other pointers are ignored.
+ */
+export class Stage extends Container {
+  /** Set by any change below the stage; cleared by the renderer when it draws. */
+  needsDraw = true;
+  /** The milliseconds passed to the last `update`. */
+  lastElapsed = 0;
+  mouseX = 0;
+  mouseY = 0;
+  mouseInBounds = false;
+  /** The cursor wanted where the pointer is (from the object under it or its ancestors); null for the default. */
+  activeCursor: string | null = null;
+
+  private _press: Press | null = null;
+  private _mouseOver = false;
+  private _over: DisplayObject[] = [];
+  private _lastWasTouch = false;
+
+  /** One frame: every clip that ticks advances by one frame; pictures that arrived mark the stage for drawing. */
+  update(elapsed = 0): void {
+    this.lastElapsed = elapsed;
+    if (this.tickEnabled) this._tick();
+    Bitmap.checkArrivals();
+    if (this._mouseOver && this.mouseInBounds && !this._lastWasTouch) this.testMouseOver();
+  }
+
+  /** Switches rollover and rollout testing (and cursors) on or off; a number is taken as on when above 0. */
+  enableMouseOver(on: boolean | number = true): void {
+    const enable = typeof on === "number" ? on > 0 : on;
+    if (enable === this._mouseOver) return;
+    this._mouseOver = enable;
+    if (!enable) this._setOver(null, null);
+  }
+
+  get mouseOverEnabled(): boolean {
+    return this._mouseOver;
+  }
+
+  /** Tests at once what lies under the pointer, raising rollout and rollover where that changed. */
+  testMouseOver(): void {
+    if (!this._mouseOver) return;
+    const target = this.mouseInBounds && !this._lastWasTouch ? this.getObjectUnderPoint(this.mouseX, this.mouseY) : null;
+    this._setOver(target, null);
+  }
+
+  /** The object that a pointer at the stage point would reach (input switches, visibility, opacity, hit areas). */
+  getObjectUnderPoint(stageX: number, stageY: number): DisplayObject | null {
+    return this._hitTarget(stageX, stageY, true);
+  }
+
+  /** Whether a press is held. */
+  get isPressed(): boolean {
+    return this._press !== null;
+  }
+
+  /** One pointer event in stage coordinates. */
+  handlePointer(
+    type: PointerKind, stageX: number, stageY: number, pointerId = 1, isTouch = false, native: unknown = null,
+  ): void {
+    const press = this._press;
+    if (press && pointerId !== press.pointerId) return;
+    if (Number.isFinite(stageX) && Number.isFinite(stageY)) {
+      this.mouseX = stageX;
+      this.mouseY = stageY;
+    }
+    this._lastWasTouch = isTouch;
+    const make = (t: string, bubbles: boolean) =>
+      new DisplayEvent(t, bubbles, this.mouseX, this.mouseY, pointerId, isTouch, native);
+    switch (type) {
+      case "enter":
+        this.mouseInBounds = true;
+        this.testMouseOver();
+        break;
+      case "leave":
+        this.mouseInBounds = false;
+        if (!press) this._setOver(null, native);
+        break;
+      case "down": {
+        if (press) return;
+        this.mouseInBounds = true;
+        const target = this.getObjectUnderPoint(this.mouseX, this.mouseY);
+        this._press = { pointerId, target };
+        this.dispatchEvent(make("stagemousedown", false));
+        target?.dispatchEvent(make("mousedown", true));
+        if (!isTouch) this.testMouseOver();
+        break;
+      }
+      case "move":
+        this.dispatchEvent(make("stagemousemove", false));
+        if (press?.target) press.target.dispatchEvent(make("pressmove", true));
+        if (!isTouch) this.testMouseOver();
+        break;
+      case "up":
+      case "cancel": {
+        if (!press) return;
+        this._press = null;
+        const under = type === "up" ? this.getObjectUnderPoint(this.mouseX, this.mouseY) : null;
+        this.dispatchEvent(make("stagemouseup", false));
+        if (press.target && under === press.target) press.target.dispatchEvent(make("click", true));
+        press.target?.dispatchEvent(make("pressup", true));
+        if (isTouch) this._setOver(null, native);
+        else this.testMouseOver();
+        break;
+      }
+    }
+  }
+
+  protected override _rootChanged(): void {
+    this.needsDraw = true;
+  }
+
+  override _isStage(): boolean {
+    return true;
+  }
+
+  private _setOver(target: DisplayObject | null, native: unknown): void {
+    const chain: DisplayObject[] = [];
+    for (let o = target; o; o = o.parent) chain.push(o);
+    const old = this._over;
+    this._over = chain;
+    let cursor: string | null = null;
+    for (const o of chain) {
+      if (o.cursor) {
+        cursor = o.cursor;
+        break;
+      }
+    }
+    this.activeCursor = cursor;
+    const event = (type: string) =>
+      new DisplayEvent(type, false, this.mouseX, this.mouseY, -1, false, native);
+    const now = new Set(chain);
+    const before = new Set(old);
+    for (const o of old) if (!now.has(o)) o.dispatchEvent(event("rollout"));
+    for (let i = chain.length - 1; i >= 0; i--) if (!before.has(chain[i])) chain[i].dispatchEvent(event("rollover"));
+  }
+}

@@ -1,0 +1,112 @@
+export type TickListener = (elapsed: number) => void;
+
+export interface TickerOptions {
+  /** Ticks per second (30, the rate the symbols are authored at). */
+  fps?: number;
+  /** The most milliseconds one tick reports, however long the pause before it (default 100). */
+  maxElapsed?: number;
+  /** Milliseconds of a monotonic clock (default `performance.now`). */
+  now?: () => number;
+  /** Calls back once soon, e.g. at the next display frame (default `requestAnimationFrame`, else a timer). */
+  schedule?: (callback: () => void) => unknown;
+  /** Cancels what `schedule` returned. */
+  cancel?: (handle: unknown) => void;
+}
+
+/** How early (ms) a display frame may come and still count as the tick due. */
+const EARLY = 2;
+
+/**
+ * A frame timer at a fixed rate whatever the display's refresh rate: it wakes on every display frame and ticks
+ * when the next tick is due, passing the real milliseconds since the previous tick (since `start` for the first),
+ * bounded by `maxElapsed` so that a hidden page does not add minutes to a game clock.
+ */
+export class Ticker {
+  static readonly DEFAULT_MAX_ELAPSED = 100;
+
+  readonly fps: number;
+  readonly interval: number;
+  readonly maxElapsed: number;
+  private readonly _now: () => number;
+  private readonly _schedule: (callback: () => void) => unknown;
+  private readonly _cancel: (handle: unknown) => void;
+  private readonly _listeners: TickListener[] = [];
+  private _running = false;
+  private _handle: unknown = null;
+  private _last = 0;
+  private _due = 0;
+  private _ticks = 0;
+
+  constructor(options: TickerOptions = {}) {
+    this.fps = options.fps && options.fps > 0 ? options.fps : 30;
+    this.interval = 1000 / this.fps;
+    this.maxElapsed = options.maxElapsed ?? Ticker.DEFAULT_MAX_ELAPSED;
+    this._now = options.now ?? (() => (typeof performance !== "undefined" ? performance.now() : Date.now()));
+    if (options.schedule) {
+      this._schedule = options.schedule;
+      this._cancel = options.cancel ?? (() => {});
+    } else if (typeof requestAnimationFrame === "function") {
+      this._schedule = (cb) => requestAnimationFrame(() => cb());
+      this._cancel = (h) => cancelAnimationFrame(h as number);
+    } else {
+      this._schedule = (cb) => setTimeout(cb, this.interval / 2);
+      this._cancel = (h) => clearTimeout(h as ReturnType<typeof setTimeout>);
+    }
+  }
+
+  get running(): boolean {
+    return this._running;
+  }
+
+  /** Ticks so far. */
+  get ticks(): number {
+    return this._ticks;
+  }
+
+  add(listener: TickListener): TickListener {
+    if (!this._listeners.includes(listener)) this._listeners.push(listener);
+    return listener;
+  }
+
+  remove(listener: TickListener): void {
+    const i = this._listeners.indexOf(listener);
+    if (i >= 0) this._listeners.splice(i, 1);
+  }
+
+  start(): void {
+    if (this._running) return;
+    this._running = true;
+    this._last = this._now();
+    this._due = this._last + this.interval;
+    this._handle = this._schedule(this._wake);
+  }
+
+  stop(): void {
+    if (!this._running) return;
+    this._running = false;
+    this._cancel(this._handle);
+    this._handle = null;
+  }
+
+  private readonly _wake = (): void => {
+    if (!this._running) return;
+    const now = this._now();
+    if (now >= this._due - EARLY) {
+      const elapsed = Math.min(Math.max(0, now - this._last), this.maxElapsed);
+      this._last = now;
+      this._due += this.interval;
+      // After a pause the schedule starts again from now rather than ticking to catch up.
+      if (this._due <= now) this._due = now + this.interval;
+      this._ticks++;
+      for (const listener of this._listeners.slice()) {
+        try {
+          listener(elapsed);
+        } catch (e) {
+          this._handle = this._running ? this._schedule(this._wake) : null;
+          throw e;
+        }
+      }
+    }
+    if (this._running) this._handle = this._schedule(this._wake);
+  };
+}
