@@ -1,4 +1,4 @@
-import type { ChildDef, ChildProps, ClipDef, FrameAction, LayerDef } from "../display/ClipDef";
+import type { ChildDef, ChildProps, ClipDef, FrameAction, LayerDef, TweenLayer, TweenStep } from "../display/ClipDef";
 import type { DisplayObject } from "../display/DisplayObject";
 
 /** One child of a symbol. */
@@ -27,4 +27,41 @@ export function stillDef(
 /** Names art children the way the art tool does: `instance`, `instance_1`, `instance_2` ... */
 export function artName(base: "instance" | "shape", index: number): string {
   return index === 0 ? base : `${base}_${index}`;
+}
+
+/** A keyframe of a track: a jump to values at a frame, or an interpolation that reaches them at that frame. */
+export type Key =
+  | { at: number; jump: ChildProps & { absent?: boolean } }
+  | { at: number; to: ChildProps; ease?: "quadOut" };
+
+/**
+ * A tween layer written as keyframes. Frame 0 shows the child as constructed; a `to` key interpolates from the
+ * previous key's frame, so that its values are shown exactly on its own frame; a `jump` key shows its values from
+ * its frame on. Keys come in frame order.
+ */
+export function track(name: string, keys: Key[], startAbsent = false): TweenLayer {
+  const steps: TweenStep[] = [];
+  // Frames already laid down, and the frame of the last key.
+  let laid = 0;
+  let last = 0;
+  for (const key of keys) {
+    if ("jump" in key) {
+      if (key.at < laid) throw new Error(`key at frame ${key.at} of ${name} comes too late`);
+      if (key.at > laid) steps.push({ wait: key.at - laid });
+      steps.push({ set: key.jump });
+      laid = key.at;
+    } else {
+      if (key.at <= last) throw new Error(`key at frame ${key.at} of ${name} comes too late`);
+      if (laid === last) {
+        steps.push({ wait: 1 });
+        laid++;
+      }
+      steps.push(key.ease ? { to: key.to, frames: key.at - last, ease: key.ease } : { to: key.to, frames: key.at - last });
+      laid = key.at + 1;
+    }
+    last = key.at;
+  }
+  const layer: TweenLayer = { kind: "tween", child: name, steps };
+  if (startAbsent) layer.startAbsent = true;
+  return layer;
 }

@@ -36,6 +36,45 @@ import {
   CardGroupShadowTop,
   CardGroupStaticHighlight,
 } from "./cards/slices";
+import { LeftArrowAnim, LeftArrowButton, RightArrowAnim, RightArrowButton } from "./controls/arrows";
+import {
+  BackButton,
+  InstrButton,
+  MoreGamesButton,
+  NewGameButton,
+  PlayButton,
+  RateButton,
+  ResetButton,
+  SettingsButton,
+  StatsButton,
+  UndoButton,
+} from "./controls/pictureButtons";
+import { ScoreStar } from "./controls/ScoreStar";
+import { ToggleOnOffButton } from "./controls/ToggleOnOffButton";
+import {
+  ButtonsDisplay,
+  ErrorOverlay,
+  ErrorOverlayPanel,
+  GameplayGui,
+  GameplayHolder,
+  RecordDisplay,
+  TimeDisplay,
+} from "./screens/gameplay";
+import { GameSelectClip, GameSelectGui, GameSelectPanel, GameSelectPanelAnim, GameSelectTray } from "./screens/gameSelect";
+import { InstructionsClip, InstructionsGui } from "./screens/instructions";
+import { IntroGui, IntroLogo, IntroMenuClip } from "./screens/intro";
+import {
+  AutoplaySettingToggle,
+  InstructionsSetting,
+  SettingsClip,
+  SettingsGui,
+  ShadeToggleSetting,
+  SoundsSettingToggle,
+  StatsSetting,
+} from "./screens/settings";
+import { StatisticsClip, StatisticsGui } from "./screens/statistics";
+import { InstructionsSwitch, ModePreviewSwitch } from "./screens/switches";
+import { WinGui, WinPanel } from "./screens/win";
 import { guiImages } from "./guiImages";
 import { pictureManifest } from "./manifests";
 import { pictureSymbols } from "./pictures";
@@ -133,6 +172,59 @@ export const guiLib = {
   Scorpion,
   Wasp,
   Yukon,
+  // controls
+  UndoButton,
+  SettingsButton,
+  NewGameButton,
+  MoreGamesButton,
+  PlayButton,
+  ResetButton,
+  RateButton,
+  StatsButton,
+  InstrButton,
+  BackButton,
+  ToggleOnOffButton,
+  RightArrowAnim,
+  LeftArrowAnim,
+  RightArrowButton,
+  LeftArrowButton,
+  ScoreStar,
+  // gameplay
+  GameplayGui,
+  GameplayHolder,
+  ButtonsDisplay,
+  TimeDisplay,
+  RecordDisplay,
+  ErrorOverlay,
+  ErrorOverlayPanel,
+  // intro
+  IntroGui,
+  IntroMenuClip,
+  IntroLogo,
+  // game selection
+  GameSelectGui,
+  GameSelectClip,
+  GameSelectTray,
+  GameSelectPanelAnim,
+  GameSelectPanel,
+  ModePreviewSwitch,
+  // win
+  WinGui,
+  WinPanel,
+  // settings
+  SettingsGui,
+  SettingsClip,
+  AutoplaySettingToggle,
+  SoundsSettingToggle,
+  ShadeToggleSetting,
+  StatsSetting,
+  InstructionsSetting,
+  // statistics and instructions
+  StatisticsGui,
+  StatisticsClip,
+  InstructionsGui,
+  InstructionsClip,
+  InstructionsSwitch,
   properties: {
     id: "5E1D0C3A9B7F42A68C1D2E3F4A5B6C7D",
     width: 1600,

@@ -4,3 +4,4 @@ export { bindLibraries } from "./bindLibraries";
 export { soundManifest, pictureManifest, type ManifestEntry } from "./manifests";
 export { PICTURE_SIZES, PICTURE_IDS, faceId, type PictureId } from "./pictures";
 export { guiImages } from "./guiImages";
+export { MODE_IDENTIFIERS, type ModeIdentifier } from "./modeIdentifiers";

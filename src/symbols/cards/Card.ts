@@ -1,6 +1,6 @@
 import { Clip } from "../../display/Clip";
 import type { ClipDef } from "../../display/ClipDef";
-import { child } from "../defs";
+import { child, still, track } from "../defs";
 import { CardBack } from "./art";
 import { CardFront } from "./CardFront";
 import { CardDimmer } from "./glows";
@@ -28,43 +28,27 @@ const CARD: ClipDef = {
     child("front_mc", () => new CardFront(), { scaleX: 0.01, scaleY: 0.98, alpha: 0 }),
   ],
   layers: [
-    { kind: "tween", child: "instance", steps: [] },
-    {
-      kind: "tween",
-      child: "dimmer_mc",
-      steps: [
-        { to: { scaleX: 0.26, scaleY: 0.99 }, frames: 3 },
-        { to: { scaleX: 0.36, scaleY: 1.01 }, frames: 1 },
-        { to: { scaleX: 1.06, scaleY: 1.06 }, frames: 2 },
-        { to: { scaleX: 1, scaleY: 1 }, frames: 3 },
-        { to: { scaleX: 0, scaleY: 1 }, frames: 5 },
-        { to: { scaleX: 1, scaleY: 1 }, frames: 4 },
-      ],
-    },
-    {
-      kind: "tween",
-      child: "back_mc",
-      steps: [
-        { to: { scaleX: 0.01, scaleY: 0.98 }, frames: 4 },
-        { wait: 10 },
-        { set: { scaleX: 0, scaleY: 1 } },
-        { to: { scaleX: 1, scaleY: 1 }, frames: 4 },
-      ],
-    },
-    {
-      kind: "tween",
-      child: "front_mc",
-      steps: [
-        { wait: 3 },
-        { set: { alpha: 1 } },
-        { to: { scaleX: 1.06, scaleY: 1.06 }, frames: 3 },
-        { to: { scaleX: 1, scaleY: 1 }, frames: 3 },
-        { to: { scaleX: 0, scaleY: 1 }, frames: 5 },
-        { wait: 1 },
-        { set: { scaleX: 1, scaleY: 1, alpha: 0 } },
-        { wait: 3 },
-      ],
-    },
+    still("instance"),
+    track("dimmer_mc", [
+      { at: 3, to: { scaleX: 0.26, scaleY: 0.99 } },
+      { at: 4, to: { scaleX: 0.36, scaleY: 1.01 } },
+      { at: 6, to: { scaleX: 1.06, scaleY: 1.06 } },
+      { at: 9, to: { scaleX: 1, scaleY: 1 } },
+      { at: 14, to: { scaleX: 0, scaleY: 1 } },
+      { at: 18, to: { scaleX: 1, scaleY: 1 } },
+    ]),
+    track("back_mc", [
+      { at: 4, to: { scaleX: 0.01, scaleY: 0.98 } },
+      { at: 14, jump: { scaleX: 0, scaleY: 1 } },
+      { at: 18, to: { scaleX: 1, scaleY: 1 } },
+    ]),
+    track("front_mc", [
+      { at: 3, jump: { alpha: 1 } },
+      { at: 6, to: { scaleX: 1.06, scaleY: 1.06 } },
+      { at: 9, to: { scaleX: 1, scaleY: 1 } },
+      { at: 14, to: { scaleX: 0, scaleY: 1 } },
+      { at: 15, jump: { scaleX: 1, scaleY: 1, alpha: 0 } },
+    ]),
   ],
   actions: {
     0: (clip) => {

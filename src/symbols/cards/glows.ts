@@ -1,6 +1,6 @@
 import { Clip } from "../../display/Clip";
 import type { ClipDef, FrameAction } from "../../display/ClipDef";
-import { child } from "../defs";
+import { child, track } from "../defs";
 import { inputOff } from "../frameActions";
 import { CardDimmerArt, CardHighlightFull } from "./art";
 import { CardGroupHighlightBottom, CardGroupHighlightMiddle, CardGroupHighlightTop } from "./slices";
@@ -38,16 +38,17 @@ export function fadeActions(onFrame: number, toOffFrame: number, lastFrame: numb
 }
 
 const GLOW_LABELS = { off: 0, toOn: 1, on: 4, toOff: 5 };
-const GLOW_FADE = [
-  { to: { alpha: 1 }, frames: 4 },
-  { to: { alpha: 0 }, frames: 4 },
-];
+const glowFade = (name: string) =>
+  track(name, [
+    { at: 4, to: { alpha: 1 } },
+    { at: 8, to: { alpha: 0 } },
+  ]);
 
 const CARD_HIGHLIGHT: ClipDef = {
   frames: 9,
   labels: GLOW_LABELS,
   children: [child("full_mc", () => new CardHighlightFull(), { alpha: 0 })],
-  layers: [{ kind: "tween", child: "full_mc", steps: GLOW_FADE }],
+  layers: [glowFade("full_mc")],
   actions: fadeActions(4, 5, 8),
   bounds: [-16.6, -16.6, 248, 334],
 };
@@ -60,7 +61,7 @@ const GROUP_HIGHLIGHT: ClipDef = {
     child("middle_mc", () => new CardGroupHighlightMiddle(), { y: 45, alpha: 0 }),
     child("bottom_mc", () => new CardGroupHighlightBottom(), { alpha: 0 }),
   ],
-  layers: ["top_mc", "middle_mc", "bottom_mc"].map((name) => ({ kind: "tween", child: name, steps: GLOW_FADE })),
+  layers: ["top_mc", "middle_mc", "bottom_mc"].map(glowFade),
   actions: fadeActions(4, 5, 8),
   bounds: [-15, -15, 244, 330],
 };
@@ -70,14 +71,10 @@ const CARD_DIMMER: ClipDef = {
   labels: { off: 0, toOn: 1, on: 9, toOff: 10 },
   children: [child("art_mc", () => new CardDimmerArt(), { alpha: 0 })],
   layers: [
-    {
-      kind: "tween",
-      child: "art_mc",
-      steps: [
-        { to: { alpha: 0.75 }, frames: 9 },
-        { to: { alpha: 0 }, frames: 9 },
-      ],
-    },
+    track("art_mc", [
+      { at: 9, to: { alpha: 0.75 } },
+      { at: 18, to: { alpha: 0 } },
+    ]),
   ],
   actions: fadeActions(9, 10, 18),
   bounds: [-107, -150, 214, 300],

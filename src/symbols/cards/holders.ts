@@ -1,6 +1,6 @@
 import { Clip } from "../../display/Clip";
 import type { ChildDef, ClipDef, StateKey } from "../../display/ClipDef";
-import { artName, child, stillDef } from "../defs";
+import { artName, child, still, stillDef, track } from "../defs";
 import { stop, stopEvery } from "../frameActions";
 import { CardDummy, TableauSlot } from "../wrappers";
 import { CardGroupShadow, CardGroupStaticHighlight } from "./slices";
@@ -84,9 +84,9 @@ const DECK_BUTTON_SCORPION: ClipDef = {
     child("instance_1", () => new CardDummy(), { x: 107, y: 150 }),
   ],
   layers: [
-    { kind: "tween", child: "highlight_mc", steps: [] },
-    { kind: "tween", child: "instance", steps: [] },
-    { kind: "tween", child: "instance_1", steps: [{ wait: 5 }, { set: { absent: true } }] },
+    still("highlight_mc"),
+    still("instance"),
+    track("instance_1", [{ at: 5, jump: { absent: true } }]),
   ],
   actions: stopEvery(6),
   bounds: [-16.6, -16.6, 248, 334],

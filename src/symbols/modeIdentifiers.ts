@@ -1,0 +1,32 @@
+/** Every mode identifier, in the frame order of the preview and rules-page switches. */
+export const MODE_IDENTIFIERS = [
+  "klondike1nolimit",
+  "klondike1limit1",
+  "klondike1limit3",
+  "klondike3nolimit",
+  "klondike3limit3",
+  "klondike3limit1",
+  "freecell4",
+  "freecell3",
+  "freecell2",
+  "freecell1",
+  "freecell8",
+  "bakersFreecell",
+  "doubleFreecell",
+  "spider1",
+  "spider2",
+  "spider4",
+  "scorpion1",
+  "scorpion2",
+  "scorpion4",
+  "wasp1",
+  "wasp2",
+  "wasp4",
+  "yukon2",
+  "yukon4",
+  "spiderette1",
+  "spiderette2",
+  "spiderette4",
+] as const;
+
+export type ModeIdentifier = (typeof MODE_IDENTIFIERS)[number];

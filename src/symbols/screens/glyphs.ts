@@ -1,0 +1,102 @@
+import { Shape } from "../../display/Shape";
+import type { ChildDef, LayerDef } from "../../display/ClipDef";
+import { artName, child } from "../defs";
+
+/**
+ * Block capitals as strokes on a 4 × 6 grid (x right, y down). Each stroke becomes a filled bar, so a letter is one
+ * filled outline; the captions need no text field and no font.
+ */
+const STROKES: Record<string, number[][]> = {
+  A: [[0, 6, 0, 1, 1, 0, 3, 0, 4, 1, 4, 6], [0, 3.5, 4, 3.5]],
+  C: [[4, 0, 0, 0, 0, 6, 4, 6]],
+  D: [[0, 0, 0, 6, 3, 6, 4, 5, 4, 1, 3, 0, 0, 0]],
+  E: [[4, 0, 0, 0, 0, 6, 4, 6], [0, 3, 3, 3]],
+  G: [[4, 0, 0, 0, 0, 6, 4, 6, 4, 3, 2, 3]],
+  H: [[0, 0, 0, 6], [4, 0, 4, 6], [0, 3, 4, 3]],
+  I: [[2, 0, 2, 6], [0.5, 0, 3.5, 0], [0.5, 6, 3.5, 6]],
+  L: [[0, 0, 0, 6, 4, 6]],
+  N: [[0, 6, 0, 0, 4, 6, 4, 0]],
+  O: [[0, 0, 4, 0, 4, 6, 0, 6, 0, 0]],
+  P: [[0, 6, 0, 0, 4, 0, 4, 3, 0, 3]],
+  R: [[0, 6, 0, 0, 4, 0, 4, 3, 0, 3], [1.5, 3, 4, 6]],
+  S: [[4, 0, 0, 0, 0, 3, 4, 3, 4, 6, 0, 6]],
+  T: [[0, 0, 4, 0], [2, 0, 2, 6]],
+  U: [[0, 0, 0, 6, 4, 6, 4, 0]],
+  Y: [[0, 0, 2, 3, 4, 0], [2, 3, 2, 6]],
+};
+
+/** One letter as a filled outline `height` units tall, its top-left at the shape's origin. */
+export function glyph(letter: string, height: number, color: string): Shape {
+  const strokes = STROKES[letter];
+  if (!strokes) throw new Error("No outline for letter " + letter);
+  const unit = height / 6;
+  const half = unit * 0.45;
+  const shape = new Shape();
+  const g = shape.graphics.beginFill(color);
+  for (const line of strokes) {
+    for (let i = 0; i + 3 < line.length; i += 2) {
+      const x1 = line[i] * unit;
+      const y1 = line[i + 1] * unit;
+      const x2 = line[i + 2] * unit;
+      const y2 = line[i + 3] * unit;
+      const length = Math.hypot(x2 - x1, y2 - y1) || 1;
+      // Each segment is a bar, lengthened by half its width at both ends so that joints close.
+      const dx = ((x2 - x1) / length) * half;
+      const dy = ((y2 - y1) / length) * half;
+      g.moveTo(x1 - dx - dy, y1 - dy + dx)
+        .lineTo(x2 + dx - dy, y2 + dy + dx)
+        .lineTo(x2 + dx + dy, y2 + dy - dx)
+        .lineTo(x1 - dx + dy, y1 - dy - dx)
+        .closePath();
+    }
+  }
+  g.endFill();
+  return shape;
+}
+
+export interface CaptionSpec {
+  word: string;
+  xFrom: number;
+  xTo: number;
+  yFrom: number;
+  yTo: number;
+  height: number;
+}
+
+export const SHADOW_OFFSET = { x: -6.3, y: 4.8 };
+const WHITE = "#FFFFFF";
+const SHADOW = "rgba(0,0,0,0.251)";
+
+/** Letter origins spread evenly from the first to the last position; y runs from the top of the range down. */
+export function letterOrigins(spec: CaptionSpec): { x: number; y: number }[] {
+  const n = spec.word.length;
+  return Array.from(spec.word, (_, i) => {
+    const t = n === 1 ? 0 : i / (n - 1);
+    return { x: spec.xFrom + (spec.xTo - spec.xFrom) * t, y: i === n - 1 ? spec.yTo : spec.yFrom };
+  });
+}
+
+/**
+ * A caption or page title drawn as outlines: the children (letters, then their shadows) and two layers, the white
+ * letters in front of every shadow. `firstShape` numbers the art names.
+ */
+export function caption(spec: CaptionSpec, firstShape = 0): { children: ChildDef[]; letters: LayerDef; shadows: LayerDef } {
+  const origins = letterOrigins(spec);
+  const letters: ChildDef[] = [];
+  const shadows: ChildDef[] = [];
+  Array.from(spec.word).forEach((letter, i) => {
+    const { x, y } = origins[i];
+    letters.push(child(artName("shape", firstShape + i), () => glyph(letter, spec.height, WHITE), { x, y }));
+    shadows.push(
+      child(artName("shape", firstShape + spec.word.length + i), () => glyph(letter, spec.height, SHADOW), {
+        x: x + SHADOW_OFFSET.x,
+        y: y + SHADOW_OFFSET.y,
+      }),
+    );
+  });
+  const layer = (list: ChildDef[]): LayerDef => ({
+    kind: "states",
+    keys: [{ frame: 0, children: list.map((c) => ({ name: c.name })) }],
+  });
+  return { children: [...letters, ...shadows], letters: layer(letters), shadows: layer(shadows) };
+}
