@@ -5,3 +5,6 @@ export { GameStorage, type ContainerName } from "./GameStorage";
 export { Records } from "./Records";
 export { Settings } from "./Settings";
 export { InstallInfo } from "./InstallInfo";
+export { BuildStamp } from "./BuildStamp";
+export { AssetQueue } from "./AssetQueue";
+export { Solitaire } from "./Solitaire";

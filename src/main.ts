@@ -1,0 +1,35 @@
+// The game program: binds the symbol libraries, enters every rule family's modes in the registry, publishes the
+// namespace `com.tarnwick` for the boot pages and ends with the entry `main` and the build's version stamps.
+import * as engine from "./engine/index";
+import * as framework from "./framework/index";
+import { App } from "./framework/App";
+import * as klondike from "./games/klondike/index";
+import * as yukon from "./games/yukon/index";
+import * as screens from "./screens/index";
+import { BuildStamp } from "./shell/BuildStamp";
+import * as shell from "./shell/index";
+import { Solitaire } from "./shell/Solitaire";
+import { bindLibraries } from "./symbols/bindLibraries";
+
+bindLibraries();
+
+// Every rule family in the build; each enters its mode classes in Games.manifest.
+klondike.registerKlondikeModes();
+yukon.registerYukonModes();
+
+/** Constructs the one application object; `App.create` runs it. */
+export function main(): void {
+  new Solitaire();
+}
+
+type Namespace = Record<string, unknown>;
+const root = globalThis as unknown as { com?: Namespace };
+const com = (root.com ??= {});
+const tarnwick = ((com.tarnwick as Namespace | undefined) ??= {});
+Object.assign(tarnwick, framework, engine, screens, shell, { main });
+tarnwick.klondike = { ...klondike };
+tarnwick.yukon = { ...yukon };
+
+App.versionNumber = BuildStamp.versionNumber;
+App.buildTimestamp = BuildStamp.buildTimestamp;
+App.buildDate = BuildStamp.buildDate;

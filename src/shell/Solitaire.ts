@@ -1,0 +1,334 @@
+import { Background } from "../framework/Background";
+import { AdMob } from "../framework/AdMob";
+import { Analytics } from "../framework/Analytics";
+import { App } from "../framework/App";
+import { AudioManager } from "../framework/AudioManager";
+import { Button } from "../framework/Button";
+import { DomConsole } from "../framework/DomConsole";
+import { FirebaseAnalytics } from "../framework/FirebaseAnalytics";
+import { FramerateMeter } from "../framework/FramerateMeter";
+import { Game } from "../framework/Game";
+import { GoogleAnalytics } from "../framework/GoogleAnalytics";
+import { images } from "../framework/images";
+import type { LoadQueue } from "../framework/LoadQueue";
+import { Logger } from "../framework/Logger";
+import { Mixpanel } from "../framework/Mixpanel";
+import { OS } from "../framework/OS";
+import { Platform } from "../framework/Platform";
+import { ScreenManager } from "../framework/ScreenManager";
+import { Splash } from "../framework/Splash";
+import { URLVariables } from "../framework/URLVariables";
+import { Util, type MouseOverStage } from "../framework/Util";
+import type { View } from "../framework/View";
+import { Text } from "../display/Text";
+import { Page } from "../platform/Page";
+import { Games } from "../engine/Games";
+import { GamesEntry } from "../engine/GamesEntry";
+import { GameplayScreen } from "../screens/GameplayScreen";
+import { IntroScreen } from "../screens/IntroScreen";
+import { guiLib } from "../symbols/guiLib";
+import { AssetQueue } from "./AssetQueue";
+import { Config } from "./Config";
+import { GameStorage } from "./GameStorage";
+import { InstallInfo } from "./InstallInfo";
+
+/**
+ * The application: the one game object of the run. It picks the debug tools and the game mode, loads the assets,
+ * then builds the views, the screen manager and the first screen, and passes every frame on to the screens.
+ */
+export class Solitaire extends Game {
+  /** The single application object; set by the constructor, before any other code reads it. */
+  static instance: Solitaire = null as unknown as Solitaire;
+  /** Low-fidelity mode: a web app on iOS, where transitions jump to their resting labels. */
+  static lowFi = false;
+  /** Pointer-over testing is on; it stops for good at the first touch. */
+  static mouseOversEnabled = false;
+  /** Texts that mark a developer's host in the page address. */
+  static developerHostMarkers: readonly string[] = ["localhost", "dev.hollowmere.com"];
+  static readonly SOUND_VOLUME = 0.35;
+
+  /** The current game mode; chosen by `preload`, before any screen opens. */
+  gameMode: GamesEntry = null as unknown as GamesEntry;
+  private _reportedUncaughtError = false;
+  private _loadQueue: LoadQueue | null = null;
+  private _reportedRetry = false;
+  usesTitleScreen = false;
+  private _hidePreloaderInFrames = 0;
+
+  backgroundView: View = null as unknown as View;
+  gameView: View = null as unknown as View;
+  background: Background | null = null;
+  screenManager: ScreenManager = null as unknown as ScreenManager;
+
+  private _started = false;
+  private readonly _touchStart = (event: Event): void => this.doc_touchStart(event);
+
+  constructor() {
+    super();
+    if (Solitaire.instance) throw new Error("Solitaire is a singleton class!");
+    Solitaire.instance = this;
+    this.initialize();
+  }
+
+  get loadQueue(): LoadQueue | null {
+    return this._loadQueue;
+  }
+
+  get reportedUncaughtError(): boolean {
+    return this._reportedUncaughtError;
+  }
+
+  get hidePreloaderInFrames(): number {
+    return this._hidePreloaderInFrames;
+  }
+
+  /** Debug tools from the page address, and the low-fidelity rule. */
+  initialize(): void {
+    const url = App.url;
+    if ((App.isWebApp && url.includes("file://")) || Solitaire.developerHostMarkers.some((marker) => url.includes(marker))) {
+      Solitaire.setDebugTools(true);
+      Analytics.ignore = true;
+    } else {
+      Solitaire.setDebugTools(false);
+    }
+
+    const vars = App.urlVariables;
+    if (vars.containsKey("debug")) {
+      const value = vars.getValue("debug");
+      if (value === "false") {
+        Solitaire.setDebugTools(false);
+        Logger.info("Turning off console and fps because debug url var was set to false.");
+      } else if (value === "hidden") {
+        Solitaire.setDebugTools(true);
+        DomConsole.isVisible = false;
+        FramerateMeter.isVisible = false;
+        Logger.info("Turning on, but hiding, console and fps because debug url var was set to hidden.");
+      } else {
+        Solitaire.setDebugTools(true);
+        Logger.info("Turning on console and fps because debug url var was set.");
+      }
+    }
+    if (vars.containsKey("console")) {
+      const on = vars.getValue("console") !== "false";
+      DomConsole.isEnabled = on;
+      DomConsole.enableOnUncaughtError = on;
+      Logger.info(on ? "Turning on console because console url var was set." : "Turning off console because console url var was set to false.");
+    }
+    if (vars.containsKey("fps")) {
+      const on = vars.getValue("fps") !== "false";
+      FramerateMeter.isEnabled = on;
+      Logger.info(on ? "Turning on fps because fps url var was set." : "Turning off fps because fps url var was set to false.");
+    }
+
+    if (App.isWebApp && Platform.os === OS.iOS) {
+      Game.defaultViewQuality = 1;
+      Text.strokeEnabled = false;
+      Solitaire.lowFi = true;
+    }
+  }
+
+  override preload(): void {
+    Logger.info("Game Version: " + App.versionNumber);
+    this.chooseGameMode();
+
+    Analytics.initialize(App.versionNumber, App.targetMarket.name);
+    const google = new GoogleAnalytics(Config.googleAnalyticsTrackingID, "Solitaire");
+    google.forwardToFirebase = true;
+    Analytics.google = google;
+    Analytics.firebase = new FirebaseAnalytics("Solitaire");
+    if (Config.errorTrackingEnabled === true) Analytics.mixpanel = new Mixpanel(Config.mixpanelErrorTrackingToken);
+    google.track("On Load", "Preloader");
+    google.track("On Load", "Version", App.versionNumber);
+
+    Splash.minShowTime = 0;
+
+    const queue = AssetQueue.create(App.basePath);
+    queue.onCanceled.add(this.loadQueue_onCanceled, this);
+    queue.onFailed.add(this.loadQueue_onFailed, this);
+    queue.onLoaded.add(this.loadQueue_onLoaded, this);
+    queue.onRetrying.add(this.loadQueue_onRetrying, this);
+    queue.onProgress.add(this.loadQueue_onProgress, this);
+    this._loadQueue = queue;
+
+    super.preload();
+    queue.load();
+  }
+
+  /** Fills the offered modes from the configuration and picks the current one, the address having the last word. */
+  chooseGameMode(): void {
+    if (Games.all.length === 0) {
+      for (const entry of Config.availableGameModes ?? []) {
+        if (entry === null || entry === undefined) continue;
+        const modeClass = Games.find(String(entry.id));
+        if (!modeClass) {
+          Logger.error("Unable to find game controller for game mode id: " + entry.id + " Ignoring game mode!");
+          continue;
+        }
+        Games.all.push(new GamesEntry(Games.all.length, modeClass.ns, entry.title, entry.url, modeClass));
+      }
+    }
+    this.gameMode = (Games.all[0] ?? null) as GamesEntry;
+
+    const ownVariables = new URLVariables(URLVariables.queryOf(Page.ownAddress()));
+    for (const vars of [ownVariables, App.urlVariables]) {
+      if (!vars.containsKey("game")) continue;
+      const offered = Games.all.find((entry) => entry.ns === vars.getValue("game"));
+      if (offered) this.gameMode = offered;
+    }
+  }
+
+  override start(_hidePreloader: boolean): void {
+    if (this._started) return;
+    this._started = true;
+
+    InstallInfo.applyMinAdVersionRule(Config.minAdVersion, App.versionNumber);
+    Analytics.google?.track("On Start", "Game");
+    AdMob.initialize(Config.adMobAppId, Config.adMobBannerAdUnitId, Config.adMobInterstitialAdUnitId);
+    GameStorage.initialize(!App.isWebApp, false, this.gameMode.ns);
+    if (App.urlVariables.containsKey("reset")) {
+      Logger.info("Clearing all save data because reset url var was set.");
+      GameStorage.wipe();
+    }
+    AudioManager.isMuted = GameStorage.settings.mute === true;
+    AudioManager.volume = Solitaire.SOUND_VOLUME;
+    App.onUncaughtError.add(this.App_onUncaughtError, this);
+
+    const counters = GameStorage.analytics;
+    if (counters.resumeSessionID === undefined || counters.resumeSessionID === null) {
+      counters.totalSessions = (Number.isFinite(counters.totalSessions) ? counters.totalSessions : 0) + 1;
+      GameStorage.save(GameStorage.ANALYTICS);
+    }
+    delete counters.resumeSessionID;
+    delete counters.resumeSessionStartTime;
+    GameStorage.save(GameStorage.ANALYTICS);
+
+    this.backgroundView = this.createView(false, false);
+    this.background = new Background(
+      this.backgroundView.letterbox,
+      images.Game_BG,
+      new guiLib.BgOverlay(),
+      new guiLib.BgShadow(),
+      new guiLib.BgShadowBottom(),
+      1.75,
+    );
+    const backStage = this.backgroundView.stage;
+    backStage.addChildAt(this.background.display, 0);
+    backStage.tickEnabled = false;
+    backStage.tickChildren = false;
+    backStage.mouseEnabled = false;
+    backStage.mouseChildren = false;
+
+    this.gameView = this.createView(true, true);
+    this.screenManager = new ScreenManager(this.gameView);
+    this.gameView.letterbox.display.addChild(this.screenManager.display);
+
+    if (Platform.os !== OS.iOS) {
+      this.gameView.stage.enableMouseOver(true);
+      Solitaire.mouseOversEnabled = true;
+      if (typeof document !== "undefined" && document.body) document.body.addEventListener("touchstart", this._touchStart, true);
+    } else {
+      Button.isTouch = true;
+    }
+
+    this.gameView.refreshStage();
+    Logger.log("pre start here");
+    App.onResumed.add(() => this.draw(), null);
+
+    if (!App.isWebApp) this.usesTitleScreen = true;
+    if (this.usesTitleScreen) this.screenManager.add(new IntroScreen(false));
+    else this.screenManager.add(new GameplayScreen(new this.gameMode.controllerType()));
+
+    if (App.isWebApp) {
+      super.start(true);
+    } else {
+      this._hidePreloaderInFrames = 5;
+      super.start(false);
+    }
+  }
+
+  override update(elapsed: number): void {
+    this.screenManager.update(elapsed);
+    super.update(elapsed);
+  }
+
+  override draw(): void {
+    this.screenManager.draw();
+    if (this._hidePreloaderInFrames > 0) {
+      this._hidePreloaderInFrames--;
+      if (this._hidePreloaderInFrames === 0) Splash.display.hide();
+    }
+    super.draw();
+  }
+
+  override App_onBackButton(): void {
+    this.screenManager?.handleBackPressed();
+  }
+
+  /** Reports the first uncaught error of the run; later ones are only logged by the framework. */
+  App_onUncaughtError(errorMsg: unknown, url: unknown, lineNumber: unknown, colNumber: unknown, errorObj: unknown): void {
+    if (this._reportedUncaughtError) return;
+    this._reportedUncaughtError = true;
+    const tracker = Analytics.mixpanel;
+    if (!tracker) return;
+    const stack = (errorObj as { stack?: unknown } | null | undefined)?.stack;
+    tracker.track("Uncaught Error", {
+      errorMsg,
+      script: url,
+      lineNumber,
+      colNumber,
+      stack: typeof stack === "string" && stack !== "" ? stack : "stack not given",
+    });
+  }
+
+  /** The first touch: from now on the device is driven by touch and pointer-over testing stays off. */
+  doc_touchStart(_event: Event): void {
+    Button.isTouch = true;
+    Solitaire.mouseOversEnabled = false;
+    this.gameView?.stage.enableMouseOver(false);
+    if (typeof document !== "undefined" && document.body) document.body.removeEventListener("touchstart", this._touchStart, true);
+  }
+
+  static forceMouseOverTest(stage: MouseOverStage): void {
+    if (Solitaire.mouseOversEnabled) Util.forceMouseOverTest(stage);
+  }
+
+  loadQueue_onCanceled(): void {
+    Logger.warn("Loading of the assets was canceled.");
+  }
+
+  loadQueue_onFailed(...args: unknown[]): void {
+    Logger.error("An asset failed to load: " + args.map((a) => describeLoadArgument(a)).join(", "));
+  }
+
+  loadQueue_onLoaded(): void {
+    this.start(true);
+  }
+
+  loadQueue_onRetrying(): void {
+    if (this._reportedRetry) return;
+    this._reportedRetry = true;
+    Logger.warn("Retrying an asset load.");
+  }
+
+  loadQueue_onProgress(...args: unknown[]): void {
+    const queue = this._loadQueue;
+    const fraction = typeof args[1] === "number" ? args[1] : queue ? queue.progress : 0;
+    Splash.setProgress(fraction);
+  }
+
+  private static setDebugTools(on: boolean): void {
+    DomConsole.isEnabled = on;
+    DomConsole.enableOnUncaughtError = on;
+    FramerateMeter.isEnabled = on;
+  }
+}
+
+function describeLoadArgument(value: unknown): string {
+  if (value && typeof value === "object") {
+    const record = value as { id?: unknown; path?: unknown; loader?: { id?: unknown; path?: unknown } };
+    const id = record.id ?? record.loader?.id;
+    const path = record.path ?? record.loader?.path;
+    if (id !== undefined || path !== undefined) return `${String(id ?? "")} (${String(path ?? "")})`;
+  }
+  return String(value);
+}
