@@ -1,6 +1,6 @@
 import type { Clip } from "../display/Clip";
 import type { DisplayObject } from "../display/DisplayObject";
-import type { DisplayListener } from "../display/DisplayObject";
+import type { Stage } from "../display/Stage";
 import { AudioManager } from "../framework/AudioManager";
 import { DelegateEvent } from "../framework/DelegateEvent";
 import { Clock } from "../platform/Clock";
@@ -17,16 +17,6 @@ interface GroupPieces {
   readonly bottom: DisplayObject;
 }
 
-/** What the drag uses of the game view's stage. */
-export interface DragStage {
-  readonly mouseX: number;
-  readonly mouseY: number;
-  cursor: string | null;
-  mouseChildren: boolean;
-  on(type: string, listener: DisplayListener): DisplayListener;
-  off(type: string, listener: DisplayListener): void;
-}
-
 interface Point {
   x: number;
   y: number;
@@ -40,7 +30,7 @@ export class Drag extends CardHolder {
   static readonly DRAG_DISTANCE = 50;
 
   readonly type = Drag;
-  readonly stage: DragStage;
+  readonly stage: Stage;
   readonly shadow: Clip;
   /**
    * Raised by every release with (drag, 0, forced, draggedFarEnough, draggedLongEnough); the second
@@ -58,7 +48,7 @@ export class Drag extends CardHolder {
   private readonly stageMoveListener = (): void => this.follow();
   private readonly stageUpListener = (): void => this.release(false);
 
-  constructor(display: Clip, stage: DragStage) {
+  constructor(display: Clip, stage: Stage) {
     super(display, 0);
     this.stage = stage;
     const named = display as Clip & { highlight_mc: Clip; shadow_mc: Clip };
