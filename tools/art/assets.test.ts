@@ -1,0 +1,194 @@
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { measureFace } from "./fontMetrics.mjs";
+import {
+  fontFileName, fontLicenceFileName, pictureIds, pictureTable, playIconFile, playIconSize, soundIds,
+} from "./manifest.mjs";
+
+const gameDir = path.resolve(__dirname, "../../www/game");
+const pictureDir = path.join(gameDir, "images/gui");
+const soundDir = path.join(gameDir, "sounds");
+const fontDir = path.join(gameDir, "fonts");
+
+/** Width and height from a PNG's IHDR chunk, or null when the bytes are no PNG. */
+function pngSize(bytes: Buffer): [number, number] | null {
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  if (bytes.length < 24 || !bytes.subarray(0, 8).equals(signature)) return null;
+  if (bytes.toString("latin1", 12, 16) !== "IHDR") return null;
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+const filesIn = (dir: string) => fs.readdirSync(dir).sort();
+
+// The canvas package draws the pictures; where its binary cannot load, only the
+// checks that need no drawing run.
+type CanvasModule = typeof import("@napi-rs/canvas");
+let canvas: CanvasModule | null = null;
+try {
+  canvas = await import("@napi-rs/canvas");
+} catch {
+  canvas = null;
+}
+
+describe("pictures", () => {
+  it("has exactly one file per manifest id", () => {
+    expect(filesIn(pictureDir)).toEqual(pictureIds.map((id) => `${id}.png`).sort());
+  });
+
+  it.each(pictureTable)("%s is a PNG of %i x %i pixels", (id, width, height) => {
+    expect(pngSize(fs.readFileSync(path.join(pictureDir, `${id}.png`)))).toEqual([width, height]);
+  });
+
+  it("ships the web-app page's play icon", () => {
+    expect(pngSize(fs.readFileSync(path.join(gameDir, "images", playIconFile)))).toEqual(playIconSize);
+  });
+});
+
+describe.skipIf(!canvas)("picture content", () => {
+  async function pixels(id: string) {
+    const { loadImage, createCanvas } = canvas!;
+    const image = await loadImage(fs.readFileSync(path.join(pictureDir, `${id}.png`)));
+    const c = createCanvas(image.width, image.height);
+    const ctx = c.getContext("2d");
+    ctx.drawImage(image, 0, 0);
+    const data = ctx.getImageData(0, 0, image.width, image.height).data;
+    const at = (x: number, y: number) => {
+      const i = (y * image.width + x) * 4;
+      return { r: data[i], g: data[i + 1], b: data[i + 2], a: data[i + 3] };
+    };
+    return { width: image.width, height: image.height, at };
+  }
+
+  it.each([
+    // [picture, x, y, lowest alpha, highest alpha]
+    ["Card_Highlight", 124, 167, 0, 0], // clear over the card it lights
+    ["Card_Highlight", 17, 167, 200, 255], // bright on the card's edge
+    ["Card_Dimmer", 107, 150, 255, 255],
+    ["Card_Dimmer", 0, 0, 0, 40], // rounded corner
+    ["Card_Back", 107, 150, 255, 255],
+    ["Hearts_7", 107, 150, 255, 255],
+    ["hitarea", 8, 8, 255, 255],
+    ["bg_overlay", 650, 650, 0, 0],
+    ["bg_overlay", 0, 0, 120, 255],
+    ["Intro", 5, 5, 0, 0],
+  ] as const)("%s at (%i, %i) has an alpha from %i to %i", async (id, x, y, low, high) => {
+    const { at } = await pixels(id);
+    const { a } = at(x, y);
+    expect(a).toBeGreaterThanOrEqual(low);
+    expect(a).toBeLessThanOrEqual(high);
+  });
+
+  it.each([
+    ["Hearts_A", "red"],
+    ["Diamonds_A", "red"],
+    ["Clubs_A", "black"],
+    ["Spades_A", "black"],
+  ] as const)("the big pip of %s is %s", async (id, colour) => {
+    const { at } = await pixels(id);
+    const { r, g, b } = at(107, 150);
+    if (colour === "red") expect(r - Math.max(g, b)).toBeGreaterThan(100);
+    else expect(Math.max(r, g, b)).toBeLessThan(60);
+  });
+
+  it("the felt tile joins itself seamlessly", async () => {
+    const { at } = await pixels("Game_BG");
+    const step = (x0: number, y0: number, x1: number, y1: number) => {
+      const p = at(x0, y0), q = at(x1, y1);
+      return Math.abs(p.r - q.r) + Math.abs(p.g - q.g) + Math.abs(p.b - q.b);
+    };
+    let inside = 0, across = 0;
+    for (let i = 0; i < 30; i++) {
+      inside += step(14, i, 15, i) + step(i, 14, i, 15);
+      across += step(29, i, 0, i) + step(i, 29, i, 0);
+    }
+    // a seam would make the step across the tile's edge much larger than one inside it
+    expect(across).toBeLessThan(inside * 2 + 60);
+    expect(at(0, 0).a).toBe(255);
+  });
+
+  it("the edge shadow is darkest on the row that lies on the design area's edge", async () => {
+    const { at } = await pixels("bg_shadow");
+    const column = Array.from({ length: 26 }, (_, y) => at(16, y).a);
+    expect(column.indexOf(Math.max(...column))).toBe(20);
+    expect(column[0]).toBeLessThan(10);
+    expect(column[25]).toBeLessThan(10);
+  });
+});
+
+describe("sounds", () => {
+  let decoder: import("mpg123-decoder").MPEGDecoder;
+
+  beforeAll(async () => {
+    const { MPEGDecoder } = await import("mpg123-decoder");
+    decoder = new MPEGDecoder();
+    await decoder.ready;
+  });
+
+  afterAll(() => decoder?.free());
+
+  it("has exactly one MP3 per cue id", () => {
+    expect(filesIn(soundDir)).toEqual(soundIds.map((id) => `${id}.mp3`).sort());
+  });
+
+  it.each(soundIds)("%s decodes to a short, audible 44.1 kHz cue", async (id) => {
+    await decoder.reset();
+    const decoded = decoder.decode(new Uint8Array(fs.readFileSync(path.join(soundDir, `${id}.mp3`))));
+    expect(decoded.errors).toEqual([]);
+    expect(decoded.sampleRate).toBe(44100);
+    const seconds = decoded.samplesDecoded / decoded.sampleRate;
+    expect(seconds).toBeGreaterThan(0.03);
+    expect(seconds).toBeLessThan(6);
+    const peak = decoded.channelData[0].reduce((m, v) => Math.max(m, Math.abs(v)), 0);
+    expect(peak).toBeGreaterThan(0.5);
+    expect(peak).toBeLessThanOrEqual(1.05);
+  });
+});
+
+describe("text face", () => {
+  const face = measureFace(path.join(fontDir, fontFileName));
+
+  it("is a TrueType slab serif with the rules type's proportions", () => {
+    expect(face.outlinesFormat).toBe("truetype");
+    // the rules type: x-height 32 at a capital height of 41.9
+    expect(face.xHeight / face.capHeight).toBeGreaterThan(0.73);
+    expect(face.xHeight / face.capHeight).toBeLessThan(0.79);
+  });
+
+  it("covers every character the game writes in it", () => {
+    const texts = [
+      "ABCDEFGHIJKLMNOPQRSTUVWXYZ", "abcdefghijklmnopqrstuvwxyz", "0123456789",
+      "Illegal Move!", "You must fill all empty spaces", "before placing new cards.",
+      "Record: 999:99:99", "100%", "New Record!", "Spider (2 Suit)", "Baker's",
+    ];
+    for (const text of texts) expect(face.covers(text), text).toBe(true);
+  });
+
+  it("ships its open font licence beside it", () => {
+    expect(filesIn(fontDir)).toEqual([fontLicenceFileName, fontFileName].sort());
+    expect(fs.readFileSync(path.join(fontDir, fontLicenceFileName), "utf8")).toContain("SIL Open Font License");
+  });
+});
+
+describe.skipIf(!canvas)("regeneration", () => {
+  it("gives byte for byte the committed files", async () => {
+    const { generateAssets } = await import("./generateAssets.mjs");
+    const out = fs.mkdtempSync(path.join(os.tmpdir(), "art-"));
+    try {
+      generateAssets(out);
+      const walk = (root: string, dir = ""): string[] =>
+        fs.readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((e) =>
+          e.isDirectory() ? walk(root, path.join(dir, e.name)) : [path.join(dir, e.name)],
+        );
+      const written = walk(out).sort();
+      expect(written.length).toBe(pictureIds.length + soundIds.length + 3);
+      const changed = written.filter(
+        (file) => !fs.readFileSync(path.join(out, file)).equals(fs.readFileSync(path.join(gameDir, file))),
+      );
+      expect(changed).toEqual([]);
+    } finally {
+      fs.rmSync(out, { recursive: true, force: true });
+    }
+  }, 120_000);
+});

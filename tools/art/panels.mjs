@@ -1,0 +1,85 @@
+import { palette } from "./palette.mjs";
+import { roundedRect, verticalGradient } from "./shapes.mjs";
+
+function frame(ctx, w, h) {
+  const r = 42;
+  ctx.save();
+  ctx.shadowColor = "rgba(0,0,0,0.45)";
+  ctx.shadowBlur = 10;
+  ctx.shadowOffsetY = 4;
+  roundedRect(ctx, 8, 6, w - 16, h - 16, r);
+  ctx.fillStyle = verticalGradient(ctx, 0, h, ["rgba(16, 66, 36, 0.94)", "rgba(10, 46, 26, 0.94)", "rgba(7, 34, 19, 0.95)"]);
+  ctx.fill();
+  ctx.restore();
+  roundedRect(ctx, 8, 6, w - 16, h - 16, r);
+  ctx.lineWidth = 7;
+  ctx.strokeStyle = verticalGradient(ctx, 0, h, [palette.goldLight, palette.gold, palette.goldDark]);
+  ctx.stroke();
+  roundedRect(ctx, 22, 20, w - 44, h - 44, r - 14);
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = "rgba(247, 224, 154, 0.55)";
+  ctx.stroke();
+}
+
+/** A gold rule with a small diamond in its middle, fading out at both ends. */
+function ornamentRule(ctx, x0, x1, y, { colour = "247, 224, 154", alpha = 0.85, width = 3 } = {}) {
+  const g = ctx.createLinearGradient(x0, 0, x1, 0);
+  g.addColorStop(0, `rgba(${colour}, 0)`);
+  g.addColorStop(0.2, `rgba(${colour}, ${alpha})`);
+  g.addColorStop(0.8, `rgba(${colour}, ${alpha})`);
+  g.addColorStop(1, `rgba(${colour}, 0)`);
+  ctx.save();
+  ctx.fillStyle = g;
+  ctx.fillRect(x0, y - width / 2, x1 - x0, width);
+  const cx = (x0 + x1) / 2;
+  ctx.beginPath();
+  ctx.moveTo(cx, y - 9);
+  ctx.lineTo(cx + 12, y);
+  ctx.lineTo(cx, y + 9);
+  ctx.lineTo(cx - 12, y);
+  ctx.closePath();
+  ctx.fillStyle = `rgba(${colour}, ${alpha})`;
+  ctx.fill();
+  ctx.restore();
+}
+
+/** The game selection panel, 1010 x 790: title band on top, the preview's felt box below it. */
+export function drawSelectPanel(ctx) {
+  const w = 1010, h = 790;
+  frame(ctx, w, h);
+  ornamentRule(ctx, 90, w - 90, 168);
+  // felt under the 931 x 460 preview centred on (510.6, 425.1)
+  roundedRect(ctx, 36, 186, 948, 480, 22);
+  ctx.fillStyle = verticalGradient(ctx, 186, 666, [palette.feltLight, palette.felt, "#175a31"]);
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = "rgba(247, 224, 154, 0.6)";
+  ctx.stroke();
+  ornamentRule(ctx, 200, w - 200, 716, { alpha: 0.5, width: 2 });
+}
+
+/** The win panel, 1010 x 650: a title band, then room for the time, the stars and two buttons. */
+export function drawWinPanel(ctx) {
+  const w = 1010, h = 650;
+  frame(ctx, w, h);
+  ornamentRule(ctx, 120, w - 120, 124);
+}
+
+/** The statistics row divider, 1188 x 58. */
+export function drawStatDivider(ctx) {
+  const w = 1188, y = 29;
+  const g = ctx.createLinearGradient(0, 0, w, 0);
+  g.addColorStop(0, "rgba(247, 224, 154, 0)");
+  g.addColorStop(0.12, "rgba(247, 224, 154, 0.6)");
+  g.addColorStop(0.88, "rgba(247, 224, 154, 0.6)");
+  g.addColorStop(1, "rgba(247, 224, 154, 0)");
+  ctx.fillStyle = g;
+  ctx.fillRect(0, y - 1.5, w, 3);
+  ctx.fillStyle = "rgba(0, 0, 0, 0.25)";
+  ctx.fillRect(w * 0.06, y + 1.5, w * 0.88, 2);
+}
+
+/** The rules page divider bar, 1390 x 39: a white rule under the white rules text. */
+export function drawInstructionsDivider(ctx) {
+  ornamentRule(ctx, 0, 1390, 19.5, { colour: "255, 255, 255", alpha: 0.7, width: 3 });
+}

@@ -1,0 +1,1 @@
+export declare function synthesizeSounds(seed?: number): Map<string, Float32Array>;
