@@ -1,0 +1,158 @@
+// Browser tests: a static server over www/ (or another folder), the system Chromium driven by playwright-core,
+// a fresh context per test, and a record of every request to a host other than the local server (aborted).
+import { accessSync, constants } from "node:fs";
+import type { Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { delimiter, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from "playwright-core";
+
+export const REPO_ROOT = resolve(fileURLToPath(new URL("../..", import.meta.url)));
+
+export interface OutsideRequest {
+  url: string;
+  method: string;
+  body: string | null;
+  resourceType: string;
+}
+
+/** One test's browser context: its pages, what they tried to send outside, and what went wrong in them. */
+export interface Session {
+  context: BrowserContext;
+  /** Requests to outside hosts, in order; all of them were aborted. */
+  outsideRequests: OutsideRequest[];
+  /** Uncaught page errors (message and stack). */
+  pageErrors: string[];
+  /** Console lines, as "type: text". */
+  consoleLines: string[];
+  /** Opens a page at a path of the local server ("/game/?debug=1") or a full address. */
+  open(path: string, options?: { waitUntil?: "load" | "domcontentloaded" | "networkidle" }): Promise<Page>;
+  close(): Promise<void>;
+}
+
+export interface Harness {
+  baseUrl: string;
+  browser: Browser;
+  server: Server;
+  /** A fresh context; scripts given run in every page before the page's own (e.g. a fake phone bridge). */
+  newSession(options?: BrowserContextOptions & { initScripts?: string[] }): Promise<Session>;
+  close(): Promise<void>;
+}
+
+/** The Chromium to drive: CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on PATH. */
+export function findChromium(): string {
+  const named = process.env.CHROMIUM_PATH;
+  if (named) return named;
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of ["chromium", "chromium-browser"]) {
+      const file = join(dir, name);
+      try {
+        accessSync(file, constants.X_OK);
+        return file;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error("No Chromium found: install the chromium package or set CHROMIUM_PATH");
+}
+
+export function chromiumArgs(): string[] {
+  const args = [
+    "--disable-gpu",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    "--no-first-run",
+    "--no-default-browser-check",
+    "--disable-dev-shm-usage",
+    "--mute-audio",
+  ];
+  if (process.getuid?.() === 0) args.push("--no-sandbox");
+  return args;
+}
+
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: [...chromiumArgs(), ...extraArgs] });
+}
+
+type StartServer = (options: { root: string; port: number }) => Promise<Server>;
+
+/** Starts the static server on a free port of 127.0.0.1. `root` defaults to www/. */
+export async function startStaticServer(root = join(REPO_ROOT, "www")): Promise<{ server: Server; baseUrl: string }> {
+  const module = (await import(new URL("../../tools/serve.mjs", import.meta.url).href)) as { startServer: StartServer };
+  const server = await module.startServer({ root, port: 0 });
+  const { port } = server.address() as AddressInfo;
+  return { server, baseUrl: `http://127.0.0.1:${port}` };
+}
+
+/** Server and browser for one test file: call in `beforeAll`, `close` in `afterAll`. */
+export async function startHarness(options: { root?: string; chromiumArgs?: string[] } = {}): Promise<Harness> {
+  const { server, baseUrl } = await startStaticServer(options.root);
+  let browser: Browser;
+  try {
+    browser = await launchBrowser(options.chromiumArgs);
+  } catch (e) {
+    await new Promise((done) => server.close(done));
+    throw e;
+  }
+  const local = new URL(baseUrl).host;
+  return {
+    baseUrl,
+    browser,
+    server,
+    async newSession(contextOptions = {}) {
+      const { initScripts = [], ...rest } = contextOptions;
+      const context = await browser.newContext({ viewport: { width: 800, height: 600 }, ...rest });
+      const session: Session = {
+        context,
+        outsideRequests: [],
+        pageErrors: [],
+        consoleLines: [],
+        async open(path, openOptions = {}) {
+          const page = await context.newPage();
+          page.on("pageerror", (e) => session.pageErrors.push(`${e.message}\n${e.stack ?? ""}`));
+          page.on("console", (m) => session.consoleLines.push(`${m.type()}: ${m.text()}`));
+          const url = /^[a-z]+:/i.test(path) ? path : baseUrl + (path.startsWith("/") ? path : "/" + path);
+          await page.goto(url, { waitUntil: openOptions.waitUntil ?? "load" });
+          return page;
+        },
+        async close() {
+          await context.close();
+        },
+      };
+      for (const script of initScripts) await context.addInitScript({ content: script });
+      await context.route("**/*", async (route) => {
+        const request = route.request();
+        let host = "";
+        try {
+          host = new URL(request.url()).host;
+        } catch {
+          // an address without a host is treated as outside
+        }
+        if (host === local) {
+          await route.continue();
+          return;
+        }
+        session.outsideRequests.push({
+          url: request.url(),
+          method: request.method(),
+          body: request.postData(),
+          resourceType: request.resourceType(),
+        });
+        await route.abort("blockedbyclient");
+      });
+      return session;
+    },
+    async close() {
+      await browser.close().catch(() => {});
+      await new Promise((done) => server.close(done));
+    },
+  };
+}
+
+/** Polls a page function until it returns a truthy value (or the time runs out). */
+export async function waitForPage<T>(page: Page, fn: () => T, timeout = 10_000): Promise<T> {
+  const handle = await page.waitForFunction(fn, undefined, { timeout, polling: 50 });
+  return (await handle.jsonValue()) as T;
+}
