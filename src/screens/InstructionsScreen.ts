@@ -1,0 +1,44 @@
+import { AudioManager } from "../framework/AudioManager";
+import { BaseScreen } from "../framework/BaseScreen";
+import { Button } from "../framework/Button";
+import { Solitaire } from "../shell/Solitaire";
+import { guiLib } from "../symbols/guiLib";
+import type { SettingsScreen } from "./SettingsScreen";
+
+/** The rules page of the current mode; opened over the settings. */
+export class InstructionsScreen extends BaseScreen {
+  private readonly _settingsScreen: SettingsScreen;
+  backButton!: Button;
+
+  constructor(settingsScreen: SettingsScreen) {
+    super("Instructions Menu");
+    this._settingsScreen = settingsScreen;
+  }
+
+  override initialize(): void {
+    this.gui = new guiLib.InstructionsGui();
+    this.display.addChild(this.gui);
+    this.refresh();
+
+    const page = this.gui.clip_mc;
+    this.backButton = new Button(page.backBtn_mc);
+    this.backButton.clickCue = AudioManager.getCue("click");
+    page.switch_mc.gotoAndStop(Solitaire.instance.gameMode.ns);
+    this.backButton.onClick.add(this.backButton_onClick, this);
+
+    this.gui.gotoAndPlay("toOn");
+    super.initialize();
+  }
+
+  backButton_onClick(_button: Button): void {
+    this.googleTrack("Back Button Pressed");
+    this.gui.gotoAndPlay("toOff");
+    this.inputEnabled = false;
+  }
+
+  override exit(): void {
+    this._settingsScreen.inputEnabled = true;
+    this._settingsScreen.gui.gotoAndPlay("toOn");
+    super.exit();
+  }
+}

@@ -1,0 +1,149 @@
+import { AdMob } from "../framework/AdMob";
+import { AudioManager } from "../framework/AudioManager";
+import { BaseScreen } from "../framework/BaseScreen";
+import { Button } from "../framework/Button";
+import { Config } from "../shell/Config";
+import { guiLib } from "../symbols/guiLib";
+import { clockText } from "./clockText";
+import { GameSelectScreen } from "./GameSelectScreen";
+import { openStoreLink } from "./openStoreLink";
+import { StarDelays } from "./StarDelays";
+
+/** Follows a won game: the time, a new-record notice, the stars one after another, and the way to a new game. */
+export class WinScreen extends BaseScreen {
+  private readonly _starDelays = new StarDelays();
+  private _removed = false;
+  readonly seconds: number;
+  readonly isNewRecord: boolean;
+  readonly stars: number;
+  rateButton!: Button;
+  moreGamesButton!: Button;
+  newGameButton!: Button;
+  timeText!: any;
+  titleText!: any;
+  star1!: any;
+  star2!: any;
+  star3!: any;
+
+  constructor(seconds: number, isNewRecord: boolean, stars: number) {
+    super("Win Menu");
+    this.seconds = seconds;
+    this.isNewRecord = isNewRecord;
+    this.stars = stars;
+    this.allowAutoExit = false;
+  }
+
+  get _star1Delay(): number {
+    return this._starDelays.delays[0];
+  }
+
+  get _star2Delay(): number {
+    return this._starDelays.delays[1];
+  }
+
+  get _star3Delay(): number {
+    return this._starDelays.delays[2];
+  }
+
+  override initialize(): void {
+    this.gui = new guiLib.WinGui();
+    this.display.addChild(this.gui);
+    this.refresh();
+
+    const panel = this.gui.panel_mc;
+    this.rateButton = new Button(panel.rateBtn_mc);
+    this.moreGamesButton = new Button(panel.moreGamesBtn_mc);
+    this.newGameButton = new Button(panel.newGameBtn_mc);
+    this.timeText = panel.time_txt;
+    this.titleText = panel.title_txt;
+    this.star1 = panel.star1_mc;
+    this.star2 = panel.star2_mc;
+    this.star3 = panel.star3_mc;
+
+    this.timeText.strokeStyle = Config.textStrokeColor;
+    this.timeText.stroke = 1.5 * Config.textStrokeWidth;
+    this.titleText.strokeStyle = Config.textStrokeColor;
+    this.titleText.stroke = Config.textStrokeWidth;
+
+    this.titleText.text = this.isNewRecord ? "New Record!" : "Win!";
+    const whole = Math.floor(this.seconds);
+    this.googleTrack("Win Game", "seconds", whole);
+    this.timeText.text = clockText(whole * 1000);
+
+    [this.star1, this.star2, this.star3].forEach((star, i) => {
+      star.gotoAndStop(this.stars >= i + 1 ? "toOnFilled" : "toOnEmpty");
+    });
+
+    const click = AudioManager.getCue("click");
+    this.rateButton.clickCue = click;
+    this.moreGamesButton.clickCue = click;
+    this.newGameButton.clickCue = click;
+    AudioManager.playCue("win_board");
+
+    this.rateButton.onClick.add(this.rateButton_onClick, this);
+    this.moreGamesButton.onClick.add(this.moreGamesButton_onClick, this);
+    this.newGameButton.onClick.add(this.newGameButton_onClick, this);
+
+    if (Config.showRateUsButton === false) this.rateButton.display.visible = false;
+
+    this.gui.gotoAndPlay("toOn");
+    this.showBanner();
+    super.initialize();
+  }
+
+  override update(elapsed: number): void {
+    if (this.isFocused) {
+      const label = this.gui.currentLabel;
+      if (label === "on") {
+        const star = this._starDelays.advance(elapsed);
+        if (star >= 0) [this.star1, this.star2, this.star3][star].play();
+      } else if (label === "off") {
+        const next = this._nextScreen;
+        this._nextScreen = null;
+        if (next) this.screenManager.add(next);
+        this.exit();
+      }
+    }
+    super.update(elapsed);
+  }
+
+  override removed(): void {
+    this._removed = true;
+    AdMob.hideBanner();
+    super.removed();
+  }
+
+  moreGames(): void {
+    this.googleTrack("More Games Button Pressed");
+    openStoreLink(Config.moreGamesURL);
+  }
+
+  rateButton_onClick(_button: Button): void {
+    this.googleTrack("Rate Us Button Pressed");
+    openStoreLink(Config.rateUsURL);
+  }
+
+  moreGamesButton_onClick(_button: Button): void {
+    this.moreGames();
+  }
+
+  newGameButton_onClick(_button: Button): void {
+    this.googleTrack("New Game Button Pressed");
+    this.inputEnabled = false;
+    this.gui.gotoAndPlay("toOff");
+    this._nextScreen = new GameSelectScreen(false);
+  }
+
+  /** A show that the ad plugin answers after the screen has gone must not leave the banner up. */
+  private showBanner(): void {
+    const answer: unknown = AdMob.showBanner();
+    if (answer instanceof Promise) {
+      answer.then(
+        () => {
+          if (this._removed) AdMob.hideBanner();
+        },
+        () => undefined,
+      );
+    }
+  }
+}

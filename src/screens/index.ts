@@ -1,0 +1,12 @@
+export { GameplayScreen } from "./GameplayScreen";
+export { GameSelectScreen } from "./GameSelectScreen";
+export { InstructionsScreen } from "./InstructionsScreen";
+export { IntroScreen } from "./IntroScreen";
+export { SettingsScreen } from "./SettingsScreen";
+export { StatsScreen } from "./StatsScreen";
+export { WinScreen } from "./WinScreen";
+export { clockText } from "./clockText";
+export { recordWin } from "./recordWin";
+export { StarDelays } from "./StarDelays";
+export { statsTexts, percentWonText, recordTimeText } from "./statsTexts";
+export { openStoreLink } from "./openStoreLink";
