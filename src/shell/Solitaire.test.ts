@@ -36,8 +36,8 @@ let track: ReturnType<typeof vi.spyOn>;
 
 function fakeMode(ns: string): ModeClass {
   return class extends Controller {
-    static readonly ns = ns;
-    static readonly usesCardShade = false;
+    static override readonly ns = ns;
+    static override readonly usesCardShade = false;
   } as unknown as ModeClass;
 }
 
