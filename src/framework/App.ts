@@ -27,7 +27,7 @@ export class App {
   static main: (() => void) | null = null;
   static game: Game | null = null;
   static isStarted = false;
-  private static _hooked = false;
+  private static _unhookBridge: (() => void)[] = [];
 
   /** The start-up: properties, address, platform, hooks, splash, `main`, debug tools, `preload`. */
   static create(): void {
@@ -101,6 +101,8 @@ export class App {
     App.main = null;
     App.game = null;
     App.isStarted = false;
+    for (const unhook of App._unhookBridge) unhook();
+    App._unhookBridge = [];
   }
 
   private static hookErrors(): void {
@@ -108,9 +110,8 @@ export class App {
   }
 
   private static hookBridge(): void {
-    if (App._hooked) return;
-    App._hooked = true;
-    PhoneBridge.onBackButton(() => {
+    if (App._unhookBridge.length > 0) return;
+    const back = PhoneBridge.onBackButton(() => {
       if (!App.isStarted || !App.game) return;
       try {
         App.game.App_onBackButton();
@@ -118,13 +119,14 @@ export class App {
         App.reportError(e);
       }
     });
-    PhoneBridge.onResume(() => {
+    const resume = PhoneBridge.onResume(() => {
       try {
         App.onResumed.invoke();
       } catch (e) {
         App.reportError(e);
       }
     });
+    App._unhookBridge = [back, resume];
   }
 
   private static runMain(): void {

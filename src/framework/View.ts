@@ -52,7 +52,7 @@ export class View {
     const height = Math.max(1, Math.round(cssHeight * quality));
     if (this.canvas.width !== width) this.canvas.width = width;
     if (this.canvas.height !== height) this.canvas.height = height;
-    this.input?.setScale?.(quality);
+    this.input?.setScale(quality);
     this.letterbox.fit(width, height);
     this.refreshStage();
   }

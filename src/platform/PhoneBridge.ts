@@ -73,11 +73,15 @@ export class PhoneBridge {
     window.open(url, "_system");
   }
 
+  /** Where the bridge's events arrive: the document, unless a test sets its own target. */
+  static eventTarget: EventTarget | null = null;
+
   private static listen(type: string, handler: () => void): () => void {
-    if (typeof document === "undefined") return () => {};
+    const target = PhoneBridge.eventTarget ?? (typeof document !== "undefined" ? document : null);
+    if (!target) return () => {};
     const listener = (): void => handler();
-    document.addEventListener(type, listener, false);
-    return () => document.removeEventListener(type, listener, false);
+    target.addEventListener(type, listener, false);
+    return () => target.removeEventListener(type, listener, false);
   }
 
   private static has(obj: unknown, methods: string[]): boolean {
