@@ -1,7 +1,5 @@
 import type { Clip } from "../display/Clip";
 import type { DelegateEvent } from "../framework/DelegateEvent";
-import { Util } from "../framework/Util";
-import { Solitaire } from "../shell/Solitaire";
 import type { Card } from "./Card";
 import type { CardHolderState } from "./CardHolderState";
 import { Rectangle } from "./Rectangle";
@@ -108,13 +106,6 @@ export abstract class CardHolder {
     if (glow && glow.parent === this.display) {
       this.display.setChildIndex(glow, this.display.numChildren - 1);
     }
-  }
-
-  protected playHighlight(highlight: boolean, animate: boolean): void {
-    if (!this.highlight) return;
-    if (Solitaire.lowFi) animate = false;
-    if (highlight) Util.setAnimState(this.highlight, "toOn", "on", animate, false);
-    else Util.setAnimState(this.highlight, "toOff", "off", animate, false);
   }
 
   /** Converts the card's position from `from`'s display into ours, so it stays put on screen. */

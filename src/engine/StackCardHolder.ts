@@ -2,6 +2,7 @@ import type { Clip } from "../display/Clip";
 import type { Card } from "./Card";
 import { CardHolder } from "./CardHolder";
 import { MouseTarget } from "./MouseTarget";
+import { setHolderGlow } from "./setHolderGlow";
 
 /** A pile whose cards all rest on one spot, showing only the top card once they have settled. */
 export abstract class StackCardHolder extends CardHolder {
@@ -52,7 +53,7 @@ export abstract class StackCardHolder extends CardHolder {
   }
 
   override setHighlight(highlight: boolean, animate = true): void {
-    this.playHighlight(highlight, animate);
+    setHolderGlow(this.highlight, highlight, animate);
   }
 
   /** Settled cards are hidden except the topmost of them; cards still flying in stay shown. */

@@ -6,6 +6,7 @@ import { CardHolder } from "./CardHolder";
 import type { CardHolderState } from "./CardHolderState";
 import { ColumnCardHolder } from "./ColumnCardHolder";
 import { MouseTarget } from "./MouseTarget";
+import { setHolderGlow } from "./setHolderGlow";
 
 /** A column of the table: the player takes a face-up card together with every card above it. */
 export class Tableau extends ColumnCardHolder {
@@ -66,7 +67,7 @@ export class Tableau extends ColumnCardHolder {
   }
 
   override setHighlight(highlight: boolean, animate = true): void {
-    this.playHighlight(highlight, animate);
+    setHolderGlow(this.highlight, highlight, animate);
   }
 
   /** Glow back on top of the cards, and off. */

@@ -1,3 +1,5 @@
+// The application class first: its imports reach the engine, whose holders must load after it.
+import { Solitaire } from "../../shell/Solitaire";
 import type { Clip } from "../../display/Clip";
 import type { Container } from "../../display/Container";
 import type { DisplayObject } from "../../display/DisplayObject";
@@ -5,7 +7,6 @@ import { Stage } from "../../display/Stage";
 import { Clock } from "../../platform/Clock";
 import { Storage } from "../../platform/Storage";
 import { GameStorage } from "../../shell/GameStorage";
-import { Solitaire } from "../../shell/Solitaire";
 import { guiLib } from "../../symbols/guiLib";
 import { Card } from "../Card";
 import { CardHolder } from "../CardHolder";
