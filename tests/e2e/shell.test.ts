@@ -1,0 +1,206 @@
+import type { Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { startHarness, waitForPage, type Harness, type Session } from "./harness";
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+declare const com: any;
+
+let harness: Harness;
+let session: Session;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+afterEach(async () => {
+  await session?.close();
+});
+
+/** Waits until the application has started and put its first screen up; returns that screen's class name. */
+async function started(page: Page): Promise<string> {
+  return waitForPage(page, () => {
+    const app = com?.tarnwick?.Solitaire?.instance;
+    const screen = app?.screenManager?.screens?.[0];
+    return screen ? (screen.constructor.name as string) : "";
+  });
+}
+
+function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage).sort());
+}
+
+function containerKeys(ns: string): string[] {
+  return [
+    `${ns}.analytics`, `${ns}.analytics_init_19`,
+    `${ns}.gameState`, `${ns}.gameState_init_19`,
+    `${ns}.records`, `${ns}.records_init_19`,
+    "settings", "settings_init_19",
+  ].sort();
+}
+
+describe("the app page", () => {
+  it("starts on the intro at rest and stores the first mode's containers on a fresh profile", async () => {
+    session = await harness.newSession();
+    const page = await session.open("/");
+    expect(await started(page)).toBe("IntroScreen");
+    expect(await storedKeys(page)).toEqual(containerKeys("klondike1nolimit"));
+    const state = await page.evaluate(() => ({
+      version: com.tarnwick.App.versionNumber,
+      stamp: com.tarnwick.App.buildTimestamp,
+      isWebApp: com.tarnwick.App.isWebApp,
+      basePath: com.tarnwick.App.basePath,
+      sessions: JSON.parse(localStorage.getItem("klondike1nolimit.analytics")!).totalSessions,
+      gameState: localStorage.getItem("klondike1nolimit.gameState"),
+      offered: com.tarnwick.Games.all.map((e: any) => e.ns),
+      volume: com.tarnwick.AudioManager.volume,
+    }));
+    expect(state).toMatchObject({
+      version: "1.0.042",
+      stamp: 1514446194698,
+      isWebApp: false,
+      basePath: "game/",
+      sessions: 1,
+      gameState: '{"hasSaveGame":false,"usedUndo":false,"stateStack":null,"ms":0,"tookAction":false,"isNewGame":true,"isOver":false}',
+      volume: 0.35,
+    });
+    expect(state.offered[0]).toBe("klondike1nolimit");
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it("writes no service identifier to the log", async () => {
+    session = await harness.newSession();
+    const page = await session.open("/?debug=1");
+    await started(page);
+    const ids = await page.evaluate(() => [
+      com.tarnwick.Config.adMobAppId, com.tarnwick.Config.adMobBannerAdUnitId,
+      com.tarnwick.Config.adMobInterstitialAdUnitId, com.tarnwick.Config.googleAnalyticsTrackingID,
+      com.tarnwick.Config.mixpanelErrorTrackingToken,
+    ]);
+    const shown = session.consoleLines.join("\n") + (await page.evaluate(() => document.body.innerText));
+    for (const id of ids) expect(shown).not.toContain(id);
+  });
+});
+
+describe("the web-app page", () => {
+  it("defines no configuration of its own, starts on the table of the mode named by the address", async () => {
+    session = await harness.newSession();
+    const page = await session.open("/game/?game=yukon2");
+    expect(await started(page)).toBe("GameplayScreen");
+    expect(await storedKeys(page)).toEqual(containerKeys("yukon2"));
+    const state = await page.evaluate(() => ({
+      mode: com.tarnwick.Solitaire.instance.gameMode.ns,
+      isWebApp: com.tarnwick.App.isWebApp,
+      appProperties: typeof (window as any).appProperties,
+      strokeColor: com.tarnwick.Config.textStrokeColor,
+      firstTitle: com.tarnwick.Config.availableGameModes[0].title,
+      overlay: document.getElementById("pause-overlay")?.textContent?.trim(),
+      preloader: document.getElementById("preloader") !== null,
+    }));
+    expect(state).toEqual({
+      mode: "yukon2",
+      isWebApp: true,
+      appProperties: "undefined",
+      strokeColor: "#000",
+      firstTitle: "1 Card",
+      overlay: "Press here to play!",
+      preloader: true,
+    });
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it("ignores a game variable that names no offered mode", async () => {
+    session = await harness.newSession();
+    const page = await session.open("/game/?game=constructor");
+    await started(page);
+    expect(await page.evaluate(() => com.tarnwick.Solitaire.instance.gameMode.ns)).toBe("klondike1nolimit");
+  });
+});
+
+describe("stored data across loads", () => {
+  it("a reload keeps the settings, the records and counts the start again", async () => {
+    session = await harness.newSession();
+    const page = await session.open("/game/");
+    await started(page);
+    await page.evaluate(() => {
+      const storage = com.tarnwick.GameStorage;
+      storage.settings.mute = true;
+      storage.settings.autoplay = false;
+      storage.save(storage.SETTINGS);
+      storage.records.gamesWon = 3;
+      storage.records.ms = 95000;
+      storage.records.stars = 2;
+      storage.save(storage.RECORDS);
+    });
+    await page.reload();
+    await started(page);
+    const state = await page.evaluate(() => ({
+      mute: com.tarnwick.GameStorage.settings.mute,
+      autoplay: com.tarnwick.GameStorage.settings.autoplay,
+      muted: com.tarnwick.AudioManager.isMuted,
+      won: com.tarnwick.GameStorage.records.gamesWon,
+      peekMS: com.tarnwick.GameStorage.peekMS("klondike1nolimit"),
+      peekStars: com.tarnwick.GameStorage.peekStars("klondike1nolimit"),
+      sessions: com.tarnwick.GameStorage.analytics.totalSessions,
+    }));
+    expect(state).toEqual({ mute: true, autoplay: false, muted: true, won: 3, peekMS: 95000, peekStars: 2, sessions: 2 });
+  });
+
+  it("a corrupt record does not stop saving", async () => {
+    session = await harness.newSession();
+    const page = await session.open("/game/");
+    await started(page);
+    await page.evaluate(() => {
+      localStorage.setItem("settings", "{not json");
+      localStorage.setItem("klondike1nolimit.records", "[broken");
+    });
+    await page.reload();
+    await started(page);
+    const afterReload = await page.evaluate(() => ({
+      supported: com.tarnwick.GameStorage.isSupported,
+      records: JSON.parse(localStorage.getItem("klondike1nolimit.records")!),
+    }));
+    expect(afterReload.supported).toBe(true);
+    expect(afterReload.records).toMatchObject({ gamesPlayed: 0, ms: -1 });
+
+    await page.evaluate(() => {
+      const storage = com.tarnwick.GameStorage;
+      storage.settings.autoplay = false;
+      storage.save(storage.SETTINGS);
+    });
+    const settings = await page.evaluate(() => JSON.parse(localStorage.getItem("settings")!));
+    expect(settings).toEqual({ autoplay: false, shadeMap: null, adPlacementCounter: 0, mute: false });
+  });
+
+  it("the reset variable wipes the game's keys and nothing else", async () => {
+    session = await harness.newSession();
+    const page = await session.open("/game/?game=yukon2");
+    await started(page);
+    await page.evaluate(() => localStorage.setItem("someone.else", "keep"));
+    await page.goto(harness.baseUrl + "/game/?reset=1");
+    await started(page);
+    // After the wipe the start counter and the opened table write their containers again.
+    expect(await storedKeys(page)).toEqual([
+      "klondike1nolimit.analytics", "klondike1nolimit.analytics_init_19",
+      "klondike1nolimit.gameState", "klondike1nolimit.gameState_init_19",
+      "someone.else",
+    ]);
+  });
+});
+
+describe("both pages", () => {
+  it.each(["/", "/game/"])("%s opens no context menu on a right click", async (path) => {
+    session = await harness.newSession();
+    const page = await session.open(path);
+    await started(page);
+    const prevented = await page.evaluate(() => {
+      const event = new MouseEvent("contextmenu", { bubbles: true, cancelable: true, button: 2 });
+      document.body.dispatchEvent(event);
+      return event.defaultPrevented;
+    });
+    expect(prevented).toBe(true);
+  });
+});
