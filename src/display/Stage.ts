@@ -101,6 +101,8 @@ export class Stage extends Container {
         break;
       }
       case "move":
+        // Without a press, moves come only from over the canvas; a held press captures the pointer.
+        if (!press) this.mouseInBounds = true;
         this.dispatchEvent(make("stagemousemove", false));
         if (press?.target) press.target.dispatchEvent(make("pressmove", true));
         if (!isTouch) this.testMouseOver();

@@ -1,0 +1,339 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Bitmap } from "./Bitmap";
+import { Clip } from "./Clip";
+import { Container } from "./Container";
+import type { DisplayEvent } from "./DisplayEvent";
+import type { DisplayObject } from "./DisplayObject";
+import { Shape } from "./Shape";
+import { Stage } from "./Stage";
+import { Text } from "./Text";
+
+const table = {};
+const card = (x = 0, y = 0) => Object.assign(new Bitmap(table, "card", 214, 300), { x, y });
+
+describe("hit tests", () => {
+  it.each<[string, [number, number], boolean]>([
+    ["inside", [100, 100], true],
+    ["top-left corner", [0, 0], true],
+    ["just past the right edge", [214, 10], false],
+    ["just past the bottom edge", [10, 300], false],
+    ["left of it", [-1, 10], false],
+  ])("a picture is hit within its declared size: %s", (_, [x, y], hit) => {
+    const stage = new Stage();
+    const b = stage.addChild(card());
+    expect(stage.getObjectUnderPoint(x, y) === b).toBe(hit);
+  });
+
+  const ring = () => {
+    const s = new Shape();
+    // An outer square clockwise and an inner one counter-clockwise: a frame with a hole.
+    s.graphics.beginFill("#fff").moveTo(0, 0).lineTo(100, 0).lineTo(100, 100).lineTo(0, 100).closePath()
+      .moveTo(25, 25).lineTo(25, 75).lineTo(75, 75).lineTo(75, 25).closePath();
+    return s;
+  };
+  it.each<[string, () => Shape, [number, number], boolean]>([
+    ["ring body", ring, [10, 50], true],
+    ["ring hole", ring, [50, 50], false],
+    ["outside the ring", ring, [150, 50], false],
+    ["circle inside", () => { const s = new Shape(); s.graphics.beginFill("#f00").drawCircle(0, 0, 10); return s; }, [7, 7], true],
+    ["circle box corner", () => { const s = new Shape(); s.graphics.beginFill("#f00").drawCircle(0, 0, 10); return s; }, [8, 8], false],
+    ["quadratic bulge", () => { const s = new Shape(); s.graphics.beginFill("#f00").moveTo(0, 0).quadraticCurveTo(50, 100, 100, 0).closePath(); return s; }, [50, 45], true],
+    ["beyond the bulge", () => { const s = new Shape(); s.graphics.beginFill("#f00").moveTo(0, 0).quadraticCurveTo(50, 100, 100, 0).closePath(); return s; }, [50, 55], false],
+    ["stroke only: on the line", () => { const s = new Shape(); s.graphics.setStrokeStyle(4).beginStroke("#000").moveTo(0, 0).lineTo(100, 0); return s; }, [50, 1.5], true],
+    ["stroke only: off the line", () => { const s = new Shape(); s.graphics.setStrokeStyle(4).beginStroke("#000").moveTo(0, 0).lineTo(100, 0); return s; }, [50, 3], false],
+    ["encoded path", () => { const s = new Shape(); s.graphics.beginFill("#fff").decodePath("AAAAAIBkAAIAABkIgcAAg"); return s; }, [5, 5], true],
+    ["nothing filled", () => { const s = new Shape(); s.graphics.moveTo(0, 0).lineTo(10, 0).lineTo(10, 10).closePath(); return s; }, [5, 2], false],
+  ])("a shape is hit within its path (nonzero winding): %s", (_, build, [x, y], hit) => {
+    const stage = new Stage();
+    const s = stage.addChild(build());
+    expect(stage.getObjectUnderPoint(x, y) === s).toBe(hit);
+  });
+
+  it.each<[string, "left" | "center" | "right", [number, number], boolean]>([
+    ["left aligned, inside", "left", [10, 5], true],
+    ["left aligned, left of the origin", "left", [-5, 5], false],
+    ["centred, left of the origin", "center", [-20, 5], true],
+    ["right aligned, left of the origin", "right", [-30, 5], true],
+    ["right aligned, right of the origin", "right", [5, 5], false],
+    ["below the line", "left", [10, 13], false],
+  ])("a text is hit by its box: %s", (_, align, [x, y], hit) => {
+    const measurer = Text.measurer;
+    Text.measurer = (t) => t.length * 10;
+    try {
+      const stage = new Stage();
+      const t = stage.addChild(new Text("abcd", "10px serif", "#000"));
+      t.textAlign = align;
+      expect(stage.getObjectUnderPoint(x, y) === t).toBe(hit);
+    } finally {
+      Text.measurer = measurer;
+    }
+  });
+
+  it("takes the topmost object, through transforms", () => {
+    const stage = new Stage();
+    const group = stage.addChild(Object.assign(new Container(), { x: 100, y: 100, scaleX: 0.5, scaleY: 0.5 }));
+    const low = group.addChild(card());
+    const high = group.addChild(card(100, 0));
+    expect(stage.getObjectUnderPoint(160, 110)).toBe(high);
+    expect(stage.getObjectUnderPoint(110, 110)).toBe(low);
+    expect(stage.getObjectUnderPoint(260, 110)).toBeNull();
+  });
+
+  type Setup = [string, (stage: Stage, group: Container, top: Bitmap) => void, "top" | "bottom" | "group" | "none"];
+  it.each<Setup>([
+    ["all on", () => {}, "top"],
+    ["top hidden", (_s, _g, t) => { t.visible = false; }, "bottom"],
+    ["top at opacity 0", (_s, _g, t) => { t.alpha = 0; }, "bottom"],
+    ["top's input off", (_s, _g, t) => { t.mouseEnabled = false; }, "bottom"],
+    ["group's children input off", (_s, g) => { g.mouseChildren = false; }, "group"],
+    ["group's own input off", (_s, g) => { g.mouseEnabled = false; }, "none"],
+    ["group hidden", (_s, g) => { g.visible = false; }, "none"],
+    ["group at opacity 0", (_s, g) => { g.alpha = 0; }, "none"],
+    ["stage input off", (s) => { s.mouseChildren = false; s.mouseEnabled = false; }, "none"],
+    ["transform not a number", (_s, _g, t) => { t.scaleX = NaN; }, "bottom"],
+  ])("honours the switches: %s", (_, set, expected) => {
+    const stage = new Stage();
+    const group = stage.addChild(new Container());
+    const bottom = group.addChild(card());
+    const top = group.addChild(card());
+    set(stage, group, top);
+    const hit = stage.getObjectUnderPoint(50, 50);
+    const name = hit === top ? "top" : hit === bottom ? "bottom" : hit === group ? "group" : hit ? "other" : "none";
+    expect(name).toBe(expected);
+  });
+
+  describe("hit areas", () => {
+    const setup = (configure: (area: Shape) => void) => {
+      const stage = new Stage();
+      const button = stage.addChild(new Container());
+      const face = button.addChild(card());
+      const area = new Shape();
+      area.graphics.beginFill("#000").rect(0, 0, 50, 50);
+      area.x = 300;
+      button.addChild(area);
+      button.hitArea = area;
+      configure(area);
+      return { stage, button, face };
+    };
+
+    it.each<[string, (a: Shape) => void, [number, number], boolean]>([
+      ["inside the area", () => {}, [310, 10], true],
+      ["on the drawn face but outside the area", () => {}, [10, 10], false],
+      ["area hidden still defines the shape", (a) => { a.visible = false; }, [310, 10], true],
+      ["area at opacity 0 takes no pointer", (a) => { a.alpha = 0; }, [310, 10], false],
+      ["area moved by its own transform", (a) => { a.x = 400; }, [410, 10], true],
+    ])("%s", (_, configure, [x, y], hit) => {
+      const { stage, button } = setup(configure);
+      expect(stage.getObjectUnderPoint(x, y) === button).toBe(hit);
+    });
+
+    it("makes the owner the target, not its children", () => {
+      const { stage, button } = setup(() => {});
+      const area = button.hitArea as Shape;
+      area.x = 0;
+      expect(stage.getObjectUnderPoint(10, 10)).toBe(button);
+    });
+  });
+
+  it("clips hits to a mask given in the parent's coordinates", () => {
+    const stage = new Stage();
+    const b = stage.addChild(card(100, 0));
+    const mask = new Shape();
+    mask.graphics.beginFill("#000").rect(0, 0, 150, 100);
+    b.mask = mask;
+    expect(stage.getObjectUnderPoint(120, 50)).toBe(b);
+    expect(stage.getObjectUnderPoint(160, 50)).toBeNull();
+    expect(b.hitTest(20, 50)).toBe(true);
+    expect(b.hitTest(60, 50)).toBe(false);
+  });
+
+  it("does not hit a child that the timeline made absent", () => {
+    const stage = new Stage();
+    const clip = stage.addChild(new Clip({
+      children: [{ name: "face_mc", make: () => card() }],
+      layers: [{ kind: "states", keys: [{ frame: 0, children: [{ name: "face_mc" }] }, { frame: 1, children: [] }] }],
+    }));
+    expect(stage.getObjectUnderPoint(10, 10)).toBe(clip.face_mc);
+    clip.gotoAndStop(1);
+    expect(stage.getObjectUnderPoint(10, 10)).toBeNull();
+  });
+});
+
+describe("pointer input", () => {
+  let stage: Stage;
+  let a: Bitmap;
+  let b: Bitmap;
+  let group: Container;
+  let log: string[];
+  const who = (o: DisplayObject | null) => (o === a ? "a" : o === b ? "b" : o === group ? "group" : o === stage ? "stage" : "?");
+  const listen = (o: DisplayObject, ...types: string[]) => {
+    for (const type of types) o.on(type, (e: DisplayEvent) => log.push(`${type}:${who(e.currentTarget)}<${who(e.target)}@${e.stageX},${e.stageY}`));
+  };
+
+  beforeEach(() => {
+    stage = new Stage();
+    group = stage.addChild(new Container());
+    a = group.addChild(card(0, 0));
+    b = group.addChild(card(300, 0));
+    log = [];
+  });
+
+  it("presses, moves and releases on one object: mousedown, pressmove, click, pressup, bubbling", () => {
+    listen(a, "mousedown", "pressmove", "pressup", "click");
+    listen(group, "mousedown", "click");
+    stage.handlePointer("down", 10, 10);
+    stage.handlePointer("move", 20, 20);
+    stage.handlePointer("up", 20, 20);
+    expect(log).toEqual([
+      "mousedown:a<a@10,10", "mousedown:group<a@10,10",
+      "pressmove:a<a@20,20",
+      "click:a<a@20,20", "click:group<a@20,20",
+      "pressup:a<a@20,20",
+    ]);
+  });
+
+  it("keeps sending moves and the release to the pressed object when the pointer leaves it (no click)", () => {
+    listen(a, "pressmove", "pressup", "click");
+    listen(b, "pressmove", "pressup", "click", "mousedown");
+    stage.handlePointer("down", 10, 10);
+    stage.handlePointer("move", 350, 10);
+    stage.handlePointer("leave", 2000, 10);
+    stage.handlePointer("move", -500, 10);
+    stage.handlePointer("up", 350, 10);
+    expect(log).toEqual(["pressmove:a<a@350,10", "pressmove:a<a@-500,10", "pressup:a<a@350,10"]);
+  });
+
+  it("raises stage-wide events around the object events", () => {
+    listen(stage, "stagemousedown", "stagemousemove", "stagemouseup");
+    listen(a, "mousedown", "click", "pressup");
+    stage.handlePointer("move", 500, 500);
+    stage.handlePointer("down", 10, 10);
+    stage.handlePointer("up", 10, 10);
+    expect(log).toEqual([
+      "stagemousemove:stage<stage@500,500",
+      "stagemousedown:stage<stage@10,10", "mousedown:a<a@10,10",
+      "stagemouseup:stage<stage@10,10", "click:a<a@10,10", "pressup:a<a@10,10",
+    ]);
+  });
+
+  it("takes one touch at a time: a second finger is ignored until the first lifts", () => {
+    listen(a, "mousedown", "pressmove", "pressup");
+    listen(b, "mousedown", "pressmove", "pressup");
+    stage.handlePointer("down", 10, 10, 1, true);
+    stage.handlePointer("down", 310, 10, 2, true);
+    stage.handlePointer("move", 320, 20, 2, true);
+    stage.handlePointer("up", 320, 20, 2, true);
+    stage.handlePointer("up", 10, 10, 1, true);
+    stage.handlePointer("down", 310, 10, 2, true);
+    expect(log).toEqual(["mousedown:a<a@10,10", "pressup:a<a@10,10", "mousedown:b<b@310,10"]);
+  });
+
+  it("ends a cancelled press with pressup and no click", () => {
+    listen(a, "click", "pressup");
+    stage.handlePointer("down", 10, 10);
+    stage.handlePointer("cancel", 10, 10);
+    expect(log).toEqual(["pressup:a<a@10,10"]);
+    expect(stage.isPressed).toBe(false);
+  });
+
+  it("raises nothing for a press on empty table, and no click for a release on another object", () => {
+    listen(a, "mousedown", "click", "pressup");
+    listen(b, "mousedown", "click", "pressup");
+    stage.handlePointer("down", 250, 10);
+    stage.handlePointer("up", 10, 10);
+    stage.handlePointer("down", 10, 10);
+    stage.handlePointer("up", 310, 10);
+    expect(log).toEqual(["mousedown:a<a@10,10", "pressup:a<a@310,10"]);
+  });
+
+  describe("rollover and rollout", () => {
+    beforeEach(() => {
+      listen(a, "rollover", "rollout");
+      listen(b, "rollover", "rollout");
+      listen(group, "rollover", "rollout");
+    });
+
+    it("tells each object it enters and leaves, itself only, and only while switched on", () => {
+      stage.handlePointer("move", 10, 10);
+      expect(log).toEqual([]);
+      stage.enableMouseOver(true);
+      stage.handlePointer("move", 10, 10);
+      stage.handlePointer("move", 20, 10);
+      stage.handlePointer("move", 310, 10);
+      stage.handlePointer("move", 250, 10);
+      expect(log).toEqual([
+        "rollover:group<group@10,10", "rollover:a<a@10,10",
+        "rollout:a<a@310,10", "rollover:b<b@310,10",
+        "rollout:b<b@250,10", "rollout:group<group@250,10",
+      ]);
+    });
+
+    it("re-tests on demand when things move under a still pointer, and on leaving the canvas", () => {
+      stage.enableMouseOver(true);
+      stage.handlePointer("move", 10, 10);
+      log.length = 0;
+      a.x = 1000;
+      stage.testMouseOver();
+      expect(log).toEqual(["rollout:a<a@10,10", "rollout:group<group@10,10"]);
+      log.length = 0;
+      stage.handlePointer("move", 310, 10);
+      stage.handlePointer("leave", 310, 10);
+      expect(log).toEqual(["rollover:group<group@310,10", "rollover:b<b@310,10", "rollout:b<b@310,10", "rollout:group<group@310,10"]);
+    });
+
+    it("rolls out when switched off, and touches never roll over", () => {
+      stage.enableMouseOver(true);
+      stage.handlePointer("move", 10, 10);
+      log.length = 0;
+      stage.enableMouseOver(false);
+      expect(log).toEqual(["rollout:a<a@10,10", "rollout:group<group@10,10"]);
+      stage.enableMouseOver(true);
+      log.length = 0;
+      stage.handlePointer("leave", 0, 0);
+      stage.handlePointer("down", 310, 10, 5, true);
+      stage.handlePointer("up", 310, 10, 5, true);
+      expect(log).toEqual([]);
+    });
+
+    it("offers the cursor of the object under the pointer or its nearest ancestor", () => {
+      stage.enableMouseOver(true);
+      group.cursor = "pointer";
+      b.cursor = "grab";
+      stage.handlePointer("move", 10, 10);
+      expect(stage.activeCursor).toBe("pointer");
+      stage.handlePointer("move", 310, 10);
+      expect(stage.activeCursor).toBe("grab");
+      stage.handlePointer("move", 250, 10);
+      expect(stage.activeCursor).toBeNull();
+    });
+  });
+});
+
+describe("pictures arriving", () => {
+  const warn = console.warn;
+  let warnings: unknown[];
+  beforeEach(() => {
+    warnings = [];
+    console.warn = (m: unknown) => warnings.push(m);
+  });
+  afterEach(() => {
+    console.warn = warn;
+  });
+
+  it("logs a missing id once, and marks the stage when the picture arrives in the table", () => {
+    const pictures: Record<string, { width: number; height: number } | undefined> = {};
+    const stage = new Stage();
+    const first = stage.addChild(new Bitmap(pictures, "late_arrival", 10, 10));
+    const second = stage.addChild(new Bitmap(pictures, "late_arrival", 10, 10));
+    expect(first.getPicture()).toBeNull();
+    expect(second.getPicture()).toBeNull();
+    expect(warnings).toHaveLength(1);
+    expect(String(warnings[0])).toContain("late_arrival");
+    stage.needsDraw = false;
+    stage.update(33);
+    expect(stage.needsDraw).toBe(false);
+    pictures.late_arrival = { width: 10, height: 10 };
+    stage.update(33);
+    expect(stage.needsDraw).toBe(true);
+  });
+});
