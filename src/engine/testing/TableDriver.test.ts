@@ -40,7 +40,8 @@ describe("TableDriver over the sample table", () => {
     const three = game.cards[28];
     t.press(three).moveBy(0, 80).release(300);
     t.untilIdle();
-    expect(game.plays.at(-1)).toMatchObject({ origin: null, dest: game.tableaus[2], allowAuto: false });
+    const play = game.plays.at(-1)!;
+    expect([play.origin, play.dest === game.tableaus[2], play.allowAuto]).toEqual([null, true, false]);
     expect(game.stateStack).toHaveLength(1);
   });
 
