@@ -1,0 +1,110 @@
+import { describe, expect, it } from "vitest";
+import { Ticker } from "./Ticker";
+
+/** A fake display: frames at a fixed refresh rate on a settable clock. */
+function display(hz: number) {
+  let now = 1000;
+  let pending: (() => void) | null = null;
+  const ticker = new Ticker({
+    fps: 30,
+    now: () => now,
+    schedule: (cb) => {
+      pending = cb;
+      return 1;
+    },
+    cancel: () => {
+      pending = null;
+    },
+  });
+  const elapsed: number[] = [];
+  ticker.add((e) => elapsed.push(e));
+  return {
+    ticker,
+    elapsed,
+    /** Runs display frames for the given milliseconds. */
+    run(ms: number) {
+      const end = now + ms;
+      while (now + 1000 / hz <= end + 1e-9) {
+        now += 1000 / hz;
+        const cb = pending;
+        pending = null;
+        cb?.();
+      }
+      now = end;
+    },
+    pause(ms: number) {
+      now += ms;
+    },
+    get scheduled() {
+      return pending !== null;
+    },
+  };
+}
+
+describe("Ticker", () => {
+  it.each([30, 60, 75, 90, 120, 144, 240])("ticks 30 times a second on a %i Hz display", (hz) => {
+    const d = display(hz);
+    d.ticker.start();
+    d.run(10_000);
+    expect(d.elapsed.length).toBeGreaterThanOrEqual(299);
+    expect(d.elapsed.length).toBeLessThanOrEqual(301);
+    const total = d.elapsed.reduce((a, b) => a + b, 0);
+    expect(total).toBeGreaterThan(9_900);
+    expect(total).toBeLessThanOrEqual(10_000.001);
+  });
+
+  it("passes the real milliseconds since the previous tick, the first since start", () => {
+    const d = display(60);
+    d.ticker.start();
+    d.run(100);
+    expect(d.elapsed.map((e) => Math.round(e * 100) / 100)).toEqual([33.33, 33.33, 33.33]);
+  });
+
+  it("passes the slower pace of a 20 Hz display as it is", () => {
+    const d = display(20);
+    d.ticker.start();
+    d.run(200);
+    expect(d.elapsed).toEqual([50, 50, 50, 50]);
+  });
+
+  it("bounds the elapsed time after a long pause, then goes on at its pace", () => {
+    const d = display(60);
+    d.ticker.start();
+    d.run(100);
+    d.pause(60_000);
+    d.run(100);
+    expect(d.elapsed[3]).toBe(Ticker.DEFAULT_MAX_ELAPSED);
+    expect(d.elapsed.length).toBeLessThanOrEqual(7);
+    expect(d.elapsed.slice(4).every((e) => Math.abs(e - 33.33) < 0.1)).toBe(true);
+  });
+
+  it("stops and starts, and calls removed listeners no more", () => {
+    const d = display(60);
+    const other: number[] = [];
+    const listener = d.ticker.add((e) => other.push(e));
+    d.ticker.start();
+    d.run(100);
+    d.ticker.stop();
+    expect(d.scheduled).toBe(false);
+    d.run(1000);
+    expect(d.elapsed).toHaveLength(3);
+    d.ticker.remove(listener);
+    d.ticker.start();
+    d.run(100);
+    expect(d.elapsed).toHaveLength(6);
+    expect(other).toHaveLength(3);
+  });
+
+  it("keeps ticking after a listener throws", () => {
+    const d = display(60);
+    let calls = 0;
+    d.ticker.add(() => {
+      calls++;
+      if (calls === 1) throw new Error("boom");
+    });
+    d.ticker.start();
+    expect(() => d.run(40)).toThrow("boom");
+    d.run(100);
+    expect(calls).toBeGreaterThan(2);
+  });
+});
