@@ -14,6 +14,7 @@ import { Start } from "./Start";
 
 const CARD_COUNT = 52;
 const OPENING_WAIT = 350;
+const MAX_DRAWS = 3;
 
 /** Builds the table, lays out the top position and opens a fresh or a resumed game. */
 export class Init extends KlondikePhase {
@@ -39,6 +40,12 @@ export class Init extends KlondikePhase {
     for (let i = 0; i < game._numTableaus; i++) game.tableaus.push(new Tableau(table[`tableau${i + 1}_mc`], i, range));
     game.decks.push(new Deck(table.deck1_mc, 0));
     for (let i = 0; i < game.numDraws; i++) game.draws.push(new Draw(table[`draw${i + 1}_mc`], i));
+    // The waste slots that the mode leaves unused lie over the first one; they must not catch its presses.
+    for (let i = game.numDraws; i < MAX_DRAWS; i++) {
+      const unused = table[`draw${i + 1}_mc`];
+      unused.mouseEnabled = false;
+      unused.mouseChildren = false;
+    }
     for (let i = 0; i < game._numFoundations; i++) game.foundations.push(new Foundation(table[`foundation${i + 1}_mc`], i));
     for (let i = 0; i < CARD_COUNT; i++) game.cards.push(new Card(new guiLib.Card()));
 

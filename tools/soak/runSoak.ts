@@ -1,0 +1,247 @@
+import type { Card } from "../../src/engine/Card";
+import type { CardHolder } from "../../src/engine/CardHolder";
+import type { Controller } from "../../src/engine/Controller";
+import { Foundation } from "../../src/engine/Foundation";
+import type { ModeClass } from "../../src/engine/ModeClass";
+import type { State } from "../../src/engine/State";
+import { TableDriver } from "../../src/engine/testing/TableDriver";
+import { Logger } from "../../src/framework/Logger";
+import { Random } from "../../src/platform/Random";
+import { GameStorage } from "../../src/shell/GameStorage";
+import { KLONDIKE_MODES } from "../../src/games/klondike/registerKlondikeModes";
+import { YUKON_MODES } from "../../src/games/yukon/registerYukonModes";
+import { checkCardsOnce, checkColumns, checkFoundations, checkStock, type TableView } from "./checkTable";
+
+/** The controller as the soak reads it: the piles of either family, and the current phase's move rule. */
+type Game = Controller & TableView & { numPasses?: number; passesRemaining?: number };
+type Rules = { canDrop(dest: CardHolder, cards: readonly Card[]): boolean };
+
+export interface SoakOptions {
+  /** Deals per mode. */
+  games: number;
+  /** Player actions per deal at most. */
+  steps: number;
+  /** The first seed; deal g of the m-th mode uses seed + g + 100000 m. */
+  seed?: number;
+  /** Only these mode identifiers; all eight by default. */
+  modes?: string[];
+  /** Called after every deal (progress output). */
+  onGame?: (result: GameResult) => void;
+}
+
+export interface GameResult {
+  ns: string;
+  seed: number;
+  actions: number;
+  undos: number;
+  won: boolean;
+  problems: string[];
+}
+
+export interface SoakReport {
+  games: GameResult[];
+  problems: string[];
+}
+
+export const SOAK_MODES: readonly ModeClass[] = [...KLONDIKE_MODES, ...YUKON_MODES];
+
+/**
+ * Plays random legal moves, taps, stock presses, drops back, cancels and undos (some while cards still fly) on
+ * seeded deals of every mode through the headless table driver, and after every step checks that every card is
+ * present exactly once, that the family's invariants hold, that the table matches the recorded position and that
+ * an undo restores exactly the position recorded before.
+ */
+export function runSoak(options: SoakOptions): SoakReport {
+  const modes = SOAK_MODES.filter((m) => !options.modes || options.modes.includes(m.ns));
+  const report: SoakReport = { games: [], problems: [] };
+  const wasToConsole = Logger.toConsole;
+  Logger.toConsole = false;
+  try {
+    for (const mode of modes) {
+      for (let g = 0; g < options.games; g++) {
+        const result = playOne(mode, (options.seed ?? 1) + g + 100_000 * modes.indexOf(mode), options.steps);
+        report.games.push(result);
+        for (const p of result.problems) report.problems.push(`${result.ns} seed ${result.seed}: ${p}`);
+        options.onGame?.(result);
+      }
+    }
+  } finally {
+    Logger.toConsole = wasToConsole;
+  }
+  return report;
+}
+
+function playOne(mode: ModeClass, seed: number, maxSteps: number): GameResult {
+  Random.seed(seed);
+  const choose = seeded(seed * 7919 + 17);
+  // The stack is saved after every move; the soak keeps it in memory only.
+  GameStorage.ignore = false;
+  const driver = TableDriver.open(mode);
+  GameStorage.ignore = true;
+  const game = driver.controller as Game;
+  const isKlondike = game.decks !== undefined;
+  const result: GameResult = { ns: mode.ns, seed, actions: 0, undos: 0, won: false, problems: [] };
+  const log: string[] = [];
+  const fail = (what: string) => {
+    result.problems.push(`${what} (after: ${log.slice(-6).join("; ")})`);
+  };
+  const settle = () => driver.until(() => driver.wins > 0 || isIdle(driver), 2000);
+  const check = (): boolean => {
+    const problems = [
+      ...checkCardsOnce(game),
+      ...checkFoundations(game),
+      ...checkColumns(game, isKlondike),
+      ...checkStock(game),
+    ];
+    if (game.numPasses !== undefined && game.numPasses > 0 && game.passesRemaining! < 1) {
+      problems.push(`passes remaining ${game.passesRemaining} of ${game.numPasses}`);
+    }
+    if (driver.wins === 0 && !game.generateCurrentState().equals(top(game))) {
+      problems.push("the table differs from the recorded position");
+    }
+    for (const p of problems) fail(p);
+    return problems.length === 0;
+  };
+
+  try {
+    settle();
+    if (!check()) return result;
+    for (let step = 0; step < maxSteps && driver.wins === 0; step++) {
+      driver.wait(600);
+      const r = choose();
+      if (r < 0.12 && game.canPopState()) {
+        const expected = game.stateStack[game.stateStack.length - 2];
+        log.push("undo");
+        game.popState();
+        result.undos++;
+        settle();
+        if (!game.generateCurrentState().equals(expected)) fail("an undo did not restore the recorded position");
+      } else {
+        const action = pickAction(driver, game, choose, isKlondike);
+        log.push(action.name);
+        action.run();
+        result.actions++;
+        if (r < 0.2 && driver.wins === 0) {
+          // An undo while the cards of the move still fly takes back that move alone.
+          driver.steps(1 + Math.floor(choose() * 4));
+          if (driver.wins === 0 && !driver.drag.isDragging && game.canPopState()) {
+            const current = game.generateCurrentState();
+            const stack = game.stateStack;
+            const expected = top(game).samePiles(current) ? stack[stack.length - 2] : top(game);
+            log.push("undo in flight");
+            game.popState();
+            result.undos++;
+            settle();
+            if (!game.generateCurrentState().equals(expected)) fail("an undo in flight did not restore the recorded position");
+          }
+        }
+        settle();
+      }
+      if (!check()) return result;
+    }
+    if (driver.wins > 0) {
+      result.won = true;
+      if (driver.wins !== 1) fail(`the win was announced ${driver.wins} times`);
+      if (!game.foundations.every((f) => f.cards.length === 13)) fail("won with incomplete foundations");
+    }
+  } catch (error) {
+    fail(`threw ${(error as Error).stack ?? error}`);
+  } finally {
+    driver.dispose();
+    GameStorage.ignore = false;
+  }
+  return result;
+}
+
+interface Action {
+  name: string;
+  run(): void;
+}
+
+function pickAction(driver: TableDriver, game: Game, choose: () => number, isKlondike: boolean): Action {
+  const rules = game.current as unknown as Rules;
+  const groups = movableGroups(game);
+  const moves: { cards: Card[]; dest: CardHolder }[] = [];
+  for (const cards of groups) {
+    for (const dest of [...game.foundations, ...game.tableaus]) {
+      if (dest !== cards[0].holder && rules.canDrop(dest, cards)) moves.push({ cards, dest });
+    }
+  }
+  const r = choose();
+  const deck = game.decks?.[0];
+  const stockOffered = deck !== undefined && (deck.cards.length > 0 || game.draws!.some((d) => d.cards.length > 0));
+  if (isKlondike && stockOffered && (r < 0.25 || (moves.length === 0 && r < 0.8))) {
+    return { name: "stock", run: () => driver.press(deck!).release(20) };
+  }
+  if (moves.length > 0 && r < 0.7) {
+    // Filing is favoured, so that some deals run on to a win.
+    const filings = moves.filter((m) => m.dest.type === Foundation && m.cards[0].holder!.type !== Foundation);
+    const pool = filings.length > 0 && choose() < 0.6 ? filings : moves;
+    const { cards, dest } = pool[Math.floor(choose() * pool.length)];
+    const to = dest.lastCard ?? dest;
+    return {
+      name: `drag ${label(cards[0])}x${cards.length} to ${dest}`,
+      run: () => driver.press(grip(driver, cards[0])).moveTo(to, 0, 0, 4).release(300),
+    };
+  }
+  if (groups.length === 0) return { name: "wait", run: () => driver.step() };
+  const cards = groups[Math.floor(choose() * groups.length)];
+  const kind = choose();
+  if (kind < 0.6) return { name: `tap ${label(cards[0])}`, run: () => driver.press(grip(driver, cards[0])).release(50) };
+  if (kind < 0.8) {
+    // Dropped over an empty spot of the table: the group flies back and records nothing new.
+    return {
+      name: `drop nowhere ${label(cards[0])}`,
+      run: () => driver.press(grip(driver, cards[0])).moveTo({ x: 800, y: 1190 }, 0, 0, 4).release(300),
+    };
+  }
+  return { name: `hold ${label(cards[0])}`, run: () => driver.press(grip(driver, cards[0])).release(400) };
+}
+
+/** Every group the player may take: the waste's top, each foundation's top, each face-up card with those above it. */
+function movableGroups(game: Game): Card[][] {
+  const groups: Card[][] = [];
+  const draws = game.draws ?? [];
+  for (let i = draws.length - 1; i >= 0; i--) {
+    if (draws[i].lastCard) {
+      groups.push([draws[i].lastCard!]);
+      break;
+    }
+  }
+  for (const f of game.foundations) if (f.lastCard) groups.push([f.lastCard]);
+  for (const t of game.tableaus) {
+    t.cards.forEach((card, i) => {
+      if (card.isFaceUp) groups.push(t.cards.slice(i));
+    });
+  }
+  return groups;
+}
+
+/** A point on the visible strip at the top of the card, which the cards above it leave uncovered. */
+function grip(driver: TableDriver, card: Card): { x: number; y: number } {
+  return card.display.localToGlobal(0, -142);
+}
+
+function isIdle(driver: TableDriver): boolean {
+  return driver.phaseName === "Turn" && driver.controller.current!.tasks.length === 0;
+}
+
+function top(game: Game): State {
+  return game.stateStack[game.stateStack.length - 1];
+}
+
+function label(card: Card): string {
+  return `${card.rank.letter}${card.suit.letter}`;
+}
+
+/** A seeded uniform source for the soak's own choices, apart from the deal's. */
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
