@@ -271,6 +271,16 @@ describe("preload", () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
+  it("assets that fail to load are warned about and the game still starts once the queue ends", async () => {
+    page("http://example.com/game/", { webApp: false });
+    const app = make();
+    app.preload();
+    await vi.waitFor(() => expect(app.loadQueue!.isFinished).toBe(true));
+    expect(app.loadQueue!.failed).toBeGreaterThan(0);
+    expect(lines.some(([level, l]) => level === "warn" && l.startsWith("Starting without the asset Game_BG: "))).toBe(true);
+    expect(app.screenManager.screens.map((s) => s.constructor)).toEqual([IntroScreen]);
+  });
+
   it("makes no error tracker when error tracking is off", () => {
     vi.spyOn(LoadQueue.prototype, "load").mockImplementation(() => {});
     Config.errorTrackingEnabled = false;

@@ -157,7 +157,8 @@ export class Solitaire extends Game {
   /** Fills the offered modes from the configuration and picks the current one, the address having the last word. */
   chooseGameMode(): void {
     if (Games.all.length === 0) {
-      for (const entry of Config.availableGameModes ?? []) {
+      const entries = Array.isArray(Config.availableGameModes) ? Config.availableGameModes : [];
+      for (const entry of entries) {
         if (entry === null || entry === undefined) continue;
         const modeClass = Games.find(String(entry.id));
         if (!modeClass) {
@@ -296,8 +297,10 @@ export class Solitaire extends Game {
     Logger.warn("Loading of the assets was canceled.");
   }
 
-  loadQueue_onFailed(...args: unknown[]): void {
-    Logger.error("An asset failed to load: " + args.map((a) => describeLoadArgument(a)).join(", "));
+  /** The queue goes on without the item and still reports the end, so the game starts with what it has. */
+  loadQueue_onFailed(_queue: unknown, item?: { loader?: { id?: unknown } }, error?: unknown): void {
+    const reason = error instanceof Error ? error.message : String(error ?? "unknown");
+    Logger.warn("Starting without the asset " + String(item?.loader?.id ?? "?") + ": " + reason);
   }
 
   loadQueue_onLoaded(): void {
@@ -321,14 +324,4 @@ export class Solitaire extends Game {
     DomConsole.enableOnUncaughtError = on;
     FramerateMeter.isEnabled = on;
   }
-}
-
-function describeLoadArgument(value: unknown): string {
-  if (value && typeof value === "object") {
-    const record = value as { id?: unknown; path?: unknown; loader?: { id?: unknown; path?: unknown } };
-    const id = record.id ?? record.loader?.id;
-    const path = record.path ?? record.loader?.path;
-    if (id !== undefined || path !== undefined) return `${String(id ?? "")} (${String(path ?? "")})`;
-  }
-  return String(value);
 }
