@@ -59,12 +59,12 @@ export class Matrix2D {
   ): this {
     let cos = 1;
     let sin = 0;
-    if (rotation % 360) {
+    if (rotation % 360 !== 0) {
       const r = rotation * DEG_TO_RAD;
       cos = Math.cos(r);
       sin = Math.sin(r);
     }
-    if (skewX || skewY) {
+    if (skewX !== 0 || skewY !== 0) {
       const sx = skewX * DEG_TO_RAD;
       const sy = skewY * DEG_TO_RAD;
       this.append(Math.cos(sy), Math.sin(sy), -Math.sin(sx), Math.cos(sx), x, y);
@@ -72,7 +72,7 @@ export class Matrix2D {
     } else {
       this.append(cos * scaleX, sin * scaleX, -sin * scaleY, cos * scaleY, x, y);
     }
-    if (regX || regY) {
+    if (regX !== 0 || regY !== 0) {
       this.tx -= regX * this.a + regY * this.c;
       this.ty -= regX * this.b + regY * this.d;
     }

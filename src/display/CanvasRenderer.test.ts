@@ -1,0 +1,179 @@
+import { describe, expect, it } from "vitest";
+import { Bitmap } from "./Bitmap";
+import { CanvasRenderer } from "./CanvasRenderer";
+import { Clip } from "./Clip";
+import { Container } from "./Container";
+import { Shape } from "./Shape";
+import { Stage } from "./Stage";
+import { Text } from "./Text";
+
+/** A stand-in 2D context that records the calls and the state at each drawing call. */
+function fakeCanvas(width = 1600, height = 1200) {
+  const calls: string[] = [];
+  const state: Record<string, unknown> = {};
+  let transform = [1, 0, 0, 1, 0, 0];
+  const context = new Proxy(state, {
+    get(target, key: string) {
+      if (key in target) return target[key];
+      return (...args: unknown[]) => {
+        if (key === "setTransform") {
+          transform = args as number[];
+          return;
+        }
+        const fmt = (v: unknown) => (typeof v === "number" ? String(Math.round(v * 1000) / 1000) : typeof v === "string" ? v : "obj");
+        const at = transform.map(fmt).join(",");
+        if (key === "drawImage" || key === "fillText" || key === "strokeText" || key === "fill" || key === "stroke" || key === "clearRect") {
+          const extra = key === "strokeText" ? ` lw=${String(target.lineWidth)} ss=${String(target.strokeStyle)}` : key === "fillText" ? ` fs=${String(target.fillStyle)}` : "";
+          calls.push(`${key}(${args.map(fmt).join(",")}) [${at}] a=${fmt(target.globalAlpha ?? 1)}${extra}`);
+        }
+      };
+    },
+    set(target, key: string, value) {
+      target[key] = value;
+      return true;
+    },
+  });
+  const canvas = { width, height, getContext: () => context as unknown as CanvasRenderingContext2D };
+  return { canvas, calls };
+}
+
+const pictures = { card: { width: 214, height: 300 }, back: { width: 214, height: 300 } };
+
+describe("CanvasRenderer", () => {
+  it("draws only when something on the stage changed", () => {
+    const { canvas, calls } = fakeCanvas();
+    const stage = new Stage();
+    const b = stage.addChild(new Bitmap(pictures, "card", 214, 300));
+    const r = new CanvasRenderer(stage, canvas);
+    expect(r.draw()).toBe(true);
+    stage.update(33);
+    expect(r.draw()).toBe(false);
+    b.x = 10;
+    expect(r.draw()).toBe(true);
+    expect(r.draw()).toBe(false);
+    r.drawNow();
+    expect(r.drawCount).toBe(3);
+    expect(calls.filter((c) => c.startsWith("drawImage"))).toHaveLength(3);
+  });
+
+  it.each<[string, (stage: Stage, clip: Clip) => void, boolean]>([
+    ["nothing", () => {}, false],
+    ["a stopped clip ticking", (s) => s.update(33), false],
+    ["a child added", (s) => s.addChild(new Container()), true],
+    ["a child removed", (_s, c) => c.parent?.removeChild(c), true],
+    ["a child moved in the order", (s, c) => s.setChildIndex(c, 0), true],
+    ["a clip's frame changed", (_s, c) => c.gotoAndStop(1), true],
+    ["a clip told to stand where it stands", (_s, c) => c.gotoAndStop(0), false],
+    ["a shape redrawn", (s) => (s.getChildAt(0) as Shape).graphics.beginFill("#f00").rect(0, 0, 1, 1), true],
+    ["the canvas resized", () => {}, true],
+  ])("after %s it draws: %s", (name, change, drew) => {
+    const { canvas } = fakeCanvas();
+    const stage = new Stage();
+    stage.addChild(new Shape());
+    const clip = stage.addChild(new Clip({ frames: 2, children: [], layers: [], actions: { 0: (c) => c.stop() } }));
+    stage.addChild(new Container());
+    const r = new CanvasRenderer(stage, canvas);
+    stage.update(33);
+    r.draw();
+    change(stage, clip);
+    if (name === "the canvas resized") canvas.width = 800;
+    expect(r.draw()).toBe(drew);
+  });
+
+  it("composes transforms and opacity down the tree, at the pixel ratio", () => {
+    const { canvas, calls } = fakeCanvas();
+    const stage = new Stage();
+    const group = stage.addChild(Object.assign(new Container(), { x: 100, y: 50, alpha: 0.5 }));
+    group.addChild(Object.assign(new Bitmap(pictures, "card", 214, 300), { x: 10, scaleX: 2, alpha: 0.5 }));
+    const r = new CanvasRenderer(stage, canvas, { pixelRatio: 2 });
+    r.draw();
+    expect(calls).toContain("drawImage(obj,0,0,214,300) [4,0,0,2,220,100] a=0.25");
+  });
+
+  it.each<[string, (o: Bitmap, g: Container) => void]>([
+    ["hidden", (o) => { o.visible = false; }],
+    ["at opacity 0", (o) => { o.alpha = 0; }],
+    ["x NaN", (o) => { o.x = NaN; }],
+    ["scale infinite", (o) => { o.scaleY = Infinity; }],
+    ["rotation NaN", (o) => { o.rotation = NaN; }],
+    ["opacity NaN", (o) => { o.alpha = NaN; }],
+    ["parent's skew NaN", (_o, g) => { g.skewX = NaN; }],
+    ["picture missing", () => {}],
+  ])("draws nothing of an object %s", (name, change) => {
+    const { canvas, calls } = fakeCanvas();
+    const stage = new Stage();
+    const group = stage.addChild(new Container());
+    const o = group.addChild(new Bitmap(pictures, name === "picture missing" ? "nothing-here" : "card", 214, 300));
+    const warn = console.warn;
+    console.warn = () => {};
+    try {
+      change(o, group);
+      new CanvasRenderer(stage, canvas).draw();
+    } finally {
+      console.warn = warn;
+    }
+    expect(calls.filter((c) => c.startsWith("drawImage"))).toEqual([]);
+    expect(calls.every((c) => !c.includes("NaN") && !c.includes("Infinity"))).toBe(true);
+  });
+
+  it("draws a text's outline under its fill while the outline switch is on, and redraws when it flips", () => {
+    const { canvas, calls } = fakeCanvas();
+    const stage = new Stage();
+    const t = stage.addChild(new Text("Win", "40px serif", "#FFFFFF"));
+    t.stroke = 15;
+    t.strokeStyle = "#000";
+    const r = new CanvasRenderer(stage, canvas);
+    r.draw();
+    expect(calls.filter((c) => /Text/.test(c))).toEqual([
+      "strokeText(Win,0,0) [1,0,0,1,0,0] a=1 lw=30 ss=#000",
+      "fillText(Win,0,0) [1,0,0,1,0,0] a=1 fs=#FFFFFF",
+    ]);
+    calls.length = 0;
+    Text.strokeEnabled = false;
+    try {
+      expect(r.draw()).toBe(true);
+    } finally {
+      Text.strokeEnabled = true;
+    }
+    expect(calls.filter((c) => /Text/.test(c))).toEqual(["fillText(Win,0,0) [1,0,0,1,0,0] a=1 fs=#FFFFFF"]);
+  });
+
+  it("draws wrapped lines a line height apart", () => {
+    const { canvas, calls } = fakeCanvas();
+    const measurer = Text.measurer;
+    Text.measurer = (s) => s.length * 10;
+    try {
+      const stage = new Stage();
+      const t = stage.addChild(new Text("aa bb cc", "10px serif"));
+      t.lineWidth = 50;
+      t.lineHeight = 20;
+      new CanvasRenderer(stage, canvas).draw();
+    } finally {
+      Text.measurer = measurer;
+    }
+    expect(calls.filter((c) => c.startsWith("fillText")).map((c) => c.slice(0, c.indexOf(")") + 1))).toEqual([
+      "fillText(aa bb,0,0)",
+      "fillText(cc,0,20)",
+    ]);
+  });
+
+  it("draws the children of a clip that are present on its frame only", () => {
+    const { canvas, calls } = fakeCanvas();
+    const stage = new Stage();
+    const clip = stage.addChild(new Clip({
+      children: [
+        { name: "front_mc", make: () => new Bitmap(pictures, "card", 214, 300) },
+        { name: "back_mc", make: () => new Bitmap(pictures, "back", 214, 300), props: { x: 5 } },
+      ],
+      layers: [{ kind: "states", keys: [{ frame: 0, children: [{ name: "back_mc" }] }, { frame: 1, children: [{ name: "front_mc" }] }] }],
+    }));
+    const r = new CanvasRenderer(stage, canvas);
+    r.draw();
+    clip.gotoAndStop(1);
+    r.draw();
+    expect(calls.filter((c) => c.startsWith("drawImage"))).toEqual([
+      "drawImage(obj,0,0,214,300) [1,0,0,1,5,0] a=1",
+      "drawImage(obj,0,0,214,300) [1,0,0,1,0,0] a=1",
+    ]);
+  });
+});
