@@ -199,6 +199,9 @@ export class GameplayScreen extends BaseScreen {
 
   homeButton_onClick(_button: Button): void {
     this.googleTrack("Home Button Pressed");
+    // The held game resumes with the clock as it stands now, not as it stood at the last recorded move.
+    const gameState = GameStorage.gameState;
+    if (gameState.hasSaveGame) gameState.ms = this.controller.ms;
     this._nextScreen = new GameSelectScreen(false);
     this.leave();
   }

@@ -152,26 +152,40 @@ export class ScreenHost {
     return test();
   }
 
-  /** A stage point at which pointer input reaches the object (or one of its children), or null. */
+  /**
+   * A stage point well inside the area where pointer input reaches the object (or one of its children), or null:
+   * the middle of the hits on a grid over the object's own space, so a button that shrinks while pressed still
+   * takes the release.
+   */
   pointOn(target: DisplayObject): { x: number; y: number } | null {
     const stage = this.view.stage;
     const reaches = (x: number, y: number): boolean => {
       for (let o: DisplayObject | null = stage.getObjectUnderPoint(x, y); o; o = o.parent) if (o === target) return true;
       return false;
     };
-    const tryLocal = (lx: number, ly: number) => {
-      const p = target.localToGlobal(lx, ly);
-      return reaches(p.x, p.y) ? p : null;
-    };
-    const first = tryLocal(target.regX, target.regY);
-    if (first) return first;
-    for (let ly = -300; ly <= 900; ly += 15) {
-      for (let lx = -600; lx <= 1200; lx += 15) {
-        const p = tryLocal(lx, ly);
-        if (p) return p;
+    const hits: { x: number; y: number }[] = [];
+    let rowsSinceHit = -1;
+    for (let ly = -300; ly <= 900 && rowsSinceHit < 2; ly += 12) {
+      let rowHit = false;
+      for (let lx = -600; lx <= 1200; lx += 12) {
+        const p = target.localToGlobal(lx, ly);
+        if (reaches(p.x, p.y)) {
+          hits.push(p);
+          rowHit = true;
+        }
       }
+      if (rowHit) rowsSinceHit = 0;
+      else if (rowsSinceHit >= 0) rowsSinceHit++;
     }
-    return null;
+    if (hits.length === 0) return null;
+    const mid = {
+      x: hits.reduce((sum, p) => sum + p.x, 0) / hits.length,
+      y: hits.reduce((sum, p) => sum + p.y, 0) / hits.length,
+    };
+    if (reaches(mid.x, mid.y)) return mid;
+    return hits.reduce((best, p) =>
+      Math.hypot(p.x - mid.x, p.y - mid.y) < Math.hypot(best.x - mid.x, best.y - mid.y) ? p : best,
+    );
   }
 
   /** Presses and releases at a point of the object, as a tap. Throws when no pointer input reaches it. */
