@@ -290,3 +290,9 @@ class SampleReset extends Phase {
     this.controller!.next(new SampleTurn());
   }
 }
+
+/** The sample table in a mode that dims locked cards by the stored shade setting. */
+export class ShadedSampleGame extends SampleGame {
+  static override ns = "sampleShaded";
+  static override usesCardShade = true;
+}
