@@ -16,7 +16,8 @@ export class CanvasHost {
     }
     if (!el.dataset.hosted) {
       el.dataset.hosted = "1";
-      Object.assign(el.style, {
+      // The page's style sheet may place the area itself; otherwise it fills the window.
+      if (getComputedStyle(el).position === "static") Object.assign(el.style, {
         position: "fixed",
         left: "0",
         top: "0",
