@@ -365,7 +365,7 @@ describe("state lists, stacking and absent children", () => {
     clip.gotoAndStop(0);
     clip.gotoAndStop(1);
     expect(taken.parent).toBe(elsewhere);
-    expect(clip.children.map((c) => c.name)).toEqual(["back", "a_mc", "b_mc", null]);
+    expect(clip.children.map((c) => c.name)).toEqual(["back", "a_mc", "b_mc", ""]);
   });
 
   it("reaches every named child as a property, present or not", () => {

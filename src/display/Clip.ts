@@ -15,6 +15,9 @@ const MAX_ACTION_DEPTH = 32;
 export class Clip extends Container {
   [member: `${string}_mc`]: any;
   [member: `${string}_txt`]: any;
+  /** Art children (`instance`, `instance_1`, `shape_3` ...). */
+  [member: `instance${string}`]: any;
+  [member: `shape${string}`]: any;
 
   /** Per-instance state kept by frame actions (a first-run flag and the like). */
   vars: Record<string, unknown> = {};
@@ -135,7 +138,7 @@ export class Clip extends Container {
     const action = this._timeline.def.actions?.[frame];
     if (!action) return;
     if (this._actionDepth >= MAX_ACTION_DEPTH) {
-      console.warn(`frame actions of ${this.name ?? "a clip"} jump into one another without end; stopped`);
+      console.warn(`frame actions of ${this.name || "a clip"} jump into one another without end; stopped`);
       return;
     }
     this._actionDepth++;

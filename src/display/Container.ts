@@ -19,7 +19,7 @@ export class Container extends DisplayObject {
   }
 
   /** Adds children on top, taking each from its former parent; returns the last one. */
-  addChild<T extends DisplayObject>(...children: T[]): T {
+  addChild<T extends DisplayObject[]>(...children: T): T[number] {
     for (const child of children) this.addChildAt(child, this._children.length);
     return children[children.length - 1];
   }

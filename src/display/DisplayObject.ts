@@ -9,7 +9,8 @@ export type DisplayListener = (event: DisplayEvent) => void;
  * the renderer draws it. Every setter that changes what is drawn marks the stage as needing a draw.
  */
 export class DisplayObject {
-  name: string | null = null;
+  /** The member or art name under which a clip holds the object; "" for none. */
+  name = "";
   /** Pointer input on the object itself. */
   mouseEnabled = true;
   /** Timeline ticking of the object itself. */
