@@ -23,18 +23,18 @@ function drawIndex(ctx, suit, rank) {
   const colour = suitColour(suit);
   ctx.save();
   ctx.fillStyle = colour;
-  ctx.font = `60px "${artFonts.bold}"`;
+  ctx.font = `58px "${artFonts.bold}"`;
   ctx.textBaseline = "alphabetic";
   ctx.textAlign = "left";
   const squeeze = rank === "10" ? 0.78 : 1;
   const width = ctx.measureText(rank).width * squeeze;
-  ctx.translate(12, 53);
+  ctx.translate(12, 48);
   ctx.scale(squeeze, 1);
   if (rank === "10") ctx.fillText("1", -3, 0), ctx.fillText("0", ctx.measureText("1").width - 9, 0);
   else ctx.fillText(rank, 0, 0);
   ctx.restore();
   const tenFix = rank === "10" ? -10 : 0;
-  drawSuit(ctx, suit, 12 + width + 20 + tenFix, 32, 34);
+  drawSuit(ctx, suit, 12 + width + 19 + tenFix, 28, 32);
 }
 
 function bothIndices(ctx, suit, rank) {

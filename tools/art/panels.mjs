@@ -19,6 +19,24 @@ function frame(ctx, w, h) {
   ctx.lineWidth = 2;
   ctx.strokeStyle = "rgba(247, 224, 154, 0.55)";
   ctx.stroke();
+  crest(ctx, w / 2, 9);
+}
+
+/** A gold lozenge set on the middle of the frame's top edge. */
+function crest(ctx, cx, cy) {
+  ctx.save();
+  ctx.beginPath();
+  ctx.moveTo(cx, cy - 8);
+  ctx.lineTo(cx + 26, cy);
+  ctx.lineTo(cx, cy + 8);
+  ctx.lineTo(cx - 26, cy);
+  ctx.closePath();
+  ctx.fillStyle = verticalGradient(ctx, cy - 8, cy + 8, [palette.goldLight, palette.gold, palette.goldDark]);
+  ctx.fill();
+  ctx.lineWidth = 1.5;
+  ctx.strokeStyle = palette.goldDeep;
+  ctx.stroke();
+  ctx.restore();
 }
 
 /** A gold rule with a small diamond in its middle, fading out at both ends. */
@@ -58,11 +76,9 @@ export function drawSelectPanel(ctx) {
   ornamentRule(ctx, 200, w - 200, 716, { alpha: 0.5, width: 2 });
 }
 
-/** The win panel, 1010 x 650: a title band, then room for the time, the stars and two buttons. */
+/** The win panel, 1010 x 650: a plain frame, since its title, time, stars and buttons fill it. */
 export function drawWinPanel(ctx) {
-  const w = 1010, h = 650;
-  frame(ctx, w, h);
-  ornamentRule(ctx, 120, w - 120, 124);
+  frame(ctx, 1010, 650);
 }
 
 /** The statistics row divider, 1188 x 58. */
