@@ -163,29 +163,23 @@ export class ScreenHost {
       for (let o: DisplayObject | null = stage.getObjectUnderPoint(x, y); o; o = o.parent) if (o === target) return true;
       return false;
     };
+    // The object's own hit test is cheap; the whole stage is asked only about the few best candidates.
     const hits: { x: number; y: number }[] = [];
-    let rowsSinceHit = -1;
-    for (let ly = -300; ly <= 900 && rowsSinceHit < 2; ly += 12) {
-      let rowHit = false;
-      for (let lx = -600; lx <= 1200; lx += 12) {
-        const p = target.localToGlobal(lx, ly);
-        if (reaches(p.x, p.y)) {
-          hits.push(p);
-          rowHit = true;
-        }
-      }
-      if (rowHit) rowsSinceHit = 0;
-      else if (rowsSinceHit >= 0) rowsSinceHit++;
+    for (let ly = -400; ly <= 1000; ly += 10) {
+      for (let lx = -700; lx <= 1300; lx += 10) if (target.hitTest(lx, ly)) hits.push({ x: lx, y: ly });
     }
     if (hits.length === 0) return null;
     const mid = {
       x: hits.reduce((sum, p) => sum + p.x, 0) / hits.length,
       y: hits.reduce((sum, p) => sum + p.y, 0) / hits.length,
     };
-    if (reaches(mid.x, mid.y)) return mid;
-    return hits.reduce((best, p) =>
-      Math.hypot(p.x - mid.x, p.y - mid.y) < Math.hypot(best.x - mid.x, best.y - mid.y) ? p : best,
-    );
+    const candidates = [mid, ...hits.sort((a, b) => Math.hypot(a.x - mid.x, a.y - mid.y) - Math.hypot(b.x - mid.x, b.y - mid.y))];
+    for (const local of candidates.slice(0, 200)) {
+      if (local !== mid && !target.hitTest(local.x, local.y)) continue;
+      const p = target.localToGlobal(local.x, local.y);
+      if (reaches(p.x, p.y)) return p;
+    }
+    return null;
   }
 
   /** Presses and releases at a point of the object, as a tap. Throws when no pointer input reaches it. */
