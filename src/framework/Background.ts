@@ -11,7 +11,8 @@ import type { Letterbox } from "./Letterbox";
 export class Background {
   /** Tiles per side of one composed patch (fewer pictures to draw than one per tile). */
   static readonly PATCH_TILES = 16;
-  static readonly MAX_PATCHES = 400;
+  /** A bound on pictures for a far-stretched canvas; a composed patch needs a few dozen at most. */
+  static readonly MAX_PATCHES = 20_000;
   /** Width of the shadow symbols in design units. */
   static readonly SHADOW_WIDTH = 1600;
   /** The overlay's covered extent at scale 1 (it spans −2600 to 2600). */
