@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { Text } from "../../display/Text";
 import { Drag } from "../cards/holders";
 import { NewGameButton, SettingsButton, UndoButton } from "../controls/pictureButtons";
 import { onStage } from "../testing/onStage";
@@ -111,7 +112,7 @@ describe("GameplayGui", () => {
     ["RecordDisplay", () => new RecordDisplay(), ["record", "right", -96.8, -88, 380], ["99:99", "right", -100.5, -84.3, 421]],
   ])("%s shows its text over a shadow copy and lets taps through", (_name, make, text, shadow) => {
     const { clip } = onStage(make());
-    const field = (t: TimeDisplay) => [t.text, t.textAlign, t.x, t.y, t.lineWidth];
+    const field = (t: Text) => [t.text, t.textAlign, t.x, t.y, t.lineWidth];
     expect(field(clip.text_txt)).toEqual(text);
     expect(field(clip.shadow_txt)).toEqual(shadow);
     expect([clip.text_txt.font, clip.text_txt.color, clip.text_txt.lineHeight]).toEqual(["66px 'Vitesse Book'", "#FFFFFF", 81]);

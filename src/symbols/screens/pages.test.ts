@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Clip } from "../../display/Clip";
 import type { DisplayObject } from "../../display/DisplayObject";
+import type { Text } from "../../display/Text";
 import { LeftArrowButton, RightArrowButton } from "../controls/arrows";
 import {
   BackButton,
@@ -131,7 +132,7 @@ describe("WinPanel", () => {
       ["newGameBtn_mc", NewGameButton, 1011.1, 711, 1, 180, 60],
       ["rateBtn_mc", RateButton, 625, 946.5, 1, 180, 60],
     ]);
-    const t = (f: WinPanel) => [f.text, f.font, f.textAlign, f.lineHeight, f.lineWidth, f.x, f.y];
+    const t = (f: Text) => [f.text, f.font, f.textAlign, f.lineHeight, f.lineWidth, f.x, f.y];
     expect(t(clip.time_txt)).toEqual(["999:99:99", "220px 'Vitesse Book'", "center", 266, 1594, 797.8, 258.1]);
     expect(t(clip.title_txt)).toEqual(["New Record!", "72px 'Vitesse Book'", "center", 88, 970, 811.1, 191.6]);
   });
@@ -139,7 +140,7 @@ describe("WinPanel", () => {
 
 describe("SettingsClip", () => {
   const rows = (clip: SettingsClip) =>
-    ["shade_mc", "instructions_mc", "stats_mc", "sounds_mc", "autoplay_mc"].map((n) => [n, clip[n].x, clip[n].y, clip[n].alpha]);
+    (["shade_mc", "instructions_mc", "stats_mc", "sounds_mc", "autoplay_mc"] as const).map((n) => [n, clip[n].x, clip[n].y, clip[n].alpha]);
 
   it("shows four rows and parks the shade row, transparent, beyond the right edge", () => {
     const { clip, step } = onStage(new SettingsClip());
@@ -247,7 +248,7 @@ describe("StatisticsClip", () => {
     ["lbl7_txt", "Current Win Streak", 917.5, "current_txt", "0", 917.5],
   ])("%s reads %s, beside %s", (label, text, y, value, valueText, valueY) => {
     const clip = new StatisticsClip();
-    const f = (t: StatisticsClip) => [t.text, t.font, t.color, t.textAlign, t.lineHeight, t.lineWidth, t.x, t.y];
+    const f = (t: Text) => [t.text, t.font, t.color, t.textAlign, t.lineHeight, t.lineWidth, t.x, t.y];
     expect(f(clip[label as `${string}_txt`])).toEqual([text, "54px 'Vitesse Book'", "#FFFFFF", "left", 67, 658, 249.8, y]);
     expect(f(clip[value as `${string}_txt`])).toEqual([valueText, "54px 'Vitesse Book'", "#FFFFFF", "right", 67, 658, 1333.2, valueY]);
   });
