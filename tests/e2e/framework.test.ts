@@ -55,6 +55,7 @@ beforeAll(async () => {
   copyFileSync(join(FIXTURE, "fixture.css"), join(root, "css/fixture.css"));
   copyFileSync(join(REPO_ROOT, "www/game/fonts/hinted-subset-Vitesse-Book.ttf"), join(root, "fonts/hinted-subset-Vitesse-Book.ttf"));
   writeFileSync(join(root, "sounds/click.wav"), tone());
+  writeFileSync(join(root, "outer.html"), '<!DOCTYPE html><html><body><iframe id="inner" src="index.html?inner=1" width="640" height="480"></iframe></body></html>');
   await build({
     entryPoints: [join(FIXTURE, "entry.ts")],
     outfile: join(root, "game.js"),
@@ -211,5 +212,29 @@ describe("a minimal game on the framework", () => {
     }));
     expect(result.injected).toBe(false);
     expect(result.text).toContain('<img id="injected" src="x">');
+  });
+
+  it("reads the outer page's address when framed by a page of its own origin", async () => {
+    session = await harness.newSession();
+    const page = await session.open("/outer.html?game=spider2");
+    const frame = page.frame({ url: /index\.html\?inner=1/ })!;
+    await frame.waitForFunction(() => (globalThis as any).fixture?.record.loaded);
+    const address = await frame.evaluate(() => ({
+      url: com.tarnwick.App.url,
+      game: com.tarnwick.App.urlVariables.getValue("game"),
+      own: location.href,
+    }));
+    expect(address.url).toMatch(/\/outer\.html\?game=spider2$/);
+    expect(address.game).toBe("spider2");
+    expect(address.own).toMatch(/index\.html\?inner=1$/);
+  });
+
+  it("starts on an address with a malformed escape, taking it literally", async () => {
+    session = await harness.newSession();
+    const page = await session.open("/?msg=%E0%A4%A&debug=1");
+    await loaded(page);
+    const vars = await page.evaluate(() => [com.tarnwick.App.urlVariables.getValue("msg"), com.tarnwick.App.urlVariables.getValue("debug")]);
+    expect(vars).toEqual(["%E0%A4%A", "1"]);
+    expect(session.pageErrors).toEqual([]);
   });
 });
