@@ -7,14 +7,19 @@ import { ScreenHost, type ScreenHostOptions } from "./testing/ScreenHost";
 import { AudioManager } from "../framework/AudioManager";
 import { Logger } from "../framework/Logger";
 import { Games } from "../engine/Games";
-import { Klondike1 } from "../games/klondike/Klondike1";
+import { Klondike } from "../games/klondike/Klondike";
 import { registerKlondikeModes } from "../games/klondike";
 import { GameStorage } from "../shell/GameStorage";
 
 /** A mode that dims locked cards, for the card shade switch. */
-class ShadedKlondike extends Klondike1 {
-  static override ns = "shadedKlondike";
-  static override usesCardShade = true;
+class ShadedKlondike extends Klondike {
+  static override readonly ns: string = "shadedKlondike";
+  static override readonly usesCardShade: boolean = true;
+
+  constructor() {
+    super();
+    this.numDraws = 1;
+  }
 }
 
 const SHADED: [string, string][] = [["Shaded", "shadedKlondike"]];
