@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Phase } from "../../engine/Phase";
+import type { TableDriver } from "../../engine/testing/TableDriver";
+import type { Klondike } from "./Klondike";
+import { Klondike1 } from "./Klondike1";
+import { Play } from "./Play";
+import { openKlondike, show, type KlondikeLayout } from "./testing/klondikeTable";
+
+let driver: TableDriver | null = null;
+afterEach(() => {
+  driver?.dispose();
+  driver = null;
+});
+
+describe("automatic filing", () => {
+  it.each<[string, KlondikeLayout, boolean, string[]]>([
+    ["Aces go to the first empty foundations, waste first, then columns 1 to 7",
+      { tableaus: ["KS^", "AH^", "", "AC^"], draws: ["AD"] }, true, ["AD^", "AH^", "AC^", ""]],
+    ["a Two follows the Ace of its suit", { tableaus: ["KS^", "2H^"], foundations: ["AH"] }, true, ["AH^ 2H^", "", "", ""]],
+    ["a Two waits while only another suit's Ace is out", { tableaus: ["KS^", "2D^"], foundations: ["AH"] }, true, ["AH^", "", "", ""]],
+    ["a Three goes once all four foundations reach Two",
+      { tableaus: ["KS^", "3C^"], foundations: ["AD 2D", "AC 2C", "AH 2H", "AS 2S"] }, true, ["AD^ 2D^", "AC^ 2C^ 3C^", "AH^ 2H^", "AS^ 2S^"]],
+    ["a Three waits while one foundation is still at its Ace",
+      { tableaus: ["KS^", "3C^"], foundations: ["AD 2D", "AC 2C", "AH 2H", "AS"] }, true, ["AD^ 2D^", "AC^ 2C^", "AH^ 2H^", "AS^"]],
+    ["a Three waits while a foundation is empty",
+      { tableaus: ["KS^", "3C^"], foundations: ["AD 2D", "AC 2C", "AH 2H"] }, true, ["AD^ 2D^", "AC^ 2C^", "AH^ 2H^", ""]],
+    ["a Nine goes once all four reach Eight",
+      { tableaus: ["KS^", "9H^"], foundations: ["AD 2D 3D 4D 5D 6D 7D 8D", "AC 2C 3C 4C 5C 6C 7C 8C", "AH 2H 3H 4H 5H 6H 7H 8H", "AS 2S 3S 4S 5S 6S 7S 8S 9S"] },
+      true, ["AD^ 2D^ 3D^ 4D^ 5D^ 6D^ 7D^ 8D^", "AC^ 2C^ 3C^ 4C^ 5C^ 6C^ 7C^ 8C^", "AH^ 2H^ 3H^ 4H^ 5H^ 6H^ 7H^ 8H^ 9H^", "AS^ 2S^ 3S^ 4S^ 5S^ 6S^ 7S^ 8S^ 9S^"]],
+    ["with autoplay off not even an Ace is filed", { tableaus: ["KS^", "AH^"], draws: ["AD"] }, false, ["", "", "", ""]],
+  ])("%s", (_name, layout, autoplay, foundations) => {
+    driver = openKlondike(Klondike1, { rest: 0, ...layout }, { autoplay });
+    const game = driver.controller as Klondike;
+    expect(game.foundations.map(show)).toEqual(foundations);
+  });
+
+  it("speeds a chain of filings up by 1.2 each time, to at most 1.8", () => {
+    const started: Phase[] = [];
+    driver = openKlondike(
+      Klondike1,
+      { rest: 0, tableaus: ["KS^", "AH^", "AC^", "AD^", "AS^", "2H^", "2C^"] },
+      { idle: false },
+    );
+    const game = driver.controller as Klondike;
+    const next = game.next.bind(game);
+    vi.spyOn(game, "next").mockImplementation((phase) => {
+      if (phase) started.push(phase);
+      next(phase);
+    });
+    driver.untilIdle();
+    const speeds = started.filter((p): p is Play => p instanceof Play).map((p) => p.speedMult);
+    expect(speeds.map((s) => s.toFixed(3))).toEqual(["1.200", "1.440", "1.728", "1.800", "1.800", "1.800"]);
+    expect(game.foundations.map(show)).toEqual(["AH^ 2H^", "AC^ 2C^", "AD^", "AS^"]);
+  });
+
+  it("after a deal checks only the rightmost waste card", () => {
+    driver = openKlondike(Klondike1, { rest: 0, tableaus: ["KS^"], stock: "AH" }, { autoplay: true });
+    const game = driver.controller as Klondike;
+    driver.wait(600).press(game.decks[0]).release(20).untilIdle();
+    expect(game.foundations.map(show)).toEqual(["AH^", "", "", ""]);
+  });
+});

@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { Card } from "../../engine/Card";
+import type { TableDriver } from "../../engine/testing/TableDriver";
+import type { AudioCue } from "../../framework/AudioCue";
+import { GameStorage } from "../../shell/GameStorage";
+import type { Klondike } from "./Klondike";
+import { Klondike1 } from "./Klondike1";
+import { Play } from "./Play";
+import { card, openKlondike, show, type KlondikeLayout } from "./testing/klondikeTable";
+
+let driver: TableDriver | null = null;
+let jingles = 0;
+beforeEach(() => {
+  jingles = 0;
+  Play.cue = { play: () => jingles++ } as unknown as AudioCue;
+});
+afterEach(() => {
+  driver?.dispose();
+  driver = null;
+  Play.cue = null;
+});
+
+function open(layout: KlondikeLayout, autoplay = false): { d: TableDriver; game: Klondike } {
+  driver = openKlondike(Klondike1, { rest: 0, ...layout }, { autoplay });
+  return { d: driver, game: driver.controller as Klondike };
+}
+
+/** The visible strip at the top of a card, which the cards above it leave uncovered. */
+function strip(c: Card): { x: number; y: number } {
+  return c.display.localToGlobal(0, -142);
+}
+
+function tap(d: TableDriver, c: Card): void {
+  d.wait(600).press(strip(c)).release(50).untilIdle();
+}
+
+describe("a tap", () => {
+  it.each<[string, KlondikeLayout, string, string[], string[]]>([
+    ["puts a waste Ace on the first empty foundation", { tableaus: ["KS^"], draws: ["AS"], foundations: ["AH"] }, "AS",
+      ["KS^"], ["AH^", "AS^", "", ""]],
+    ["moves a column card to a foundation before any column", { tableaus: ["KS^", "2H^", "3S^"], foundations: ["AH"] }, "2H",
+      ["KS^", "", "3S^"], ["AH^ 2H^", "", "", ""]],
+    ["moves a group onto the first column to its right that takes it",
+      { tableaus: ["KS^", "9D^ 8C^", "10H^", "", "10C^", "10S^"], foundations: [] }, "9D",
+      ["KS^", "", "10H^", "", "10C^ 9D^ 8C^", "10S^"], ["", "", "", ""]],
+    ["wraps from column 7 to column 1 looking for a column", { tableaus: ["10S^", "KD^", "", "", "", "", "9H^"] }, "9H",
+      ["10S^ 9H^", "KD^", "", "", "", "", ""], ["", "", "", ""]],
+    ["puts a King group into the first empty column after its own",
+      { tableaus: ["KS^", "", "8C^", "", "", "KH^ QC^", "9C^"] }, "KH",
+      ["KS^", "KH^ QC^", "8C^", "", "", "", "9C^"], ["", "", "", ""]],
+    ["moves a foundation's top card only to a column", { tableaus: ["KS^", "4S^"], foundations: ["AH 2H 3H"] }, "3H",
+      ["KS^", "4S^ 3H^"], ["AH^ 2H^", "", "", ""]],
+    ["never moves a foundation's Ace to another foundation", { tableaus: ["KS^"], foundations: ["AH"] }, "AH",
+      ["KS^"], ["AH^", "", "", ""]],
+  ])("%s", (_name, layout, tapped, columns, foundations) => {
+    const { d, game } = open(layout);
+    tap(d, card(d, tapped));
+    expect(game.tableaus.map(show).map((s, i) => (i === 0 ? s.split(" ").filter((n) => n.endsWith("^")).join(" ") : s)))
+      .toEqual([...columns, "", "", "", "", "", "", ""].slice(0, 7));
+    expect(game.foundations.map(show)).toEqual(foundations);
+  });
+
+  it("with no destination leaves the table, the record and the first action alone", () => {
+    const { d, game } = open({ tableaus: ["KS^", "9D^"] });
+    const recorded = game.stateStack.length;
+    tap(d, card(d, "9D"));
+    expect(show(game.tableaus[1])).toBe("9D^");
+    expect(game.stateStack.length).toBe(recorded);
+    expect(GameStorage.gameState.tookAction).toBe(false);
+    expect(d.phaseName).toBe("Turn");
+  });
+});
+
+describe("a drag", () => {
+  it("dropped onto a column that takes it moves there and counts as the first action", () => {
+    const { d, game } = open({ tableaus: ["KS^", "9D^", "10S^"] });
+    d.wait(600).dragTo(strip(card(d, "9D")), card(d, "10S")).untilIdle();
+    expect(game.tableaus.slice(1, 3).map(show)).toEqual(["", "10S^ 9D^"]);
+    expect(GameStorage.gameState.tookAction).toBe(true);
+    expect(game.stateStack.length).toBe(2);
+  });
+
+  it.each([
+    ["over an empty spot of the table", { x: 800, y: 1150 }],
+    ["onto a column that does not take it", null],
+    ["back onto its own column", "own"],
+  ])("dropped %s flies back and records no new position", (_name, where) => {
+    const { d, game } = open({ tableaus: ["KS^", "QD 9D^ 8S^", "10D^"] });
+    const recorded = game.stateStack.length;
+    const to = where === null ? card(d, "10D") : where === "own" ? card(d, "QD") : where;
+    d.wait(600).dragTo(strip(card(d, "9D")), to as never).untilIdle();
+    expect(game.tableaus.slice(1, 3).map(show)).toEqual(["QD 9D^ 8S^", "10D^"]);
+    expect(game.stateStack.length).toBe(recorded);
+    expect(GameStorage.gameState.tookAction).toBe(true);
+  });
+
+  it("held without moving is cancelled: the cards jump back and nothing else happens", () => {
+    const { d, game } = open({ tableaus: ["KS^", "2H^"], foundations: ["AH"] });
+    d.wait(600).press(strip(card(d, "2H"))).release(800);
+    expect(d.phaseName).toBe("Turn");
+    expect(show(game.tableaus[1])).toBe("2H^");
+    expect(GameStorage.gameState.tookAction).toBe(false);
+  });
+});
+
+describe("the foundation jingle", () => {
+  it("sounds for the player's move to a foundation, not for the filings that follow it, and again after a turn", () => {
+    const { d, game } = open({ tableaus: ["KS^", "2C^", "3H^"], draws: ["2H AC"], foundations: ["AH"] });
+    GameStorage.settings.autoplay = true;
+    tap(d, card(d, "AC"));
+    expect(game.foundations.map(show)).toEqual(["AH^ 2H^", "AC^ 2C^", "", ""]);
+    expect(jingles).toBe(1);
+    tap(d, card(d, "3H"));
+    expect(show(game.foundations[0])).toBe("AH^ 2H^ 3H^");
+    expect(jingles).toBe(2);
+  });
+
+  it("sounds once for the opening chain of filings, which follows no turn", () => {
+    const { game } = open({ tableaus: ["KS^", "AC^", "AH^", "2H^"] }, true);
+    expect(game.foundations.map(show)).toEqual(["AC^", "AH^ 2H^", "", ""]);
+    expect(jingles).toBe(1);
+  });
+
+  it("stays quiet for a card taken from one foundation to another", () => {
+    const { d } = open({ tableaus: ["KS^"], foundations: ["AH"] });
+    d.wait(600).dragTo(card(d, "AH"), (d.controller as Klondike).foundations[2]).untilIdle();
+    expect(show((d.controller as Klondike).foundations[2])).toBe("AH^");
+    expect(jingles).toBe(0);
+  });
+});
+
+describe("the winning move", () => {
+  it("hands the table to the win once; neither an automatic pass nor a turn follows and nothing is recorded", () => {
+    const full = (s: string) => "A 2 3 4 5 6 7 8 9 10 J Q K".split(" ").map((r) => r + s).join(" ");
+    const { d, game } = open({
+      rest: undefined,
+      tableaus: ["KS^"],
+      foundations: [full("C"), full("D"), full("H"), full("S").replace(" KS", "")],
+    });
+    const recorded = game.stateStack.length;
+    d.wait(600).press(strip(card(d, "KS"))).release(50).runFor(1000);
+    expect(d.wins).toBe(1);
+    expect(d.phaseName).toBe("Play");
+    expect(game.current!.tasks).toHaveLength(0);
+    expect(game.stateStack.length).toBe(recorded);
+  });
+});
