@@ -22,6 +22,25 @@ function pngSize(bytes: Buffer): [number, number] | null {
 
 const filesIn = (dir: string) => fs.readdirSync(dir).sort();
 
+/** The first MPEG audio frame header: version, layer, bit rate, sample rate and channels. */
+function mp3FrameHeader(bytes: Buffer) {
+  let at = 0;
+  // skip an ID3v2 tag, if any
+  if (bytes.toString("latin1", 0, 3) === "ID3") {
+    at = 10 + ((bytes[6] << 21) | (bytes[7] << 14) | (bytes[8] << 7) | bytes[9]);
+  }
+  const h = bytes.readUInt32BE(at);
+  if (h >>> 21 !== 0x7ff) return null;
+  const bitRates = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
+  return {
+    mpeg1: ((h >>> 19) & 3) === 3,
+    layer3: ((h >>> 17) & 3) === 1,
+    kbps: bitRates[(h >>> 12) & 15],
+    sampleRate: [44100, 48000, 32000][(h >>> 10) & 3],
+    mono: ((h >>> 6) & 3) === 3,
+  };
+}
+
 // The canvas package draws the pictures; where its binary cannot load, only the
 // checks that need no drawing run.
 type CanvasModule = typeof import("@napi-rs/canvas");
@@ -130,6 +149,13 @@ describe("sounds", () => {
 
   it("has exactly one MP3 per cue id", () => {
     expect(filesIn(soundDir)).toEqual(soundIds.map((id) => `${id}.mp3`).sort());
+  });
+
+  it.each(soundIds)("%s is mono 44.1 kHz MPEG-1 layer III at 96 to 128 kbps", (id) => {
+    const header = mp3FrameHeader(fs.readFileSync(path.join(soundDir, `${id}.mp3`)));
+    expect(header).toMatchObject({ mpeg1: true, layer3: true, sampleRate: 44100, mono: true });
+    expect(header!.kbps).toBeGreaterThanOrEqual(96);
+    expect(header!.kbps).toBeLessThanOrEqual(128);
   });
 
   it.each(soundIds)("%s decodes to a short, audible 44.1 kHz cue", async (id) => {
