@@ -14,6 +14,7 @@ export class AudioOutput {
   private static _master: GainNode | null = null;
   private static _volume = 1;
   private static _gestureHooked = false;
+  private static _gestureSeen = false;
 
   /** Makes the prefixed Web Audio constructor available under its standard name. */
   static installStandardName(): void {
@@ -62,7 +63,8 @@ export class AudioOutput {
       play(): void {
         const ctx = AudioOutput._context;
         if (!ctx || !AudioOutput._master) return;
-        if (ctx.state === "suspended") void ctx.resume().catch(() => {});
+        // Before the first gesture a context cannot run; a cue queued now would sound late.
+        if (ctx.state !== "running" && !AudioOutput._gestureSeen) return;
         const source = ctx.createBufferSource();
         source.buffer = buffer;
         source.connect(AudioOutput._master);
@@ -89,6 +91,7 @@ export class AudioOutput {
     AudioOutput._gestureHooked = true;
     const events = ["pointerdown", "touchstart", "touchend", "mousedown", "keydown"];
     const resume = (): void => {
+      AudioOutput._gestureSeen = true;
       const ctx = AudioOutput._context;
       if (!ctx) return;
       void ctx
