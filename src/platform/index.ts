@@ -1,0 +1,13 @@
+export { AssetFetch } from "./AssetFetch";
+export { AudioOutput } from "./AudioOutput";
+export { CanvasHost } from "./CanvasHost";
+export { Clock } from "./Clock";
+export { ErrorHooks } from "./ErrorHooks";
+export { HttpTransport } from "./HttpTransport";
+export { Page } from "./Page";
+export { PhoneBridge } from "./PhoneBridge";
+export { Random } from "./Random";
+export { Storage } from "./Storage";
+export type { PlayableSound } from "./AudioOutput";
+export type { AdPlugin, AdPluginListener, AnalyticsPlugin } from "./PhoneBridge";
+export type { KeyValueStore, MemoryStore } from "./Storage";
