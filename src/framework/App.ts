@@ -27,10 +27,13 @@ export class App {
   static main: (() => void) | null = null;
   static game: Game | null = null;
   static isStarted = false;
+  private static _created = false;
   private static _unhookBridge: (() => void)[] = [];
 
   /** The start-up: properties, address, platform, hooks, splash, `main`, debug tools, `preload`. */
   static create(): void {
+    if (App._created) return;
+    App._created = true;
     // The error hooks come first so nothing later can fail unseen.
     App.hookErrors();
     App.readProperties(Page.appProperties());
@@ -101,6 +104,7 @@ export class App {
     App.main = null;
     App.game = null;
     App.isStarted = false;
+    App._created = false;
     for (const unhook of App._unhookBridge) unhook();
     App._unhookBridge = [];
   }

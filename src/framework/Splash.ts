@@ -31,6 +31,7 @@ export class Splash {
       document.body.appendChild(el);
     }
     el.classList.add("tarnwick-splash");
+    el.classList.remove("hidden");
     Object.assign(el.style, {
       position: "fixed",
       left: "0",
@@ -83,6 +84,8 @@ export class Splash {
 
   private static hideNow(): void {
     Splash.isShown = false;
-    if (Splash._element) Splash._element.style.display = "none";
+    if (!Splash._element) return;
+    Splash._element.style.display = "none";
+    Splash._element.classList.add("hidden");
   }
 }
