@@ -69,4 +69,5 @@ export const fontLicenceFileName = "OFL.txt";
 
 /** The pause overlay's picture of the web-app page, beside images/gui/. */
 export const playIconFile = "play-icon.png";
-export const playIconSize = [160, 160];
+// drawn at twice the 160 CSS pixels that the style sheet gives it, for sharp phone screens
+export const playIconSize = [320, 320];
