@@ -3,6 +3,8 @@ import { App } from "./App";
 import { DomConsole } from "./DomConsole";
 import { FramerateMeter } from "./FramerateMeter";
 import { Game } from "./Game";
+import { ErrorHooks } from "../platform/ErrorHooks";
+import { Page } from "../platform/Page";
 import { PhoneBridge } from "../platform/PhoneBridge";
 import { Logger } from "./Logger";
 import { Splash } from "./Splash";
@@ -78,6 +80,27 @@ describe("App.create", () => {
     expect([App.isWebApp, App.targetMarket.name, App.basePath]).toEqual([false, "Google", "game/"]);
     expect(App.game).toBe(game);
     expect(Splash.isShown).toBe(true);
+  });
+
+  it("hooks the error reports before it reads the address, and starts once however often it is called", () => {
+    const order: string[] = [];
+    const install = vi.spyOn(ErrorHooks, "install").mockImplementation(() => {
+      order.push("hooks");
+    });
+    const address = vi.spyOn(Page, "address").mockImplementation(() => {
+      order.push("address");
+      return "http://127.0.0.1/game/?debug=1";
+    });
+    App.main = () => {
+      order.push("main");
+      new TestGame();
+    };
+    App.create();
+    App.create();
+    install.mockRestore();
+    address.mockRestore();
+    expect(order).toEqual(["hooks", "address", "main"]);
+    expect(App.urlVariables.getValue("debug")).toBe("1");
   });
 
   it("runs as a web app with an empty base path without application properties", () => {
