@@ -36,6 +36,14 @@ export class CanvasRenderer {
   private _forced = true;
   private readonly _matrices: Matrix2D[] = [];
   private readonly _local = new Matrix2D();
+  /** Built paths by painted path, with the command count they were built from (paths only grow). */
+  private readonly _built = new WeakMap<GraphicsPath, { path: Path2D; count: number }>();
+  private readonly _canBuildPaths = typeof Path2D === "function";
+  // The context's state as last set, so that unchanged values are not set again (a colour is parsed on every set).
+  private _alpha = NaN;
+  private _fillStyle: string | null = null;
+  private _strokeStyle: string | null = null;
+  private _lineWidth = NaN;
 
   constructor(
     readonly stage: Stage,
@@ -82,12 +90,45 @@ export class CanvasRenderer {
     this._forced = false;
     this.stage.needsDraw = false;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
+    this._forgetState();
+    this._setAlpha(1);
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
     const pr = Number.isFinite(this._pixelRatio) && this._pixelRatio > 0 ? this._pixelRatio : 1;
     const root = this._matrix(0).setValues(pr, 0, 0, pr, 0, 0);
     this._drawObject(this.stage, root, 1, 1);
     this.drawCount++;
+  }
+
+  private _forgetState(): void {
+    this._alpha = NaN;
+    this._fillStyle = null;
+    this._strokeStyle = null;
+    this._lineWidth = NaN;
+  }
+
+  private _setAlpha(alpha: number): void {
+    if (alpha !== this._alpha) {
+      this._alpha = alpha;
+      this.context.globalAlpha = alpha;
+    }
+  }
+
+  private _setFill(style: string): void {
+    if (style !== this._fillStyle) {
+      this._fillStyle = style;
+      this.context.fillStyle = style;
+    }
+  }
+
+  private _setStroke(style: string, width: number): void {
+    if (style !== this._strokeStyle) {
+      this._strokeStyle = style;
+      this.context.strokeStyle = style;
+    }
+    if (width !== this._lineWidth) {
+      this._lineWidth = width;
+      this.context.lineWidth = width;
+    }
   }
 
   private _matrix(depth: number): Matrix2D {
@@ -111,7 +152,7 @@ export class CanvasRenderer {
       }
       ctx.setTransform(mm.a, mm.b, mm.c, mm.d, mm.tx, mm.ty);
       ctx.beginPath();
-      if (mask instanceof Shape) for (const path of mask.graphics.paths) this._tracePath(path.commands);
+      if (mask instanceof Shape) for (const path of mask.graphics.paths) this._tracePath(ctx, path.commands);
       ctx.clip();
     }
     if (o instanceof Container) {
@@ -121,39 +162,54 @@ export class CanvasRenderer {
       const picture = o.getPicture();
       if (picture) {
         ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-        ctx.globalAlpha = alpha;
+        this._setAlpha(alpha);
         ctx.drawImage(picture as CanvasImageSource, 0, 0, o.width, o.height);
       }
     } else if (o instanceof Shape) {
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      ctx.globalAlpha = alpha;
+      this._setAlpha(alpha);
       for (const path of o.graphics.paths) this._paintPath(path);
     } else if (o instanceof Text) {
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      ctx.globalAlpha = alpha;
+      this._setAlpha(alpha);
       this._drawText(o);
     }
-    if (mask) ctx.restore();
+    if (mask) {
+      ctx.restore();
+      this._forgetState();
+    }
   }
 
   private _paintPath(path: GraphicsPath): void {
     if (!path.commands.length || (!path.fill && !path.stroke)) return;
     const ctx = this.context;
-    ctx.beginPath();
-    this._tracePath(path.commands);
+    let built: Path2D | null = null;
+    if (this._canBuildPaths) {
+      let entry = this._built.get(path);
+      if (!entry || entry.count !== path.commands.length) {
+        const p = new Path2D();
+        this._tracePath(p, path.commands);
+        entry = { path: p, count: path.commands.length };
+        this._built.set(path, entry);
+      }
+      built = entry.path;
+    } else {
+      ctx.beginPath();
+      this._tracePath(ctx, path.commands);
+    }
     if (path.fill) {
-      ctx.fillStyle = path.fill;
-      ctx.fill();
+      this._setFill(path.fill);
+      if (built) ctx.fill(built);
+      else ctx.fill();
     }
     if (path.stroke && path.strokeWidth > 0) {
-      ctx.strokeStyle = path.stroke;
-      ctx.lineWidth = path.strokeWidth;
-      ctx.stroke();
+      this._setStroke(path.stroke, path.strokeWidth);
+      if (built) ctx.stroke(built);
+      else ctx.stroke();
     }
   }
 
-  private _tracePath(commands: readonly PathCommand[]): void {
-    const ctx = this.context;
+  private _tracePath(ctx: CanvasPath, commands: readonly PathCommand[]): void {
     for (const c of commands) {
       switch (c[0]) {
         case "M": ctx.moveTo(c[1], c[2]); break;
@@ -175,16 +231,19 @@ export class CanvasRenderer {
     const outline = t.hasOutline();
     if (outline) {
       // The stroke is centred on the glyph edges and the fill covers its inner half: twice the width shows `stroke`.
-      ctx.lineWidth = t.stroke * 2;
-      ctx.strokeStyle = t.strokeStyle;
+      this._setStroke(t.strokeStyle, t.stroke * 2);
       ctx.lineJoin = "round";
       ctx.miterLimit = 2.5;
     }
-    ctx.fillStyle = t.color;
+    this._setFill(t.color);
     for (let i = 0; i < lines.length; i++) {
       if (!lines[i]) continue;
       if (outline) ctx.strokeText(lines[i], 0, i * lh);
       ctx.fillText(lines[i], 0, i * lh);
+    }
+    if (outline) {
+      ctx.lineJoin = "miter";
+      ctx.miterLimit = 10;
     }
   }
 }
