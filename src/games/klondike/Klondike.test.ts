@@ -1,0 +1,121 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { ModeClass } from "../../engine/ModeClass";
+import { TableDriver } from "../../engine/testing/TableDriver";
+import { Logger } from "../../framework/Logger";
+import { Random } from "../../platform/Random";
+import { GameStorage } from "../../shell/GameStorage";
+import type { Klondike } from "./Klondike";
+import { Klondike1 } from "./Klondike1";
+import { Klondike3 } from "./Klondike3";
+import { KlondikeState } from "./KlondikeState";
+import { card, openKlondike, show } from "./testing/klondikeTable";
+import { playKlondike } from "./testing/playKlondike";
+
+let driver: TableDriver | null = null;
+afterEach(() => {
+  driver?.dispose();
+  driver = null;
+});
+
+function fresh(mode: ModeClass, seed: number): { d: TableDriver; game: Klondike } {
+  Logger.toConsole = false;
+  Random.seed(seed);
+  driver = TableDriver.open(mode);
+  return { d: driver, game: driver.controller as Klondike };
+}
+
+describe("a new game", () => {
+  it("shows the seven column tops face down for 350 ms, then turns them up together", () => {
+    const { d, game } = fresh(Klondike1, 21);
+    const tops = game.tableaus.map((t) => t.lastCard!);
+    expect(tops.every((c) => !c.isFaceUp)).toBe(true);
+    expect(game.tableaus.map((t) => t.cards.length)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(game.decks[0].cards).toHaveLength(24);
+    d.runFor(300);
+    expect(d.phaseName).toBe("Init");
+    expect(tops.every((c) => !c.isFaceUp)).toBe(true);
+    d.until(() => d.phaseName !== "Init");
+    expect(d.phaseName).toBe("Start");
+    d.step();
+    expect(tops.every((c) => c.isFaceUp)).toBe(true);
+    // The recorded deal shows them face up; the game is saved as soon as its table opens.
+    expect(game.stateStack).toHaveLength(1);
+    expect(GameStorage.gameState.hasSaveGame).toBe(true);
+    expect(GameStorage.gameState.stateStack).toBe(game.stateStack);
+  });
+
+  it("records the dealt cards with their columns, so a drop back onto a column changes nothing", () => {
+    const { d, game } = fresh(Klondike1, 21);
+    d.untilIdle();
+    const column = game.tableaus.find((t) => t.cards.length > 1)!;
+    d.wait(600).dragTo(column.lastCard!, { x: 800, y: 1150 }).untilIdle();
+    expect(game.stateStack).toHaveLength(1);
+    expect(game.generateCurrentState().equals(game.stateStack[0])).toBe(true);
+  });
+});
+
+describe("a resumed game", () => {
+  it("opens on its recorded top position, turns nothing up and keeps its stack and clock", () => {
+    const { d, game } = fresh(Klondike3, 5);
+    d.untilIdle();
+    d.wait(600).press(game.decks[0]).release(20).untilIdle();
+    const stack = game.stateStack;
+    const top = stack[stack.length - 1] as KlondikeState;
+    const clock = GameStorage.gameState.ms;
+    d.dispose();
+
+    driver = TableDriver.open(Klondike3, { keepStorage: true });
+    const resumed = driver.controller as Klondike;
+    expect(resumed.stateStack).toBe(stack);
+    // The clock goes on from the stored one (the opening frame already counts).
+    expect(resumed.ms).toBeCloseTo(clock + TableDriver.FRAME_MS);
+    expect(resumed.generateCurrentState().equals(top)).toBe(true);
+    driver.untilIdle();
+    expect(resumed.generateCurrentState().equals(top)).toBe(true);
+  });
+});
+
+describe("undo", () => {
+  it("carries every card home in 200 ms and gives the turn back 400 ms after the undo", () => {
+    const { d, game } = openKlondikeWith();
+    d.wait(600).dragTo(card(d, "9D").display.localToGlobal(0, -142), card(d, "10S")).untilIdle();
+    expect(show(game.tableaus[2])).toBe("10S^ 9D^");
+    game.popState();
+    expect(d.phaseName).toBe("Reset");
+    const moving = card(d, "9D");
+    d.steps(7);
+    expect([moving.display.x, moving.display.y]).toEqual([moving.homeX, moving.homeY]);
+    d.steps(4);
+    expect(d.phaseName).toBe("Reset");
+    // 400 ms after the undo, within the frame that reaches it.
+    d.until(() => d.phaseName === "Turn", 2);
+    expect(game.ms).toBeGreaterThan(0);
+    expect(show(game.tableaus[1])).toBe("9D^");
+    expect(GameStorage.gameState.usedUndo).toBe(true);
+  });
+
+  function openKlondikeWith() {
+    driver = openKlondike(Klondike1, { rest: 0, tableaus: ["KS^", "9D^", "10S^"] }, { autoplay: false });
+    return { d: driver, game: driver.controller as Klondike };
+  }
+});
+
+describe("a whole game", () => {
+  it.each([
+    [Klondike1, 3],
+    [Klondike1, 33],
+    [Klondike3, 3],
+  ])("%o on seed %i is played through the pointer to a win", (mode, seed) => {
+    const { d, game } = fresh(mode, seed);
+    playKlondike(d);
+    expect(d.wins).toBe(1);
+    expect(game.foundations.map((f) => f.cards.length)).toEqual([13, 13, 13, 13]);
+    expect(d.phaseName).toBe("Play");
+    expect(game.current!.tasks).toHaveLength(0);
+    // After the hand-over the table stands still: no phase follows, nothing more is recorded.
+    const recorded = game.stateStack.length;
+    d.runFor(2000);
+    expect(d.wins).toBe(1);
+    expect(game.stateStack.length).toBe(recorded);
+  });
+});

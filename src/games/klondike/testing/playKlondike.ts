@@ -1,0 +1,65 @@
+import type { Card } from "../../../engine/Card";
+import type { CardHolder } from "../../../engine/CardHolder";
+import type { TableDriver } from "../../../engine/testing/TableDriver";
+import type { Klondike } from "../Klondike";
+import type { KlondikePhase } from "../KlondikePhase";
+
+/**
+ * Plays a Klondike table through the pointer the way a plain player would: file what can be filed, free a
+ * face-down card, play the waste, else deal. Gives up when the stock has gone round without progress.
+ * Returns the number of actions taken; the driver's `wins` tells whether the game was won.
+ */
+export function playKlondike(driver: TableDriver, maxActions = 1500): number {
+  const game = driver.controller as Klondike;
+  let idleDeals = 0;
+  let actions = 0;
+  while (driver.wins === 0 && actions < maxActions) {
+    settle(driver);
+    if (driver.wins > 0) break;
+    const rules = game.current as unknown as KlondikePhase;
+    const move = chooseMove(game, rules);
+    if (move === null) {
+      const cycle = game.decks[0].cards.length + game.draws.reduce((n, d) => n + d.cards.length, 0);
+      if (cycle === 0 || idleDeals > cycle + 2) break;
+      driver.wait(600).press(game.decks[0]).release(20);
+      idleDeals++;
+    } else {
+      const [card, dest] = move;
+      driver.wait(600).press(strip(card)).moveTo(dest.lastCard ?? dest, 0, 0, 4).release(300);
+      idleDeals = 0;
+    }
+    actions++;
+  }
+  settle(driver);
+  return actions;
+}
+
+function chooseMove(game: Klondike, rules: KlondikePhase): [Card, CardHolder] | null {
+  const waste = [...game.draws].reverse().find((d) => d.cards.length > 0)?.lastCard ?? null;
+  const tops = [waste, ...game.tableaus.map((t) => t.lastCard)].filter((c): c is Card => c !== null && c.isFaceUp);
+  for (const card of tops) {
+    const f = game.foundations.find((f) => rules.canDrop(f, [card]));
+    if (f) return [card, f];
+  }
+  for (const column of game.tableaus) {
+    const first = column.cards.findIndex((c) => c.isFaceUp);
+    if (first <= 0) continue;
+    const group = column.cards.slice(first);
+    const dest = game.tableaus.find((t) => t !== column && rules.canDrop(t, group));
+    if (dest) return [group[0], dest];
+  }
+  if (waste !== null) {
+    const dest = game.tableaus.find((t) => rules.canDrop(t, [waste]));
+    if (dest) return [waste, dest];
+  }
+  return null;
+}
+
+function settle(driver: TableDriver): void {
+  driver.until(() => driver.wins > 0 || (driver.phaseName === "Turn" && driver.controller.current!.tasks.length === 0), 3000);
+}
+
+/** The visible strip at the top of a card, which the cards above it leave uncovered. */
+function strip(card: Card): { x: number; y: number } {
+  return card.display.localToGlobal(0, -142);
+}
