@@ -237,4 +237,44 @@ describe("a minimal game on the framework", () => {
     expect(vars).toEqual(["%E0%A4%A", "1"]);
     expect(session.pageErrors).toEqual([]);
   });
+
+  it("passes the phone's back button to the game only from start on, raises onResumed, and drives the ad plugin", async () => {
+    const bridge = `
+      window.__adCalls = [];
+      window.AdMobWebInterface = {
+        initialize(options, listener) { window.__adCalls.push(["initialize", options]); window.__adListener = listener; },
+        loadInterstitial() { window.__adCalls.push(["loadInterstitial"]); },
+        showInterstitial() { window.__adCalls.push(["showInterstitial"]); },
+        showBanner() { window.__adCalls.push(["showBanner"]); },
+        hideBanner() { window.__adCalls.push(["hideBanner"]); },
+      };
+    `;
+    session = await harness.newSession({ initScripts: [bridge] });
+    const page = await session.open("/");
+    await loaded(page);
+    await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
+    expect(await page.evaluate(() => fixture.record.backs)).toBe(0);
+    await startGame(page);
+    await page.evaluate(() => {
+      document.dispatchEvent(new Event("backbutton"));
+      document.dispatchEvent(new Event("resume"));
+      com.tarnwick.AdMob.showBanner();
+      (window as any).__adListener.onInterstitialLoaded();
+    });
+    const state = await page.evaluate(() => ({
+      backs: fixture.record.backs,
+      resumes: fixture.record.resumes,
+      calls: (window as any).__adCalls,
+      ready: com.tarnwick.AdMob.isInterstitialReady,
+    }));
+    expect(state.backs).toBe(1);
+    expect(state.resumes).toBe(1);
+    expect(state.ready).toBe(true);
+    expect(state.calls).toEqual([
+      ["initialize", { appId: "ca-app-pub-1234567890123456~1234567890", bannerAdUnitId: "ca-app-pub-1234567890123456/1111111111", interstitialAdUnitId: "ca-app-pub-1234567890123456/2222222222" }],
+      ["loadInterstitial"],
+      ["showBanner"],
+    ]);
+    expect(session.consoleLines.join("\n")).not.toContain("1234567890123456");
+  });
 });
