@@ -368,6 +368,20 @@ describe("state lists, stacking and absent children", () => {
     expect(clip.children.map((c) => c.name)).toEqual(["back", "a_mc", "b_mc", ""]);
   });
 
+  it("keeps code's reordering of its children while the frames show the same children", () => {
+    const { clip, stage } = staged({
+      frames: 3,
+      children: [box("a_mc"), box("b_mc")],
+      layers: [{ kind: "states", keys: [{ frame: 0, children: [{ name: "a_mc" }, { name: "b_mc" }] }] }],
+    });
+    stage.update(33);
+    clip.setChildIndex(clip.b_mc, 0);
+    stage.update(33);
+    stage.update(33);
+    expect(clip.currentFrame).toBe(2);
+    expect(clip.children.map((c) => c.name)).toEqual(["b_mc", "a_mc"]);
+  });
+
   it("reaches every named child as a property, present or not", () => {
     const clip = new Clip(STATES);
     expect((clip.c_mc as DisplayObject).name).toBe("c_mc");

@@ -155,7 +155,7 @@ export class Clip extends Container {
       const child = this._byName.get(name);
       if (child && this._managed.has(child)) applyProps(child, props);
     }
-    if (state.present === this._present) return;
+    if (this._present && sameNames(state.present, this._present)) return;
     this._present = state.present;
     const list: DisplayObject[] = [];
     for (const name of state.present) {
@@ -170,6 +170,13 @@ export class Clip extends Container {
       this._rebuilding = false;
     }
   }
+}
+
+function sameNames(a: readonly string[], b: readonly string[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 function applyProps(target: DisplayObject, props: ChildProps): void {

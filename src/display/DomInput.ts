@@ -28,6 +28,8 @@ export class DomInput {
       ["pointercancel", (e) => this._pointer("cancel", e)],
       ["pointerenter", (e) => this._pointer("enter", e)],
       ["pointerleave", (e) => this._pointer("leave", e)],
+      // Capture lost without a release (the element lost it, the page hid): the press ends without a click.
+      ["lostpointercapture", (e) => this._pointer("cancel", e)],
     ];
     for (const [type, handler] of this._handlers) canvas.addEventListener(type, handler as EventListener);
   }

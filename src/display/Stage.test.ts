@@ -228,6 +228,15 @@ describe("pointer input", () => {
     expect(log).toEqual(["mousedown:a<a@10,10", "pressup:a<a@10,10", "mousedown:b<b@310,10"]);
   });
 
+  it("ends a press whose release was lost when the same pointer presses again", () => {
+    listen(a, "mousedown", "click", "pressup");
+    listen(b, "mousedown", "click", "pressup");
+    stage.handlePointer("down", 10, 10);
+    stage.handlePointer("down", 310, 10);
+    stage.handlePointer("up", 310, 10);
+    expect(log).toEqual(["mousedown:a<a@10,10", "pressup:a<a@310,10", "mousedown:b<b@310,10", "click:b<b@310,10", "pressup:b<b@310,10"]);
+  });
+
   it("ends a cancelled press with pressup and no click", () => {
     listen(a, "click", "pressup");
     stage.handlePointer("down", 10, 10);

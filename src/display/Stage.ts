@@ -72,8 +72,13 @@ export class Stage extends Container {
   handlePointer(
     type: PointerKind, stageX: number, stageY: number, pointerId = 1, isTouch = false, native: unknown = null,
   ): void {
-    const press = this._press;
+    let press = this._press;
     if (press && pointerId !== press.pointerId) return;
+    if (press && type === "down") {
+      // A second press of the same pointer means its release was lost: end the old press first.
+      this.handlePointer("cancel", stageX, stageY, pointerId, isTouch, native);
+      press = null;
+    }
     if (Number.isFinite(stageX) && Number.isFinite(stageY)) {
       this.mouseX = stageX;
       this.mouseY = stageY;
@@ -91,7 +96,6 @@ export class Stage extends Container {
         if (!press) this._setOver(null, native);
         break;
       case "down": {
-        if (press) return;
         this.mouseInBounds = true;
         const target = this.getObjectUnderPoint(this.mouseX, this.mouseY);
         this._press = { pointerId, target };
