@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "./App";
 import { LoadItem } from "./LoadItem";
 import { Loader } from "./Loader";
@@ -179,5 +179,31 @@ describe("LoadQueue", () => {
     expect(canceled).toBe(1);
     expect(loaded).toBe(0);
     expect(loaders.map((l) => l.loads)).toEqual([1, 0, 0]);
+  });
+
+  it("counts a load that never settles as failed after its time, so loading still completes", async () => {
+    vi.useFakeTimers();
+    try {
+      const { queue, loaders } = queueOf(2);
+      queue.itemTimeoutMs = 1000;
+      const failed: string[] = [];
+      let loaded = 0;
+      queue.onFailed.add((_q: unknown, item: LoadItem) => failed.push(item.loader.id), null);
+      queue.onLoaded.add(() => loaded++, null);
+      queue.load();
+      await flush();
+      loaders[1].settle!(true);
+      await flush();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(failed).toEqual(["p0"]);
+      expect(loaded).toBe(1);
+      // A late answer of the stuck load changes nothing.
+      loaders[0].settle!(true);
+      await flush();
+      expect(loaded).toBe(1);
+      expect(queue.completed).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

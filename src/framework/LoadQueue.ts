@@ -14,6 +14,8 @@ import { Splash } from "./Splash";
 export class LoadQueue {
   items: LoadItem[] = [];
   maxStreams = 8;
+  /** A load that neither finishes nor fails within this time counts as failed, so start-up never hangs. */
+  itemTimeoutMs = 60_000;
   readonly onCanceled = new DelegateEvent();
   readonly onFailed = new DelegateEvent();
   readonly onLoaded = new DelegateEvent();
@@ -71,9 +73,18 @@ export class LoadQueue {
     } catch (e) {
       attempt = Promise.reject(e);
     }
+    let settled = false;
+    const timer = setTimeout(() => settle(false, new Error("timed out after " + this.itemTimeoutMs + " ms")), this.itemTimeoutMs);
+    const settle = (ok: boolean, error?: unknown): void => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      if (ok) this.succeed(item);
+      else this.fail(item, error);
+    };
     attempt.then(
-      () => this.succeed(item),
-      (e) => this.fail(item, e),
+      () => settle(true),
+      (e) => settle(false, e),
     );
   }
 
