@@ -94,12 +94,11 @@ describe("display kit in Chromium", () => {
       const s = (window as unknown as { scene: { draws: number; ticks: number } }).scene;
       return { draws: s.draws, ticks: s.ticks };
     });
-    await page.waitForTimeout(500);
+    await page.waitForFunction((ticks) => (window as unknown as { scene: { ticks: number } }).scene.ticks >= ticks + 10, before.ticks);
     const after = await page.evaluate(() => {
       const s = (window as unknown as { scene: { draws: number; ticks: number } }).scene;
       return { draws: s.draws, ticks: s.ticks };
     });
-    expect(after.ticks).toBeGreaterThan(before.ticks + 5);
     expect(after.draws).toBe(before.draws);
   });
 
