@@ -319,6 +319,22 @@ describe("Controller", () => {
     });
   });
 
+  it.each([
+    [false, true, []],
+    [true, false, [false, false, false, false]],
+    [true, true, [true, true, true, true]],
+  ])("updateShadeSetting in a mode with the shade %s and the setting %s reaches the cards with %j", (uses, shade, calls) => {
+    class Mode extends PairController {
+      static override usesCardShade = uses;
+    }
+    const game = new Mode();
+    const seen: boolean[] = [];
+    game.cards = [0, 1, 2, 3].map(() => ({ updateCardShadeEnabled: (on: boolean) => void seen.push(on) }) as unknown as Card);
+    GameStorage.setShadeSetting("pairs", shade);
+    game.updateShadeSetting();
+    expect(seen).toEqual(calls);
+  });
+
   it("getStarRating of the base warns and gives 3 stars every time", () => {
     const lines: string[] = [];
     const listener = (_level: string, line: string): void => void lines.push(line);

@@ -9,6 +9,7 @@ import { Controller } from "../Controller";
 import { Deck } from "../Deck";
 import { DeckState } from "../DeckState";
 import { Delay } from "../Delay";
+import type { Drag } from "../Drag";
 import { Draw } from "../Draw";
 import { DrawState } from "../DrawState";
 import { DropGesture } from "../DropGesture";
@@ -231,14 +232,13 @@ export class SampleTurn extends Phase {
     this.play(deck, draw, false, false);
   }
 
-  private drag_onDropRequested(drag: CardHolder, _unused: number, forced: boolean, far: boolean, long: boolean): void {
+  private drag_onDropRequested(drag: Drag, _unused: number, forced: boolean, far: boolean, long: boolean): void {
     const game = this.game;
-    DropGesture.handleRelease(this.screen!.drag, forced, far, long, {
+    DropGesture.handleRelease(drag, forced, far, long, {
       findTarget: (cards) =>
-        DropGesture.findTarget(this.screen!.drag, game.table!, [...game.foundations, ...game.tableaus], (h) => game.accepts(h, cards)),
+        DropGesture.findTarget(drag, game.table!, [...game.foundations, ...game.tableaus], (h) => game.accepts(h, cards)),
       play: (origin, dest, allowAuto) => this.play(origin, dest, allowAuto, true),
     });
-    void drag;
   }
 
   private play(origin: CardHolder | null, dest: CardHolder, allowAuto: boolean, _isDrag: boolean): void {
