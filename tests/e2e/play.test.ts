@@ -1,0 +1,287 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startHarness, waitForPage, type Harness, type Session } from "./harness";
+import { CanvasPlayer } from "../../src/screens/testing/CanvasPlayer";
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+declare const com: any;
+
+const PHONE = {
+  viewport: { width: 960, height: 540 },
+  userAgent:
+    "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36",
+  hasTouch: true,
+  isMobile: true,
+};
+
+let harness: Harness;
+let session: Session;
+let page: Page;
+let player: CanvasPlayer;
+
+beforeAll(async () => {
+  harness = await startHarness();
+  session = await harness.newSession(PHONE);
+  page = await session.open("/");
+  player = new CanvasPlayer(page);
+});
+
+afterAll(async () => {
+  await session?.close();
+  await harness?.close();
+});
+
+/** The analytics events sent so far, read from the requests that left the page. */
+function events(): { category: string; action: string; label?: string; value?: string }[] {
+  return session.outsideRequests
+    .filter((r) => r.url.startsWith("https://www.google-analytics.com/collect") && r.body)
+    .map((r) => {
+      const hit = new URLSearchParams(r.body!);
+      const event: { category: string; action: string; label?: string; value?: string } = {
+        category: hit.get("ec")!,
+        action: hit.get("ea")!,
+      };
+      if (hit.has("el")) event.label = hit.get("el")!;
+      if (hit.has("ev")) event.value = hit.get("ev")!;
+      return event;
+    });
+}
+
+async function waitForEvent(action: string): Promise<void> {
+  await expect.poll(() => events().map((e) => e.action), { timeout: 5000 }).toContain(action);
+}
+
+/**
+ * A move onto a column by the alternating-colour rule: the top card of the waste or of another column. Gives the
+ * paths of the card's pile and of the target column.
+ */
+async function findColumnMove(): Promise<{ from: string; to: number } | null> {
+  return page.evaluate(() => {
+    const controller = com.tarnwick.Solitaire.instance.screenManager.top.controller;
+    const columns = controller.tableaus;
+    const sources: [string, any][] = [
+      ["draws.0", controller.draws[0]],
+      ...columns.map((c: any, i: number) => [`tableaus.${i}`, c] as [string, any]),
+    ];
+    for (const [from, pile] of sources) {
+      const card = pile?.lastCard;
+      if (!card?.isFaceUp) continue;
+      for (let to = 0; to < columns.length; to++) {
+        const onto = columns[to].lastCard;
+        if (columns[to] === pile || !onto?.isFaceUp) continue;
+        if (onto.rank.value === card.rank.value + 1 && onto.suit.color !== card.suit.color) return { from, to };
+      }
+    }
+    return null;
+  });
+}
+
+async function phase(): Promise<string | undefined> {
+  return player.read<string | undefined>("top.controller.current.name");
+}
+
+async function waitForTurn(): Promise<void> {
+  await expect.poll(phase, { timeout: 10_000 }).toBe("Turn");
+}
+
+describe("the player's road on a phone", () => {
+  it("opens on the intro at rest on a fresh profile and counts the start", async () => {
+    await waitForPage(page, () => com?.tarnwick?.Solitaire?.instance?.screenManager?.top);
+    expect(await player.screens()).toEqual(["IntroScreen:on"]);
+    const keys = await page.evaluate(() => Object.keys(localStorage).sort());
+    expect(keys).toEqual(expect.arrayContaining(["settings", "klondike1nolimit.gameState", "klondike1nolimit.records"]));
+    await expect.poll(() => events().filter((e) => e.category === "On Start"), { timeout: 5000 }).toEqual([
+      { category: "On Start", action: "Game" },
+    ]);
+  });
+
+  it("goes from Play to the game selection, with the titles in configuration order", async () => {
+    // A record of the second mode, as an earlier run would have left it.
+    await page.evaluate(() => {
+      const record = { ms: 65_000, stars: 2, gamesPlayed: 3, gamesWon: 1, winsWithoutUndo: 1, longestStreak: 1, currentStreak: 1 };
+      localStorage.setItem("klondike3nolimit.records", JSON.stringify(record));
+      localStorage.setItem("klondike3nolimit.records_init_19", "true");
+    });
+    await player.tap("top.playButton.display");
+    await player.waitForTop("GameSelectScreen");
+    expect(await player.screens()).toEqual(["GameSelectScreen:on"]);
+    await waitForEvent("Play Button Pressed");
+
+    const offered: string[] = await page.evaluate(() => com.tarnwick.Games.all.map((e: any) => e.name));
+    expect(offered.slice(0, 2)).toEqual(["1 Card", "3 Card"]);
+    const titles = [await player.read<string>("top.panelAnims.0.titleText.text")];
+    const records = [await player.read<string>("top.recordText.text")];
+    for (let i = 1; i < offered.length; i++) {
+      await player.tap("top.rightArrowButton.display");
+      await page.waitForTimeout(400);
+      titles.push(await player.read<string>("top.panelAnims.0.titleText.text"));
+      records.push(await player.read<string>("top.recordText.text"));
+    }
+    expect(titles).toEqual(offered);
+    expect(records.slice(0, 2)).toEqual(["no record", "Record: 01:05"]);
+    expect(await player.read<boolean>("top.rightArrowButton.enabled")).toBe(false);
+
+    for (let i = 1; i < offered.length; i++) {
+      await player.tap("top.leftArrowButton.display");
+      await page.waitForTimeout(400);
+    }
+    await page.waitForTimeout(1200);
+    expect(await player.read<string>("top.panelAnims.0.titleText.text")).toBe("1 Card");
+    expect(await player.read<boolean>("top.leftArrowButton.enabled")).toBe(false);
+  });
+
+  it("shows the stored stars of a mode under its panel", async () => {
+    await player.tap("top.rightArrowButton.display");
+    await page.waitForTimeout(400);
+    const stars = await page.evaluate(() => {
+      const top = com.tarnwick.Solitaire.instance.screenManager.top;
+      return [top.star1, top.star2, top.star3].map((s: any) => s.currentLabel);
+    });
+    expect(stars).toEqual(["onFilled", "onFilled", "onEmpty"]);
+    await player.tap("top.leftArrowButton.display");
+    await page.waitForTimeout(400);
+  });
+
+  it("starts 1 Card through the interstitial, with no ad plugin on the page", async () => {
+    await player.tap("top.panelAnims.0");
+    await player.waitForTop("GameplayScreen");
+    expect(await player.screens()).toEqual(["GameplayScreen:on"]);
+    await waitForEvent("1 Card Button Pressed");
+    await waitForTurn();
+  });
+
+  it("moves cards by a tap and by a drag while the clock runs", async () => {
+    const before = await player.read<number>("top.controller.stateStack.length");
+    await player.tap("top.table.deck1_mc");
+    await expect.poll(() => player.read<number>("top.controller.draws.0.cards.length")).toBe(1);
+    await waitForTurn();
+    expect(await player.read<number>("top.controller.stateStack.length")).toBe(before + 1);
+
+    let move = await findColumnMove();
+    for (let deals = 0; !move && deals < 40; deals++) {
+      await player.tap("top.table.deck1_mc");
+      await page.waitForTimeout(400);
+      await waitForTurn();
+      move = await findColumnMove();
+    }
+    expect(move).not.toBeNull();
+    const card = `top.controller.${move!.from}.lastCard`;
+    const column = `top.controller.tableaus.${move!.to}`;
+    const moved = await player.read<number>(`${card}.rank.value`);
+    const count = await player.read<number>(`${column}.cards.length`);
+    const stack = await player.read<number>("top.controller.stateStack.length");
+    await player.drag(`${card}.display|top.controller.${move!.from}.display`, `${column}.lastCard.display|${column}.display`);
+    await expect.poll(() => player.read<number>(`${column}.cards.length`)).toBeGreaterThanOrEqual(count + 1);
+    expect(await player.read<number>(`${column}.cards.${count}.rank.value`)).toBe(moved);
+    await waitForTurn();
+    expect(await player.read<number>("top.controller.stateStack.length")).toBeGreaterThan(stack);
+
+    const t0 = await player.read<number>("top.controller.ms");
+    await page.waitForTimeout(1200);
+    expect(await player.read<number>("top.controller.ms")).toBeGreaterThan(t0 + 900);
+    expect(await player.read<string>("top.timeText.text")).toMatch(/^\d\d:\d\d$/);
+  });
+
+  it("takes the last move back with undo", async () => {
+    const stack = await player.read<number>("top.controller.stateStack.length");
+    await player.tap("top.undoButton.display");
+    await expect.poll(() => player.read<number>("top.controller.stateStack.length")).toBe(stack - 1);
+    await waitForTurn();
+    await waitForEvent("Undo Button Pressed");
+    expect(await page.evaluate(() => com.tarnwick.GameStorage.gameState.usedUndo)).toBe(true);
+  });
+
+  it("resumes the same game and clock after home and back", async () => {
+    const stack = await player.read<number>("top.controller.stateStack.length");
+    await player.tap("top.homeButton.display");
+    await player.waitForTop("GameSelectScreen");
+    const ms = await page.evaluate(() => com.tarnwick.GameStorage.gameState.ms);
+    expect(await player.read<boolean>("top.backButton.display.visible")).toBe(true);
+    await player.tap("top.backButton.display");
+    await player.waitForTop("GameplayScreen");
+    expect(await player.read<number>("top.controller.stateStack.length")).toBe(stack);
+    expect(await player.read<number>("top.controller.ms")).toBeGreaterThanOrEqual(ms);
+    expect(await player.read<number>("top.controller.ms")).toBeLessThan(ms + 1500);
+    await player.waitForTop("GameplayScreen");
+  });
+
+  it("wins a nearly won position on the canvas and shows the time and the stars", async () => {
+    // Autoplay off through the settings, so that the last card waits for the player.
+    await player.tap("top.settingsButton.display");
+    await player.waitForTop("SettingsScreen");
+    await player.tap("top.autoplayToggleButton.display");
+    expect(await player.read<boolean>("top.autoplayToggleButton.isOn")).toBe(false);
+    await player.tap("top.backButton.display");
+    await player.waitForTop("GameplayScreen");
+    await waitForTurn();
+
+    // Every card on its foundation but the King of spades, which lies alone on the first column.
+    await page.evaluate(() => {
+      const controller = com.tarnwick.Solitaire.instance.screenManager.top.controller;
+      const state = controller.generateCurrentState();
+      const king = 13 * 3 + 12;
+      state.foundationStates.forEach((f: any, suit: number) => {
+        f.cardIndexes = Array.from({ length: 13 }, (_, rank) => 13 * suit + rank).filter((i) => i !== king);
+      });
+      state.tableauStates.forEach((t: any, i: number) => (t.cardIndexes = i === 0 ? [king] : []));
+      state.deckStates.forEach((d: any) => (d.cardIndexes = []));
+      state.drawStates.forEach((d: any) => (d.cardIndexes = []));
+      for (const card of state.cardStates) {
+        card.faceUp = true;
+        card.locked = false;
+      }
+      state.ms = controller.ms;
+      (globalThis as any).nearlyWon = state;
+    });
+    await player.tap("top.homeButton.display");
+    await player.waitForTop("GameSelectScreen");
+    await page.evaluate(() => {
+      const gameState = com.tarnwick.GameStorage.gameState;
+      gameState.stateStack.push((globalThis as any).nearlyWon);
+    });
+    await player.tap("top.backButton.display");
+    await player.waitForTop("GameplayScreen");
+    await waitForTurn();
+    expect(await player.read<number>("top.controller.tableaus.0.cards.length")).toBe(1);
+
+    await player.tap("top.controller.tableaus.0.lastCard.display");
+    await player.waitForTop("WinScreen", "on", 15_000);
+    expect(await player.screens()).toEqual(["WinScreen:on"]);
+    const win = await page.evaluate(() => {
+      const top = com.tarnwick.Solitaire.instance.screenManager.top;
+      return { seconds: top.seconds, stars: top.stars, time: top.timeText.text, title: top.titleText.text };
+    });
+    expect(win.title).toBe("New Record!");
+    expect(win.time).toBe(`${String(Math.floor(win.seconds / 60)).padStart(2, "0")}:${String(win.seconds % 60).padStart(2, "0")}`);
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const top = com.tarnwick.Solitaire.instance.screenManager.top;
+          return [top.star1, top.star2, top.star3].map((s: any) => s.currentLabel);
+        }),
+      )
+      .toEqual([1, 2, 3].map((k) => (win.stars >= k ? "onFilled" : "onEmpty")));
+    await waitForEvent("Win Game");
+    const winEvent = events().find((e) => e.action === "Win Game");
+    expect(winEvent).toEqual({ category: "Win Menu", action: "Win Game", label: "seconds", value: String(win.seconds) });
+
+    const records = await page.evaluate(() => JSON.parse(localStorage.getItem("klondike1nolimit.records")!));
+    expect(records).toMatchObject({ ms: win.seconds * 1000, stars: win.stars, gamesWon: 1, winsWithoutUndo: 0 });
+  });
+
+  it("shows the new record on the carousel after New Game", async () => {
+    const seconds = await player.read<number>("top.seconds");
+    const stars = await player.read<number>("top.stars");
+    await player.tap("top.newGameButton.display");
+    await player.waitForTop("GameSelectScreen");
+    expect(await player.read<boolean>("top.backButton.display.visible")).toBe(false);
+    const text = await player.read<string>("top.recordText.text");
+    expect(text).toBe(`Record: ${String(Math.floor(seconds / 60)).padStart(2, "0")}:${String(seconds % 60).padStart(2, "0")}`);
+    const labels = await page.evaluate(() => {
+      const top = com.tarnwick.Solitaire.instance.screenManager.top;
+      return [top.star1, top.star2, top.star3].map((s: any) => s.currentLabel);
+    });
+    expect(labels).toEqual([1, 2, 3].map((k) => (stars >= k ? "onFilled" : "onEmpty")));
+    expect(session.pageErrors).toEqual([]);
+  });
+});
