@@ -22,7 +22,7 @@ function fakeCanvas(width = 1600, height = 1200) {
         }
         const fmt = (v: unknown) => (typeof v === "number" ? String(Math.round(v * 1000) / 1000) : typeof v === "string" ? v : "obj");
         const at = transform.map(fmt).join(",");
-        if (key === "drawImage" || key === "fillText" || key === "strokeText" || key === "fill" || key === "stroke" || key === "clearRect") {
+        if (key === "drawImage" || key === "fillText" || key === "strokeText" || key === "fill" || key === "stroke" || key === "clearRect" || key === "clip" || key === "save" || key === "restore") {
           const extra = key === "strokeText" ? ` lw=${String(target.lineWidth)} ss=${String(target.strokeStyle)}` : key === "fillText" ? ` fs=${String(target.fillStyle)}` : "";
           calls.push(`${key}(${args.map(fmt).join(",")}) [${at}] a=${fmt(target.globalAlpha ?? 1)}${extra}`);
         }
@@ -154,6 +154,26 @@ describe("CanvasRenderer", () => {
     expect(calls.filter((c) => c.startsWith("fillText")).map((c) => c.slice(0, c.indexOf(")") + 1))).toEqual([
       "fillText(aa bb,0,0)",
       "fillText(cc,0,20)",
+    ]);
+  });
+
+  it("clips an object to its mask, placed in the parent's coordinates, and only that object", () => {
+    const { canvas, calls } = fakeCanvas();
+    const stage = new Stage();
+    const group = stage.addChild(Object.assign(new Container(), { x: 100 }));
+    const masked = group.addChild(Object.assign(new Bitmap(pictures, "card", 214, 300), { x: 10 }));
+    group.addChild(new Bitmap(pictures, "back", 214, 300));
+    const mask = new Shape();
+    mask.graphics.beginFill("#000").rect(0, 0, 50, 50);
+    mask.x = 5;
+    masked.mask = mask;
+    new CanvasRenderer(stage, canvas).draw();
+    expect(calls.filter((c) => !c.startsWith("clearRect"))).toEqual([
+      "save() [1,0,0,1,0,0] a=1",
+      "clip() [1,0,0,1,105,0] a=1",
+      "drawImage(obj,0,0,214,300) [1,0,0,1,110,0] a=1",
+      "restore() [1,0,0,1,110,0] a=1",
+      "drawImage(obj,0,0,214,300) [1,0,0,1,100,0] a=1",
     ]);
   });
 

@@ -102,6 +102,19 @@ describe("display kit in Chromium", () => {
     expect(after.draws).toBe(before.draws);
   });
 
+  it("follows a press outside the canvas and delivers its release there, without a click", async () => {
+    const start = pagePoint(90, 80);
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(start.x + 200, start.y);
+    await page.mouse.move(600, 500);
+    await page.mouse.up();
+    const presses = await page.evaluate(() => (window as unknown as { scene: { presses: string[] } }).scene.presses.slice());
+    // Page (600, 500) is canvas pixel ((600 - 20) × 2, (500 - 10) × 2), beyond its 800 × 600.
+    expect(presses).toEqual(["mousedown@90,80", "pressmove@490,80", "pressmove@1160,980", "pressup@1160,980"]);
+    expect(await clicks()).toEqual([]);
+  });
+
   it("shows the cursor of the object under the pointer", async () => {
     const over = pagePoint(90, 80);
     await page.mouse.move(over.x, over.y);
