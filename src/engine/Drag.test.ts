@@ -124,9 +124,11 @@ describe("Drag", () => {
   it("holds the stage's input and cursor while dragging and gives them back on release", () => {
     t.press(card(0));
     expect([t.stage.cursor, t.stage.mouseChildren]).toEqual(["grabbing", false]);
-    t.tap(game.decks[0]);
+    const deck = t.pointOf(game.decks[0]);
+    const under = t.stage.getObjectUnderPoint(deck.x, deck.y);
+    expect(under === null || under === t.stage).toBe(true);
+    t.moveTo(deck).release(300);
     expect(game.decks[0].cards).toHaveLength(1);
-    t.release(300);
     expect([t.stage.cursor, t.stage.mouseChildren]).toEqual([null, true]);
     expect(card(0).display.scaleX).toBe(1);
   });
