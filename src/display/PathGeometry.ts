@@ -66,10 +66,45 @@ export function flattenPath(commands: readonly PathCommand[]): { points: number[
   return contours;
 }
 
+interface Flattened {
+  count: number;
+  contours: { points: number[]; closed: boolean }[];
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
+
+/** Flattened paths by command list; a list that has grown since is flattened again. */
+const flattened = new WeakMap<readonly PathCommand[], Flattened>();
+
+function flat(commands: readonly PathCommand[]): Flattened {
+  let f = flattened.get(commands);
+  if (f && f.count === commands.length) return f;
+  const contours = flattenPath(commands);
+  let minX = Infinity;
+  let minY = Infinity;
+  let maxX = -Infinity;
+  let maxY = -Infinity;
+  for (const { points } of contours) {
+    for (let i = 0; i < points.length; i += 2) {
+      minX = Math.min(minX, points[i]);
+      maxX = Math.max(maxX, points[i]);
+      minY = Math.min(minY, points[i + 1]);
+      maxY = Math.max(maxY, points[i + 1]);
+    }
+  }
+  f = { count: commands.length, contours, minX, minY, maxX, maxY };
+  flattened.set(commands, f);
+  return f;
+}
+
 /** Whether a filled path covers the point, by the nonzero winding rule (every contour closes for filling). */
 export function pathContains(commands: readonly PathCommand[], px: number, py: number): boolean {
+  const f = flat(commands);
+  if (!(px >= f.minX && px <= f.maxX && py >= f.minY && py <= f.maxY)) return false;
   let winding = 0;
-  for (const { points } of flattenPath(commands)) {
+  for (const { points } of f.contours) {
     const n = points.length / 2;
     if (n < 2) continue;
     for (let i = 0; i < n; i++) {
@@ -91,7 +126,9 @@ export function pathContains(commands: readonly PathCommand[], px: number, py: n
 /** Whether the point lies within half the line width of a stroked path. */
 export function strokeContains(commands: readonly PathCommand[], px: number, py: number, width: number): boolean {
   const r = Math.max(width, 1) / 2;
-  for (const { points, closed } of flattenPath(commands)) {
+  const f = flat(commands);
+  if (!(px >= f.minX - r && px <= f.maxX + r && py >= f.minY - r && py <= f.maxY + r)) return false;
+  for (const { points, closed } of f.contours) {
     const n = points.length / 2;
     if (n === 1 && Math.hypot(points[0] - px, points[1] - py) <= r) return true;
     const last = closed ? n : n - 1;
