@@ -63,6 +63,19 @@ describe("State", () => {
     expect(base.samePiles(other)).toBe(piles);
   });
 
+  it.each([
+    [[1, 2], [1, 2], true],
+    [[1, 2], [2, 1], false],
+    [[{ a: 1 }], [{ a: 1 }], false],
+  ])("compares a family's plain list %j with %j as %s", (mine, theirs, expected) => {
+    class WithExtra extends TwoListState {
+      extra: unknown[] = [];
+    }
+    const a = Object.assign(new WithExtra(), { extra: mine });
+    const b = Object.assign(new WithExtra(), { extra: theirs });
+    expect(a.samePlacement(b)).toBe(expected);
+  });
+
   it("ignores ms when comparing placements", () => {
     const a = state([card(0)], [[0]]);
     const b = state([card(0)], [[0]]);

@@ -49,7 +49,8 @@ export class State {
           if (x.index !== y.index || (faces && x.faceUp !== y.faceUp)) return false;
         } else if (x instanceof CardHolderState && y instanceof CardHolderState) {
           if (!x.equals(y)) return false;
-        } else {
+        } else if (typeof x === "object" || x !== y) {
+          // Records of another kind cannot be compared here; count them as different.
           return false;
         }
       }
