@@ -1,0 +1,222 @@
+import type { Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { startHarness, waitForPage, type Harness, type Session } from "./harness";
+import { CanvasPlayer } from "../../src/screens/testing/CanvasPlayer";
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+declare const com: any;
+
+const PHONE = {
+  viewport: { width: 960, height: 540 },
+  userAgent:
+    "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36",
+  hasTouch: true,
+  isMobile: true,
+};
+
+let harness: Harness;
+let session: Session;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+afterEach(async () => {
+  await session?.close();
+});
+
+async function started(page: Page): Promise<CanvasPlayer> {
+  await waitForPage(page, () => com?.tarnwick?.Solitaire?.instance?.screenManager?.top);
+  return new CanvasPlayer(page);
+}
+
+/** From the intro of the app page to a running game of the first mode. */
+async function playFirstMode(player: CanvasPlayer): Promise<void> {
+  await player.waitForTop("IntroScreen");
+  await player.tap("top.playButton.display");
+  await player.waitForTop("GameSelectScreen");
+  await player.tap("top.panelAnims.0");
+  await player.waitForTop("GameplayScreen");
+  await expect.poll(() => player.read("top.controller.current.name"), { timeout: 10_000 }).toBe("Turn");
+}
+
+async function openSettings(player: CanvasPlayer): Promise<void> {
+  await player.tap("top.settingsButton.display");
+  await player.waitForTop("SettingsScreen");
+}
+
+describe("the settings", () => {
+  it("keep autoplay and sound across a reload", async () => {
+    session = await harness.newSession(PHONE);
+    const page = await session.open("/");
+    let player = await started(page);
+    await playFirstMode(player);
+    await openSettings(player);
+    expect([await player.read("top.autoplayToggleButton.isOn"), await player.read("top.soundsToggleButton.isOn")]).toEqual([
+      true,
+      true,
+    ]);
+    await player.tap("top.autoplayToggleButton.display");
+    await player.tap("top.soundsToggleButton.display");
+    expect(await page.evaluate(() => com.tarnwick.AudioManager.isMuted)).toBe(true);
+    expect([await player.read("top.autoplayToggleButton.isOn"), await player.read("top.soundsToggleButton.isOn")]).toEqual([
+      false,
+      false,
+    ]);
+
+    await page.reload();
+    player = await started(page);
+    expect(await page.evaluate(() => com.tarnwick.AudioManager.isMuted)).toBe(true);
+    await playFirstMode(player);
+    await openSettings(player);
+    expect([await player.read("top.autoplayToggleButton.isOn"), await player.read("top.soundsToggleButton.isOn")]).toEqual([
+      false,
+      false,
+    ]);
+    const settings = await page.evaluate(() => JSON.parse(localStorage.getItem("settings")!));
+    expect(settings).toMatchObject({ autoplay: false, mute: true });
+  });
+
+  it("leave the card shade row out in a mode that does not dim locked cards", async () => {
+    session = await harness.newSession(PHONE);
+    const page = await session.open("/");
+    const player = await started(page);
+    await playFirstMode(player);
+    await openSettings(player);
+    expect(await player.read("top.gui.clip_mc.currentLabel")).toBe("noShade");
+    expect(await player.read("top.gui.clip_mc.shade_mc.visible")).toBe(false);
+    expect(await player.pointOf("top.shadeToggleButton.display")).toBeNull();
+  });
+
+  it("open the statistics with the stored values and reset them", async () => {
+    session = await harness.newSession({
+      ...PHONE,
+      initScripts: [
+        `if (!sessionStorage.getItem("seeded")) {
+          sessionStorage.setItem("seeded", "1");
+          localStorage.setItem("klondike1nolimit.records", JSON.stringify({ ms: 3725000, stars: 1, gamesPlayed: 3,
+            gamesWon: 2, winsWithoutUndo: 1, longestStreak: 2, currentStreak: 1 }));
+          localStorage.setItem("klondike1nolimit.records_init_19", "true");
+        }`,
+      ],
+    });
+    const page = await session.open("/");
+    const player = await started(page);
+    await playFirstMode(player);
+    await openSettings(player);
+    await player.tap("top.statsButton.display");
+    await player.waitForTop("StatsScreen");
+    const values = () =>
+      page.evaluate(() => {
+        const clip = com.tarnwick.Solitaire.instance.screenManager.top.gui.clip_mc;
+        return ["played_txt", "won_txt", "pctWon_txt", "noUndo_txt", "record_txt", "longest_txt", "current_txt"].map(
+          (name) => clip[name].text,
+        );
+      });
+    expect(await values()).toEqual(["3", "2", "66%", "1", "1:02:05", "2", "1"]);
+    await player.tap("top.resetButton.display");
+    expect(await values()).toEqual(["0", "0", "--", "0", "no record", "0", "0"]);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("klondike1nolimit.records")!));
+    expect(stored).toEqual({ ms: -1, stars: -1, gamesPlayed: 0, gamesWon: 0, winsWithoutUndo: 0, longestStreak: 0, currentStreak: 0 });
+    await player.tap("top.backButton.display");
+    await player.waitForTop("SettingsScreen");
+  });
+
+  it("open the rules of the mode and close them again", async () => {
+    session = await harness.newSession(PHONE);
+    const page = await session.open("/");
+    const player = await started(page);
+    await playFirstMode(player);
+    await openSettings(player);
+    await player.tap("top.instructionsButton.display");
+    await player.waitForTop("InstructionsScreen");
+    expect(await player.read("top.gui.clip_mc.switch_mc.currentLabel")).toBe("klondike1nolimit");
+    expect(await player.screens()).toEqual(["GameplayScreen:off", "SettingsScreen:off", "InstructionsScreen:on"]);
+    await player.tap("top.backButton.display");
+    await player.waitForTop("SettingsScreen");
+    await player.tap("top.backButton.display");
+    await player.waitForTop("GameplayScreen");
+    expect(await player.screens()).toEqual(["GameplayScreen:on"]);
+  });
+});
+
+describe("a reload", () => {
+  it("counts a touched game as played and lost", async () => {
+    session = await harness.newSession(PHONE);
+    const page = await session.open("/");
+    let player = await started(page);
+    await playFirstMode(player);
+    await player.tap("top.table.deck1_mc");
+    await expect.poll(() => player.read("top.controller.draws.0.cards.length")).toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem("klondike1nolimit.gameState")!).tookAction))
+      .toBe(true);
+
+    await page.reload();
+    player = await started(page);
+    const records = await page.evaluate(() => JSON.parse(localStorage.getItem("klondike1nolimit.records")!));
+    expect(records).toMatchObject({ gamesPlayed: 1, gamesWon: 0, currentStreak: 0 });
+    const state = await page.evaluate(() => JSON.parse(localStorage.getItem("klondike1nolimit.gameState")!));
+    expect(state.hasSaveGame).toBe(false);
+  });
+
+  it("does not count an untouched game", async () => {
+    session = await harness.newSession(PHONE);
+    const page = await session.open("/");
+    let player = await started(page);
+    await playFirstMode(player);
+    await page.reload();
+    player = await started(page);
+    const records = await page.evaluate(() => JSON.parse(localStorage.getItem("klondike1nolimit.records")!));
+    expect(records.gamesPlayed).toBe(0);
+  });
+});
+
+describe("the web-app page", () => {
+  it("opens straight on the table of the chosen mode", async () => {
+    session = await harness.newSession();
+    const page = await session.open("/game/?game=klondike3nolimit");
+    const player = await started(page);
+    await player.waitForTop("GameplayScreen");
+    expect(await player.screens()).toEqual(["GameplayScreen:on"]);
+    expect(await player.read("app.gameMode.ns")).toBe("klondike3nolimit");
+    expect(await player.read("top.timeText.text")).toMatch(/^00:0\d$/);
+  });
+
+  it.each([
+    ["portrait", { width: 400, height: 800 }],
+    ["landscape", { width: 1000, height: 500 }],
+  ])("anchors the bars and relays the columns in a %s view", async (_name, viewport) => {
+    session = await harness.newSession({ viewport });
+    const page = await session.open("/game/");
+    const player = await started(page);
+    await player.waitForTop("GameplayScreen");
+    await expect.poll(() => player.read("top.controller.current.name"), { timeout: 10_000 }).toBe("Turn");
+    const fit = await page.evaluate(() => {
+      const app = com.tarnwick.Solitaire.instance;
+      const screen = app.screenManager.top;
+      const holder = screen.gui.holder_mc;
+      const view = app.gameView;
+      const canvasBottom = view.canvas.height;
+      const letterbox = view.letterbox.display;
+      return {
+        top: -(letterbox.y / letterbox.scaleY),
+        holderY: holder.y,
+        buttonsBottom: holder.localToGlobal(0, holder.buttons_mc.y + screen.buttonsOffsetBottom).y,
+        timeBottom: holder.localToGlobal(0, holder.time_mc.y + screen.timeOffsetBottom).y,
+        recordBottom: holder.localToGlobal(0, holder.record_mc.y + screen.recordOffsetBottom).y,
+        canvasBottom,
+        expectedRange: screen.table.globalToLocal(0, canvasBottom).y - screen.baseRelayoutRange,
+        ranges: screen.controller.tableaus.map((t: any) => t.relayoutRange),
+      };
+    });
+    expect(fit.holderY).toBeCloseTo(fit.top + 46.5, 3);
+    for (const bottom of [fit.buttonsBottom, fit.timeBottom, fit.recordBottom]) expect(bottom).toBeCloseTo(fit.canvasBottom, 3);
+    for (const range of fit.ranges) expect(range).toBeCloseTo(fit.expectedRange, 3);
+    if (viewport.height > viewport.width) expect(fit.top).toBeLessThan(0);
+  });
+});
