@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Solitaire } from "../shell/Solitaire";
 import { guiLib } from "../symbols/guiLib";
 import { Card } from "./Card";
 import { CardHolder } from "./CardHolder";
@@ -281,6 +282,28 @@ describe("stamps and kinds", () => {
       readonly type = Bare;
     }
     expect(() => new Bare(new guiLib.Foundation(), 0).relayout()).toThrow("abstract!");
+  });
+});
+
+describe("pile glows", () => {
+  it.each([
+    [false, true, "toOn"],
+    [false, false, "on"],
+    [true, true, "on"],
+  ])("with low fidelity %s and animate %s a glow turned on reads %s", (lowFi, animate, label) => {
+    Solitaire.lowFi = lowFi;
+    const pile = new Cell(new guiLib.Cell(), 0);
+    pile.setHighlight(true, animate);
+    expect(pile.highlight!.currentLabel).toBe(label);
+  });
+
+  it("a column's refresh puts its glow back on top and off at once", () => {
+    const tableau = filled(column(), makeCards(2));
+    tableau.updateSelection(tableau.cards[0]);
+    tableau.display.setChildIndex(tableau.highlight!, 0);
+    tableau.refresh();
+    expect(tableau.display.getChildIndex(tableau.highlight!)).toBe(tableau.display.numChildren - 1);
+    expect(tableau.highlight!.currentLabel).toBe("off");
   });
 });
 
