@@ -290,6 +290,16 @@ describe("pointer input", () => {
       expect(log).toEqual(["rollover:group<group@310,10", "rollover:b<b@310,10", "rollout:b<b@310,10", "rollout:group<group@310,10"]);
     });
 
+    it("re-tests at each update after something on the stage changed", () => {
+      stage.enableMouseOver(true);
+      stage.handlePointer("move", 250, 10);
+      stage.update(33);
+      expect(log).toEqual([]);
+      b.x = 200;
+      stage.update(33);
+      expect(log).toEqual(["rollover:group<group@250,10", "rollover:b<b@250,10"]);
+    });
+
     it("rolls out when switched off, and touches never roll over", () => {
       stage.enableMouseOver(true);
       stage.handlePointer("move", 10, 10);

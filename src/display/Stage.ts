@@ -30,13 +30,19 @@ export class Stage extends Container {
   private _mouseOver = false;
   private _over: DisplayObject[] = [];
   private _lastWasTouch = false;
+  /** Counts changes on the stage; the pointer-over test remembers the count it saw. */
+  private _revision = 0;
+  private _testedRevision = -1;
 
   /** One frame: every clip that ticks advances by one frame; pictures that arrived mark the stage for drawing. */
   update(elapsed = 0): void {
     this.lastElapsed = elapsed;
     if (this.tickEnabled) this._tick();
     Bitmap.checkArrivals();
-    if (this._mouseOver && this.mouseInBounds && !this._lastWasTouch) this.testMouseOver();
+    // Only a change on the stage can move things under a still pointer.
+    if (this._mouseOver && this.mouseInBounds && !this._lastWasTouch && this._revision !== this._testedRevision) {
+      this.testMouseOver();
+    }
   }
 
   /** Switches rollover and rollout testing (and cursors) on or off; a number is taken as on when above 0. */
@@ -54,6 +60,7 @@ export class Stage extends Container {
   /** Tests at once what lies under the pointer, raising rollout and rollover where that changed. */
   testMouseOver(): void {
     if (!this._mouseOver) return;
+    this._testedRevision = this._revision;
     const target = this.mouseInBounds && !this._lastWasTouch ? this.getObjectUnderPoint(this.mouseX, this.mouseY) : null;
     this._setOver(target, null);
   }
@@ -128,6 +135,7 @@ export class Stage extends Container {
 
   protected override _rootChanged(): void {
     this.needsDraw = true;
+    this._revision++;
   }
 
   override _isStage(): boolean {

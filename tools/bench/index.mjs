@@ -101,7 +101,7 @@ const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
 
 export function formatDrawing(r) {
   return [
-    `redraws per second at rest:       ${r.redrawsPerSecond.toFixed(2)} (${r.restTicks} frames${r.realArt ? "" : ", plain pictures"})`,
+    `redraws per second at rest:       ${r.redrawsPerSecond.toFixed(2)} (${r.restTicks} frames${r.realArt ? "" : ", plain pictures"}; update and draw median ${r.restUpdateMedian.toFixed(3)} ms)`,
     `drag, one update and draw (ms):   median ${r.drag.median.toFixed(3)}, p95 ${r.drag.p95.toFixed(3)}, max ${r.drag.max.toFixed(3)} over ${r.drag.frames} frames`,
     `  of which (medians, ms):           input ${r.drag.inputMedian.toFixed(3)}, update ${r.drag.updateMedian.toFixed(3)}, draw ${r.drag.drawMedian.toFixed(3)}`,
   ];

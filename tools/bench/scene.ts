@@ -12,6 +12,7 @@ const FAN = 40;
 interface BenchResult {
   redrawsPerSecond: number;
   restTicks: number;
+  restUpdateMedian: number;
   drag: { frames: number; median: number; p95: number; max: number; inputMedian: number; updateMedian: number; drawMedian: number };
 }
 
@@ -95,24 +96,33 @@ function percentile(sorted: number[], p: number): number {
 }
 
 /** Counts the draws that the ticker's frames cause while nothing happens on the table. */
-async function measureRest(scene: Awaited<ReturnType<typeof setUp>>, ms: number): Promise<{ redrawsPerSecond: number; ticks: number }> {
-  const { stage, renderer } = scene;
+async function measureRest(scene: Awaited<ReturnType<typeof setUp>>, ms: number): Promise<{ redrawsPerSecond: number; ticks: number; updateMedian: number }> {
+  const { stage, renderer, columns } = scene;
+  // As in the game: pointer-over testing on, the pointer resting over a card.
+  stage.enableMouseOver(true);
+  const over = columns[3].children[2].localToGlobal(20, 20);
+  stage.handlePointer("move", over.x, over.y);
   stage.update(33);
   renderer.draw();
   let draws = 0;
   let ticks = 0;
+  const updates: number[] = [];
   const start = performance.now();
   await new Promise<void>((done) => {
     const frame = () => {
+      const t0 = performance.now();
       stage.update(33);
       if (renderer.draw()) draws++;
+      updates.push(performance.now() - t0);
       ticks++;
       if (performance.now() - start < ms) requestAnimationFrame(frame);
       else done();
     };
     requestAnimationFrame(frame);
   });
-  return { redrawsPerSecond: (draws * 1000) / (performance.now() - start), ticks };
+  stage.enableMouseOver(false);
+  const sorted = updates.sort((a, b) => a - b);
+  return { redrawsPerSecond: (draws * 1000) / (performance.now() - start), ticks, updateMedian: percentile(sorted, 0.5) };
 }
 
 /** Presses the 13 top cards of column 0 through the canvas and moves them along a scripted path, one move a frame. */
@@ -187,7 +197,7 @@ async function run(options: { restMs?: number; dragFrames?: number } = {}): Prom
   const scene = await setUp();
   const rest = await measureRest(scene, options.restMs ?? 2000);
   const drag = await measureDrag(scene, options.dragFrames ?? 300);
-  return { redrawsPerSecond: rest.redrawsPerSecond, restTicks: rest.ticks, drag, realArt: scene.real };
+  return { redrawsPerSecond: rest.redrawsPerSecond, restTicks: rest.ticks, restUpdateMedian: rest.updateMedian, drag, realArt: scene.real };
 }
 
 Object.assign(window, { bench: { run } });
