@@ -1,0 +1,204 @@
+// Bench of the real game on the web-app page: start-up time to the first drawn frame of the table, update and draw
+// while a run of cards is dragged across a full table, redraws at rest, the JavaScript heap after start and the
+// bytes loaded. Run alone with `node tools/bench/gameBench.mjs` (after `npm run build`), or import
+// `gameMeasurements` into the bench's list.
+import { measurements as drawingMeasurements, runBench } from "./index.mjs";
+
+const VIEWPORT = { width: 1024, height: 768 };
+
+/** Marks the end of the first frame drawn on the game canvas while the table screen is up. */
+const FIRST_TABLE_FRAME = `
+  window.__gameBench = { firstTableFrame: null };
+  const draw = CanvasRenderingContext2D.prototype.drawImage;
+  CanvasRenderingContext2D.prototype.drawImage = function (...args) {
+    const bench = window.__gameBench;
+    if (bench.firstTableFrame === null && !bench.pending) {
+      const app = window.com && window.com.tarnwick && window.com.tarnwick.Solitaire && window.com.tarnwick.Solitaire.instance;
+      const top = app && app.screenManager && app.screenManager.top;
+      if (top && top.constructor.name === "GameplayScreen" && app.gameView && this.canvas === app.gameView.canvas) {
+        bench.pending = true;
+        queueMicrotask(() => { bench.firstTableFrame = performance.now(); });
+      }
+    }
+    return draw.apply(this, args);
+  };
+`;
+
+function percentile(sorted, p) {
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))];
+}
+
+function stats(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { median: percentile(sorted, 0.5), p95: percentile(sorted, 0.95), max: sorted.at(-1) ?? NaN, frames: sorted.length };
+}
+
+/** Opens the web-app page in a fresh context and waits for its table; gives the page and what loading cost. */
+async function openTable(ctx) {
+  const context = await ctx.browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript({ content: FIRST_TABLE_FRAME });
+  await context.route("**/*", (route) =>
+    new URL(route.request().url()).host === new URL(ctx.baseUrl).host ? route.continue() : route.abort("blockedbyclient"),
+  );
+  const page = await context.newPage();
+  const errors = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  let bytes = 0;
+  cdp.on("Network.loadingFinished", (e) => (bytes += e.encodedDataLength));
+  await page.goto(`${ctx.baseUrl}/game/`);
+  await page.waitForFunction(() => window.__gameBench.firstTableFrame !== null, undefined, { timeout: 20_000 });
+  const firstTableFrame = await page.evaluate(() => window.__gameBench.firstTableFrame);
+  await page.waitForFunction(() => window.com.tarnwick.Solitaire.instance.screenManager.top.controller.current?.name === "Turn", undefined, {
+    timeout: 20_000,
+  });
+  await page.waitForTimeout(1000);
+  if (errors.length) throw new Error("game page failed: " + errors.join("; "));
+  return { context, page, cdp, firstTableFrame, bytes: () => bytes };
+}
+
+/** Start-up, heap, bytes loaded and redraws at rest. */
+export async function measureStartup(ctx) {
+  const { context, page, cdp, firstTableFrame, bytes } = await openTable(ctx);
+  try {
+    await cdp.send("HeapProfiler.collectGarbage");
+    const heap = await cdp.send("Runtime.getHeapUsage");
+    const rest = await page.evaluate(async () => {
+      const app = window.com.tarnwick.Solitaire.instance;
+      const renderer = app.gameView.renderer;
+      const draw = renderer.draw.bind(renderer);
+      let redraws = 0;
+      let frames = 0;
+      renderer.draw = () => {
+        frames++;
+        const drew = draw();
+        if (drew) redraws++;
+        return drew;
+      };
+      const started = performance.now();
+      await new Promise((done) => setTimeout(done, 3000));
+      renderer.draw = draw;
+      return { redraws, frames, seconds: (performance.now() - started) / 1000 };
+    });
+    return { firstTableFrame, heapUsed: heap.usedSize, bytes: bytes(), rest };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Update and draw while a 13-card run follows the pointer across a full table: every card face up in seven long
+ * columns, resumed through home and back so that the game itself lays it out.
+ */
+export async function measureTableDrag(ctx) {
+  const { context, page } = await openTable(ctx);
+  try {
+    await page.evaluate(async () => {
+      const ns = window.com.tarnwick;
+      const app = ns.Solitaire.instance;
+      const screen = app.screenManager.top;
+      const state = screen.controller.generateCurrentState();
+      // Two runs of thirteen alternating colours, the other 26 cards spread over five columns.
+      const run = (a, b) => Array.from({ length: 13 }, (_, i) => 13 * (i % 2 ? b : a) + (12 - i));
+      const rest = [...run(0, 1), ...run(1, 0)];
+      const columns = [run(3, 2), run(2, 3), rest.slice(0, 6), rest.slice(6, 11), rest.slice(11, 16), rest.slice(16, 21), rest.slice(21)];
+      state.tableauStates.forEach((t, i) => (t.cardIndexes = columns[i]));
+      for (const pile of [...state.deckStates, ...state.drawStates, ...state.foundationStates]) pile.cardIndexes = [];
+      for (const card of state.cardStates) {
+        card.faceUp = true;
+        card.locked = false;
+      }
+      state.ms = screen.controller.ms;
+      screen.homeButton_onClick(screen.homeButton);
+      await new Promise((done) => {
+        const wait = () => (app.screenManager.top.constructor.name === "GameSelectScreen" ? done() : setTimeout(wait, 20));
+        wait();
+      });
+      // Autoplay off, so that the resumed table keeps its Aces and Twos in the runs.
+      ns.GameStorage.settings.autoplay = false;
+      ns.GameStorage.gameState.stateStack.push(state);
+      app.screenManager.top.back();
+    });
+    await page.waitForFunction(
+      () => {
+        const top = window.com.tarnwick.Solitaire.instance.screenManager.top;
+        return top.constructor.name === "GameplayScreen" && top.gui.currentLabel === "on" && top.controller.current?.name === "Turn";
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
+    await page.waitForTimeout(800);
+
+    // Where the King at the foot of the first run takes the press, and where the last column lies.
+    const points = await page.evaluate(() => {
+      const app = window.com.tarnwick.Solitaire.instance;
+      const stage = app.gameView.stage;
+      const canvas = app.gameView.canvas;
+      const rect = canvas.getBoundingClientRect();
+      const columns = app.screenManager.top.controller.tableaus;
+      const toPage = (p) => ({ x: rect.left + (p.x * rect.width) / canvas.width, y: rect.top + (p.y * rect.height) / canvas.height });
+      const king = columns[0].cards[0].display;
+      let press = null;
+      for (let ly = -150; ly <= 150 && !press; ly += 4) {
+        for (let lx = -100; lx <= 100 && !press; lx += 4) {
+          const p = king.localToGlobal(lx, ly);
+          for (let o = stage.getObjectUnderPoint(p.x, p.y); o; o = o.parent) if (o === king) press = p;
+        }
+      }
+      const far = columns[6].display.localToGlobal(107, 150);
+      return { press: press && toPage(press), far: toPage(far) };
+    });
+    if (!points.press) throw new Error("the run's first card takes no press");
+
+    await page.evaluate(() => {
+      const app = window.com.tarnwick.Solitaire.instance;
+      const run = app.runFrame.bind(app);
+      window.__frames = [];
+      app.runFrame = (elapsed) => {
+        const t = performance.now();
+        run(elapsed);
+        if (app.screenManager.top.drag?.isDragging) window.__frames.push(performance.now() - t);
+      };
+    });
+    const mouse = page.mouse;
+    await mouse.move(points.press.x, points.press.y);
+    await mouse.down();
+    await page.waitForTimeout(300);
+    for (let pass = 0; pass < 3; pass++) {
+      await mouse.move(points.far.x, points.press.y + 40, { steps: 60 });
+      await mouse.move(points.press.x, points.press.y, { steps: 60 });
+    }
+    const held = await page.evaluate(() => window.com.tarnwick.Solitaire.instance.screenManager.top.drag.cards.length);
+    await mouse.up();
+    const frames = await page.evaluate(() => window.__frames);
+    return { held, ...stats(frames) };
+  } finally {
+    await context.close();
+  }
+}
+
+const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
+
+export const gameMeasurements = [
+  async (ctx) => {
+    const r = await measureStartup(ctx);
+    return [
+      `game start-up to first table frame: ${r.firstTableFrame.toFixed(0)} ms (web-app page, local server)`,
+      `game redraws per second at rest:    ${(r.rest.redraws / r.rest.seconds).toFixed(2)} (${r.rest.redraws} of ${r.rest.frames} frames in ${r.rest.seconds.toFixed(1)} s)`,
+      `game JavaScript heap after start:   ${(r.heapUsed / 1024 / 1024).toFixed(1)} MB`,
+      `game bytes loaded:                  ${kB(r.bytes)}`,
+    ];
+  },
+  async (ctx) => {
+    const r = await measureTableDrag(ctx);
+    return [
+      `game drag of a ${r.held}-card run, update and draw (ms): median ${r.median.toFixed(3)}, p95 ${r.p95.toFixed(3)}, max ${r.max.toFixed(3)} over ${r.frames} frames (full Klondike table)`,
+    ];
+  },
+];
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  await runBench(process.argv.includes("--game-only") ? gameMeasurements : [...drawingMeasurements, ...gameMeasurements]);
+}
