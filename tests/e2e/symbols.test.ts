@@ -1,3 +1,7 @@
+// Draws every symbol of the GUI library at rest in Chromium and compares the sheet, cell by cell, with the committed
+// reference picture. After a deliberate change of art or symbols, write a new reference with
+//   UPDATE_SYMBOL_SHEET=1 npx vitest run --config vitest.e2e.config.ts tests/e2e/symbols.test.ts
+// and look at tests/e2e/fixtures/symbols/reference.png before committing it (with layout.json beside it).
 import { mkdtemp, copyFile, rm, symlink, writeFile, access } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
