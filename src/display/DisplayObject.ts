@@ -1,6 +1,7 @@
 import type { Container } from "./Container";
 import { DisplayEvent } from "./DisplayEvent";
 import { Matrix2D } from "./Matrix2D";
+import type { Stage } from "./Stage";
 
 export type DisplayListener = (event: DisplayEvent) => void;
 
@@ -128,10 +129,10 @@ export class DisplayObject {
   }
 
   /** The root of this object's tree when that root is a stage, else null. */
-  getStage(): DisplayObject | null {
+  getStage(): Stage | null {
     let o: DisplayObject = this;
     while (o.parent) o = o.parent;
-    return o._isStage() ? o : null;
+    return o._isStage() ? (o as Stage) : null;
   }
 
   /**
