@@ -328,6 +328,22 @@ describe("pointer input", () => {
   });
 });
 
+describe("ticking", () => {
+  it("ticks nothing on a stage whose ticking is off (the background view)", () => {
+    const stage = new Stage();
+    const clip = stage.addChild(new Clip({ frames: 3, children: [], layers: [] }));
+    stage.tickEnabled = false;
+    stage.update(33);
+    stage.update(33);
+    expect(clip.currentFrame).toBe(0);
+    stage.tickEnabled = true;
+    stage.update(33);
+    stage.update(33);
+    expect(clip.currentFrame).toBe(1);
+    expect(stage.lastElapsed).toBe(33);
+  });
+});
+
 describe("pictures arriving", () => {
   const warn = console.warn;
   let warnings: unknown[];
@@ -354,5 +370,20 @@ describe("pictures arriving", () => {
     pictures.late_arrival = { width: 10, height: 10 };
     stage.update(33);
     expect(stage.needsDraw).toBe(true);
+  });
+
+  it("waits for an image that is still loading, without a warning", () => {
+    const image = { width: 10, height: 10, complete: false, naturalWidth: 0 };
+    const stage = new Stage();
+    const b = stage.addChild(new Bitmap({ loading: image }, "loading", 10, 10));
+    expect(b.getPicture()).toBeNull();
+    stage.needsDraw = false;
+    stage.update(33);
+    expect(stage.needsDraw).toBe(false);
+    Object.assign(image, { complete: true, naturalWidth: 10 });
+    stage.update(33);
+    expect(stage.needsDraw).toBe(true);
+    expect(b.getPicture()).toBe(image);
+    expect(warnings).toEqual([]);
   });
 });
