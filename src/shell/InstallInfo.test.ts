@@ -67,6 +67,17 @@ describe("the minimum-ad-version rule", () => {
     expect(AdMob.enabled).toBe(false);
   });
 
+  it.each([
+    ["above it", "1.2", false],
+    ["equal to it", "1.1", null],
+  ])("a version stored as a bare number is kept and compared; a minimum %s", (_, minimum, enabled) => {
+    store.data.set("InstallInfo", '{"initialVersion":1.1}');
+    InstallInfo.applyMinAdVersionRule(minimum, "2.0.000");
+    expect(store.data.get("InstallInfo")).toBe('{"initialVersion":1.1}');
+    expect(lines[1]).toEqual(["info", "found initial version: 1.1"]);
+    expect(AdMob.enabled).toBe(enabled);
+  });
+
   it("keeps the other fields of a stored record when it adds the version", () => {
     store.data.set("InstallInfo", '{"installedFrom":"store","initialVersion":null}');
     InstallInfo.applyMinAdVersionRule("1.0.000", "1.0.042");

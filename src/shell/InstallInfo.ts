@@ -28,7 +28,9 @@ export class InstallInfo {
         if (parsed !== null && typeof parsed === "object" && !Array.isArray(parsed)) {
           record = parsed as Record<string, unknown>;
           const stored = record.initialVersion;
+          // A version written as a bare number ("initialVersion": 1.1) is still the version first installed.
           if (typeof stored === "string" && stored !== "") initialText = stored;
+          else if (typeof stored === "number" && Number.isFinite(stored)) initialText = String(stored);
         }
       }
     } catch (error) {
