@@ -1,5 +1,15 @@
 // Browser tests: a static server over www/ (or another folder), the system Chromium driven by playwright-core,
 // a fresh context per test, and a record of every request to a host other than the local server (aborted).
+//
+//   let harness: Harness;
+//   beforeAll(async () => { harness = await startHarness(); });        // build first: `npm run test:e2e`
+//   afterAll(async () => { await harness.close(); });
+//   it("...", async () => {
+//     const session = await harness.newSession({ initScripts: ["window.fakeBridge = {}"] });
+//     const page = await session.open("/game/?game=freecell4");
+//     ... session.outsideRequests, session.pageErrors, session.consoleLines ...
+//     await session.close();
+//   });
 import { accessSync, constants } from "node:fs";
 import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
