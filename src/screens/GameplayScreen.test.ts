@@ -286,7 +286,10 @@ describe("GameplayScreen", () => {
     expect(host.stepUntil(() => host.top instanceof SettingsScreen)).toBe(true);
     host.view.resize(1200, 1600);
     expect(screen.gui.holder_mc.y).toBeCloseTo(host.view.letterbox.visibleTop + 46.5);
+    const onResize = host.view.letterbox.onResize;
+    expect(onResize.contains(screen.letterbox_onResize, screen)).toBe(true);
     host.manager.remove(screen);
+    expect(onResize.contains(screen.letterbox_onResize, screen)).toBe(false);
     const y = screen.gui.holder_mc.y;
     host.view.resize(1600, 1200);
     expect(screen.gui.holder_mc.y).toBe(y);

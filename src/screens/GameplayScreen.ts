@@ -97,6 +97,8 @@ export class GameplayScreen extends BaseScreen {
       this.display.tickChildren = false;
       this.recordTextShadow.visible = false;
       this.timeTextShadow.visible = false;
+      // Its first frame would hide it, but nothing here ticks.
+      this.endLowFiMessage();
     }
 
     for (const text of [this.recordText, this.recordTextShadow, this.timeText, this.timeTextShadow]) {

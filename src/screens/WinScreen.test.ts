@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameSelectScreen } from "./GameSelectScreen";
 import { ScreenHost } from "./testing/ScreenHost";
 import { WinScreen } from "./WinScreen";
@@ -31,6 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   host.dispose();
   delete (globalThis as { AdMobWebInterface?: unknown }).AdMobWebInterface;
 });
@@ -41,6 +42,22 @@ function settle(win: WinScreen): void {
 }
 
 describe("WinScreen", () => {
+  it("hides the banner again when the plugin answers the show after the screen has gone", async () => {
+    let answer!: () => void;
+    vi.spyOn(AdMob, "showBanner").mockImplementation(
+      () => new Promise<void>((done) => (answer = done)) as unknown as void,
+    );
+    const win = host.add(new WinScreen(65, false, 3));
+    settle(win);
+    host.click(win.newGameButton.display);
+    expect(host.stepUntil(() => host.top instanceof GameSelectScreen)).toBe(true);
+    expect(adCalls).toEqual(["hideBanner"]);
+    answer();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(adCalls).toEqual(["hideBanner", "hideBanner"]);
+  });
+
   it.each([
     [true, "New Record!"],
     [false, "Win!"],

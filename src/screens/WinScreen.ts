@@ -134,11 +134,13 @@ export class WinScreen extends BaseScreen {
     this._nextScreen = new GameSelectScreen(false);
   }
 
-  /** A show that the ad plugin answers after the screen has gone must not leave the banner up. */
+  /**
+   * A plugin that answers the show after the screen has gone would leave the banner up: hide it again then.
+   */
   private showBanner(): void {
     const answer: unknown = AdMob.showBanner();
-    if (answer instanceof Promise) {
-      answer.then(
+    if (answer && typeof (answer as PromiseLike<unknown>).then === "function") {
+      (answer as PromiseLike<unknown>).then(
         () => {
           if (this._removed) AdMob.hideBanner();
         },
