@@ -49,7 +49,9 @@ export class Bitmap extends DisplayObject {
   }
 }
 
+/** Loaded and decodable: an image still loading, a broken image or an empty canvas cannot be drawn. */
 function isReady(picture: Picture): boolean {
-  const p = picture as { complete?: boolean; naturalWidth?: number };
-  return p.complete === undefined || (p.complete && p.naturalWidth !== 0);
+  const p = picture as { complete?: boolean; naturalWidth?: number; width?: number; height?: number };
+  if (p.complete !== undefined && (!p.complete || p.naturalWidth === 0)) return false;
+  return !(p.width === 0 || p.height === 0);
 }
