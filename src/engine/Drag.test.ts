@@ -133,6 +133,15 @@ describe("Drag", () => {
     expect(card(0).display.scaleX).toBe(1);
   });
 
+  it("dispose lets go of the stage, also in the middle of a drag", () => {
+    t.press(card(0)).moveBy(100, 0);
+    t.drag.dispose();
+    expect([t.stage.hasEventListener("stagemousemove"), t.stage.hasEventListener("stagemouseup")]).toEqual([false, false]);
+    expect([t.stage.cursor, t.stage.mouseChildren]).toEqual([null, true]);
+    t.release(300);
+    expect(releases).toEqual([]);
+  });
+
   it("forceDrop releases as forced, and does nothing without cards", () => {
     t.drag.forceDrop();
     expect(releases).toEqual([]);

@@ -144,6 +144,14 @@ export class Drag extends CardHolder {
     if (this.isDragging) this.release(true);
   }
 
+  /**
+   * Lets go of the stage for good (the gameplay screen is leaving): its pointer listeners go, and its cursor
+   * and its children's input come back. Held cards stay in the hand; nobody takes them any more.
+   */
+  dispose(): void {
+    this.unhookStage();
+  }
+
   override relayout(_snap = false): void {
     // The held cards keep the places that the pickup gave them.
   }
@@ -160,16 +168,20 @@ export class Drag extends CardHolder {
 
   private release(forced: boolean): void {
     this.follow();
-    this.stage.off("stagemousemove", this.stageMoveListener);
-    this.stage.off("stagemouseup", this.stageUpListener);
-    this.stage.cursor = null;
-    this.stage.mouseChildren = true;
+    this.unhookStage();
     for (const card of this.cards) this.setGroupScale(card, 1);
     const dx = this.display.x - this.grabOrigin.x;
     const dy = this.display.y - this.grabOrigin.y;
     const far = dx * dx + dy * dy > Drag.DRAG_DISTANCE * Drag.DRAG_DISTANCE;
     const long = Clock.now() - this.pickupTime >= Drag.PICKUP_TIME;
     this.onDropRequested.invoke(this, 0, forced, far, long);
+  }
+
+  private unhookStage(): void {
+    this.stage.off("stagemousemove", this.stageMoveListener);
+    this.stage.off("stagemouseup", this.stageUpListener);
+    this.stage.cursor = null;
+    this.stage.mouseChildren = true;
   }
 
   private setGroupScale(card: Card, scale: number): void {
