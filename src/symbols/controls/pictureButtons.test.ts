@@ -110,3 +110,16 @@ describe("ToggleOnOffButton", () => {
     expect([clip.hitTest(0.2, 0.2), clip.hitTest(359.8, 119.8), clip.hitTest(360.2, 60)]).toEqual([true, true, false]);
   });
 });
+
+describe("picture buttons under the pointer", () => {
+  it.each(BUTTONS.map(([name, make, , , , rect]) => [name, make, rect] as const))(
+    "%s is the pointer's target inside its hit rectangle and nowhere else",
+    (_name, make, [left, top, width, height]) => {
+      const { clip, stage } = onStage(make());
+      clip.x = 50;
+      clip.y = 40;
+      expect(stage.getObjectUnderPoint(50 + left + width / 2, 40 + top + height / 2)).toBe(clip);
+      expect(stage.getObjectUnderPoint(50 + left + width + 0.5, 40 + top + height / 2)).toBeNull();
+    },
+  );
+});
