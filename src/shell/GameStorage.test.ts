@@ -417,4 +417,19 @@ describe("development switches", () => {
     const logged = lines.map(([, l]) => l);
     expect(logged).toEqual(expect.arrayContaining(["   Ignoring save request", "   Ignoring load request", "   Ignoring wipe request"]));
   });
+
+  it("ignore leaves the every-start rule of initialize running over the stored records", () => {
+    store = Storage.memory({
+      ...markers("spider1"),
+      "spider1.records": '{"ms":-1,"stars":-1,"gamesPlayed":2,"gamesWon":1,"winsWithoutUndo":0,"longestStreak":1,"currentStreak":1}',
+      "spider1.gameState": '{"tookAction":true,"isOver":false}',
+    });
+    Storage.use(store);
+    GameStorage.ignore = true;
+    GameStorage.initialize(true, false, "spider1");
+    // The ignored load leaves the game state fresh, so the abandoned game is not counted.
+    expect(GameStorage.records).toMatchObject({ gamesPlayed: 2, gamesWon: 1, currentStreak: 1 });
+    expect(store.data.get("spider1.gameState")).toBe(FRESH_GAME_STATE);
+    expect(GameStorage.settings).toEqual(JSON.parse(FRESH_SETTINGS));
+  });
 });

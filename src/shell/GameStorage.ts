@@ -205,7 +205,8 @@ export class GameStorage {
   /** The every-start rule: an abandoned game that was touched counts as played and lost, and the mode starts fresh. */
   private static clearGameState(ns: string): void {
     const recordKey = GameStorage.recordKey(GameStorage.RECORDS, ns)!;
-    const records = (GameStorage.ignore ? null : GameStorage.readRecord(recordKey, Records.fromStored)) ?? Records.fresh();
+    // The development switch `ignore` silences save, load and wipe only; the every-start rule still runs.
+    const records = GameStorage.readRecord(recordKey, Records.fromStored) ?? Records.fresh();
     const left = GameStorage.gameState;
     if (left.tookAction === true && left.isOver !== true) {
       left.tookAction = false;
@@ -244,7 +245,7 @@ export class GameStorage {
 
   /** Writes a record without its marker, as the every-start rule does. */
   private static writeRecord(key: string, value: unknown): void {
-    if (GameStorage.ignore || GameStorage.isSupported === false) return;
+    if (GameStorage.isSupported === false) return;
     try {
       Storage.setItem(key, JSON.stringify(value));
     } catch (error) {
