@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Shape } from "../../display/Shape";
 import type { Text } from "../../display/Text";
 import { Drag } from "../cards/holders";
 import { NewGameButton, SettingsButton, UndoButton } from "../controls/pictureButtons";
@@ -119,5 +120,29 @@ describe("GameplayGui", () => {
     expect([clip.shadow_txt.color, r(clip.shadow_txt.alpha)]).toEqual(["#000000", r(64 / 255)]);
     expect(clip.getChildIndex(clip.shadow_txt)).toBeLessThan(clip.getChildIndex(clip.text_txt));
     expect([clip.mouseEnabled, clip.mouseChildren]).toEqual([false, false]);
+  });
+});
+
+describe("taps through the heads-up display", () => {
+  it.each([
+    ["the shown message", 844.4, 902.5],
+    ["the clock", 200, 1150],
+    ["the record", 1450, 1150],
+  ])("a tap on %s reaches the table beneath", (_name, x, y) => {
+    const { clip: holder, stage, step } = onStage(new GameplayHolder());
+    const table = new Shape();
+    table.graphics.beginFill("#000000").rect(0, 0, 1600, 1200);
+    holder.addChildAt(table, 0);
+    holder.errorOverlay_mc.gotoAndPlay("run");
+    step(10);
+    expect(holder.errorOverlay_mc.visible).toBe(true);
+    expect(stage.getObjectUnderPoint(x, y)).toBe(table);
+  });
+
+  it("a tap on a button reaches the button", () => {
+    const { clip: holder, stage } = onStage(new GameplayHolder());
+    const undo = holder.buttons_mc.undoBtn_mc;
+    const centre = undo.localToGlobal(180, 60);
+    expect(stage.getObjectUnderPoint(centre.x, centre.y)).toBe(undo);
   });
 });
