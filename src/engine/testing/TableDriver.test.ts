@@ -55,6 +55,14 @@ describe("TableDriver over the sample table", () => {
     expect(game.stateStack).toHaveLength(3);
   });
 
+  it("leaves no listener on the stage once disposed, even mid-drag", () => {
+    t.press(game.cards[0]).moveBy(100, 0);
+    t.dispose();
+    expect(t.stage.hasEventListener("stagemouseup")).toBe(false);
+    expect(t.drag.onDropRequested.count).toBe(0);
+    t = TableDriver.open(SampleGame);
+  });
+
   it("a foundation takes a single card dropped on it", () => {
     t.dragTo(game.cards[0], game.foundations[0], 250);
     expect(game.cards[0].holder).toBeInstanceOf(Foundation);

@@ -113,6 +113,7 @@ export class TableDriver implements TableScreen {
   /** Leaves the table and gives the application statics back. */
   dispose(): void {
     this.controller.dispose();
+    this.drag.dispose();
     Solitaire.instance = this.previousInstance;
     Solitaire.lowFi = this.previousLowFi;
     Solitaire.mouseOversEnabled = this.previousMouseOvers;
