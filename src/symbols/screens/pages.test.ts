@@ -18,7 +18,7 @@ import { ToggleOnOffButton } from "../controls/ToggleOnOffButton";
 import { MODE_IDENTIFIERS } from "../modeIdentifiers";
 import { onStage } from "../testing/onStage";
 import { GameSelectClip, GameSelectPanel, GameSelectPanelAnim, GameSelectTray } from "./gameSelect";
-import { InstructionsClip } from "./instructions";
+import { InstructionsClip, InstructionsGui } from "./instructions";
 import { IntroLogo, IntroMenuClip } from "./intro";
 import {
   AutoplaySettingToggle,
@@ -296,5 +296,23 @@ describe.each([
     expect([clip.currentFrame, clip.currentLabel, clip.mouseEnabled, clip.mouseChildren]).toEqual([20, "wasp2", false, false]);
     clip.gotoAndStop("klondike7");
     expect(clip.currentLabel).toBe("wasp2");
+  });
+});
+
+describe("page spaces", () => {
+  it.each([
+    [112, 213],
+    [800, 600],
+    [1525.6, 1029],
+  ])("a rules page point (%f, %f) shows at the same design point while the instructions rest at on", (x, y) => {
+    const { clip } = onStage(new InstructionsGui());
+    const p = clip.clip_mc.switch_mc.localToGlobal(x, y);
+    expect([Math.round(p.x * 1000) / 1000, Math.round(p.y * 1000) / 1000]).toEqual([x, y]);
+  });
+
+  it("centres the preview's 931.1 × 459.6 box on (510.6, 425.1) of its panel", () => {
+    const panel = new GameSelectPanel();
+    const centre = panel.switch_mc.localToLocal(465.6, 229.8, panel);
+    expect([centre.x, centre.y].map((v) => Math.round(v * 1000) / 1000)).toEqual([510.6, 425.1]);
   });
 });
