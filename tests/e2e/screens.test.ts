@@ -92,6 +92,40 @@ describe("the settings", () => {
     expect(await player.pointOf("top.shadeToggleButton.display")).toBeNull();
   });
 
+  it("show the card shade row in a mode that dims locked cards, and store its value", async () => {
+    session = await harness.newSession(PHONE);
+    const page = await session.open("/");
+    const player = await started(page);
+    await player.waitForTop("IntroScreen");
+    // This build offers no such mode yet: one is entered as the rule families enter theirs.
+    await page.evaluate(() => {
+      const ns = com.tarnwick;
+      class Shaded extends ns.klondike.Klondike1 {}
+      Object.defineProperty(Shaded, "ns", { value: "shadedKlondike" });
+      Object.defineProperty(Shaded, "usesCardShade", { value: true });
+      ns.Games.all.unshift(new ns.GamesEntry(0, "shadedKlondike", "Shaded", "index.html?game=shadedKlondike", Shaded));
+      ns.Games.all.forEach((entry: any, i: number) => (entry.index = i));
+    });
+    await player.tap("top.playButton.display");
+    await player.waitForTop("GameSelectScreen");
+    await player.tap("top.leftArrowButton.display");
+    await expect.poll(() => player.read("top._trayTween")).toBeNull();
+    expect(await player.read("top.panelAnims.0.titleText.text")).toBe("Shaded");
+    await player.tap("top.panelAnims.0");
+    await player.waitForTop("GameplayScreen");
+    await expect.poll(() => player.read("top.controller.current.name"), { timeout: 10_000 }).toBe("Turn");
+    expect(await player.read("app.gameMode.ns")).toBe("shadedKlondike");
+    await openSettings(player);
+    expect(await player.read("top.gui.clip_mc.currentLabel")).toBe("yesShade");
+    expect(await player.read("top.shadeToggleButton.isOn")).toBe(true);
+    await player.tap("top.shadeToggleButton.display");
+    expect(await player.read("top.shadeToggleButton.isOn")).toBe(false);
+    const settings = await page.evaluate(() => JSON.parse(localStorage.getItem("settings")!));
+    expect(settings.shadeMap).toEqual({ shadedKlondike: false });
+    await player.tap("top.backButton.display");
+    await player.waitForTop("GameplayScreen");
+  });
+
   it("open the statistics with the stored values and reset them", async () => {
     session = await harness.newSession({
       ...PHONE,
