@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { ModeClass } from "../../engine/ModeClass";
+import { Suit } from "../../engine/Suit";
+import { TableDriver } from "../../engine/testing/TableDriver";
+import { Logger } from "../../framework/Logger";
+import { Random } from "../../platform/Random";
+import { GameStorage } from "../../shell/GameStorage";
+import type { Yukon } from "./Yukon";
+import { Yukon2 } from "./Yukon2";
+import { Yukon4 } from "./Yukon4";
+import type { YukonState } from "./YukonState";
+import { playYukon } from "./testing/playYukon";
+import { solveYukon } from "./testing/solveYukon";
+import { card, openYukon, show, showUp } from "./testing/yukonTable";
+
+let driver: TableDriver | null = null;
+afterEach(() => {
+  driver?.dispose();
+  driver = null;
+});
+
+function fresh(mode: ModeClass, seed: number, autoplay = true): { d: TableDriver; game: Yukon } {
+  Logger.toConsole = false;
+  Random.seed(seed);
+  driver = TableDriver.open(mode);
+  GameStorage.settings.autoplay = autoplay;
+  return { d: driver, game: driver.controller as Yukon };
+}
+
+/** A fixed sequence in [0, 1) for the solver's playouts. */
+function sequence(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state / 2147483648;
+  };
+}
+
+describe("a new game", () => {
+  it.each([[Yukon2], [Yukon4]])("%o opens with its columns as dealt; nothing turns over", (mode) => {
+    const { d, game } = fresh(mode, 8);
+    const dealt = game.tableaus.map(show);
+    expect(game.tableaus.map((t) => t.cards.length)).toEqual([1, 6, 7, 8, 9, 10, 11]);
+    d.until(() => d.phaseName !== "Init");
+    expect(game.tableaus.map(show)).toEqual(dealt);
+    expect(GameStorage.gameState.hasSaveGame).toBe(true);
+    expect(game.stateStack).toHaveLength(1);
+  });
+
+  it("files the Aces that lie on top of the dealt columns in its first automatic pass", () => {
+    driver = openYukon(Yukon4, { tableaus: ["AH^", "QD 9C^ AS^", "", "", "", "", "KD^"], rest: 6 }, { idle: false });
+    const game = driver.controller as Yukon;
+    driver.untilIdle();
+    expect(game.foundations.map(show)).toEqual(["AH^", "AS^", "", ""]);
+  });
+});
+
+describe("undo", () => {
+  it("takes back a group move: every card travels home and the turn follows", () => {
+    driver = openYukon(Yukon4, { tableaus: ["KS^", "QD 9H^ 5S^ 2C^", "10S^"], rest: 0 }, { autoplay: false });
+    const game = driver.controller as Yukon;
+    const before = game.generateCurrentState();
+    driver.wait(600).dragTo(card(driver, "9H").display.localToGlobal(0, -142), card(driver, "10S")).untilIdle();
+    expect(showUp(game.tableaus[2])).toBe("10S^ 9H^ 5S^ 2C^");
+    expect(showUp(game.tableaus[1])).toBe("QD^");
+    game.popState();
+    driver.untilIdle();
+    expect(game.generateCurrentState().equals(before)).toBe(true);
+    expect(game.tableaus.flatMap((t) => t.cards).every((c) => c.display.x === c.homeX && c.display.y === c.homeY)).toBe(true);
+  });
+});
+
+describe("a whole game", () => {
+  it.each([
+    [Yukon2, 1],
+    [Yukon2, 4],
+    [Yukon4, 3],
+    [Yukon4, 5],
+  ])("%o on seed %i is played through the pointer to a win", (mode, seed) => {
+    const { d, game } = fresh(mode, seed, false);
+    const deal = game.stateStack[0] as YukonState;
+    const columns = deal.tableauStates.map((t) =>
+      t.cardIndexes.map((i) => {
+        const c = deal.cardStates[i];
+        return { id: i, rank: { ordinal: c.rankOrdinal }, suit: Suit.all[c.suitOrdinal], faceUp: c.faceUp };
+      }),
+    );
+    const moves = solveYukon(columns, sequence(seed * 31 + 7), 3000);
+    expect(moves).not.toBeNull();
+    playYukon(d, moves!);
+    expect(d.wins).toBe(1);
+    expect(game.foundations.map((f) => f.cards.length)).toEqual([13, 13, 13, 13]);
+    expect(d.phaseName).toBe("Play");
+    const recorded = game.stateStack.length;
+    d.runFor(2000);
+    expect(game.stateStack.length).toBe(recorded);
+  });
+});

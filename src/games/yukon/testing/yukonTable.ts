@@ -1,0 +1,103 @@
+import type { Card } from "../../../engine/Card";
+import type { CardHolder } from "../../../engine/CardHolder";
+import { CardState } from "../../../engine/CardState";
+import { FoundationState } from "../../../engine/FoundationState";
+import type { ModeClass } from "../../../engine/ModeClass";
+import { Rank } from "../../../engine/Rank";
+import { TableauState } from "../../../engine/TableauState";
+import { TableDriver, type TableDriverOptions } from "../../../engine/testing/TableDriver";
+import { Logger } from "../../../framework/Logger";
+import { Storage } from "../../../platform/Storage";
+import { GameStorage } from "../../../shell/GameStorage";
+import type { Yukon } from "../Yukon";
+import { YukonState } from "../YukonState";
+
+/**
+ * A table written as text, card names like "QH" (Queen of hearts) and "10S", bottom first; in a column a card
+ * followed by "^" is face up. With a suit that the deck holds twice, each name takes the next unused copy.
+ * Every card not named lies face down at the bottom of the column numbered `rest` (from 0).
+ */
+export interface YukonLayout {
+  tableaus?: string[];
+  foundations?: string[];
+  rest?: number;
+}
+
+/** The position that the layout describes for the mode's deck, as the controller would record it. */
+export function yukonPosition(mode: ModeClass, layout: YukonLayout): YukonState {
+  const suits = (new mode() as Yukon).suitSets!;
+  const state = new YukonState();
+  for (const suit of suits) {
+    for (const rank of Rank.all) {
+      state.cardStates.push(new CardState(state.cardStates.length, rank.ordinal, suit.ordinal, false, false, -1, -1));
+    }
+  }
+  const placed = new Set<number>();
+  const take = (name: string): CardState => {
+    const rank = Rank.all.findIndex((r) => r.letter === name.slice(0, -1));
+    const found = state.cardStates.find(
+      (c) => !placed.has(c.index) && c.rankOrdinal === rank && suits[Math.floor(c.index / 13)].letter === name.slice(-1),
+    );
+    if (!found) throw new Error(`no card ${name} left`);
+    placed.add(found.index);
+    return found;
+  };
+  const pile = (text: string | undefined, faceUp: boolean | null, column = -1): number[] =>
+    (text ?? "")
+      .split(" ")
+      .filter((n) => n !== "")
+      .map((raw) => {
+        const up = raw.endsWith("^");
+        const card = take(up ? raw.slice(0, -1) : raw);
+        card.faceUp = faceUp ?? up;
+        card.lastTableauIndex = column;
+        return card.index;
+      });
+  for (let i = 0; i < 7; i++) state.tableauStates.push(new TableauState(pile(layout.tableaus?.[i], null, i)));
+  for (let i = 0; i < 4; i++) state.foundationStates.push(new FoundationState(pile(layout.foundations?.[i], true)));
+  const restColumn = layout.rest ?? 0;
+  const rest = state.cardStates.filter((c) => !placed.has(c.index));
+  for (const c of rest) c.lastTableauIndex = restColumn;
+  const column = state.tableauStates[restColumn];
+  column.cardIndexes = [...rest.map((c) => c.index), ...column.cardIndexes];
+  return state;
+}
+
+/** Opens a table of the mode on the layout as a game resumed within the run, and steps to the first turn. */
+export function openYukon(
+  mode: ModeClass,
+  layout: YukonLayout,
+  options: TableDriverOptions & { autoplay?: boolean; idle?: boolean } = {},
+): TableDriver {
+  Logger.toConsole = false;
+  Storage.use(Storage.memory());
+  GameStorage.isSupported = null;
+  GameStorage.initialize(true, false, mode.ns);
+  GameStorage.settings.autoplay = options.autoplay ?? true;
+  GameStorage.gameState.hasSaveGame = true;
+  GameStorage.gameState.stateStack = [yukonPosition(mode, layout)];
+  const driver = TableDriver.open(mode, { ...options, keepStorage: true });
+  if (options.idle !== false) driver.untilIdle();
+  return driver;
+}
+
+/** The cards of a pile as text, bottom first, face-up cards marked "^". */
+export function show(pile: CardHolder): string {
+  return pile.cards.map((c: Card) => `${c.rank.letter}${c.suit.letter}${c.isFaceUp ? "^" : ""}`).join(" ");
+}
+
+/** The face-up cards of a pile as text (the hidden rest under them left out). */
+export function showUp(pile: CardHolder): string {
+  return show(pile)
+    .split(" ")
+    .filter((n) => n.endsWith("^"))
+    .join(" ");
+}
+
+/** The topmost card of that name on the table. */
+export function card(driver: TableDriver, name: string): Card {
+  const game = driver.controller as Yukon;
+  const named = game.cards.filter((c) => `${c.rank.letter}${c.suit.letter}` === name && c.isFaceUp);
+  if (named.length === 0) throw new Error(`no face-up ${name}`);
+  return named[named.length - 1];
+}
