@@ -133,6 +133,20 @@ export async function runBench(list = measurements) {
   return lines;
 }
 
+/** The drawing bench, then the measurements of the real game where tools/bench/gameBench.mjs provides them. */
+async function main() {
+  const list = [...measurements];
+  const game = new URL("./gameBench.mjs", import.meta.url);
+  if (existsSync(fileURLToPath(game)) && !process.argv.includes("--drawing-only")) {
+    list.push(...(await import(game.href)).gameMeasurements);
+  }
+  await runBench(list);
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  await runBench();
+  // No top-level await: gameBench.mjs imports this module, which must have finished loading first.
+  main().catch((e) => {
+    console.error(e);
+    process.exitCode = 1;
+  });
 }
