@@ -333,13 +333,16 @@ describe("wipe", () => {
       "yukon2.records_init_19": "true",
       "yukon2.records": '{"ms":5000}',
       "spider4.gameState": "{}",
+      "spider4.gameState_init_18": "true",
+      settings_init_17: "true",
+      "spider4.gameState.backup": "keep",
       InstallInfo: '{"initialVersion":"1.0.042"}',
     });
     Storage.use(store);
     GameStorage.initialize(true, false, "spider1");
     GameStorage.settings.autoplay = false;
     GameStorage.wipe();
-    expect(stored()).toEqual({ "other.app.key": "keep", theme: "dark" });
+    expect(stored()).toEqual({ "other.app.key": "keep", "spider4.gameState.backup": "keep", theme: "dark" });
     expect(GameStorage.settings.autoplay).toBe(true);
     expect(GameStorage.isSupported).toBe(true);
   });

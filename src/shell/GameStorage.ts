@@ -339,10 +339,11 @@ const READERS: Record<ContainerName, (value: unknown) => unknown> = {
   analytics: AnalyticsCounters.fromStored,
 };
 
-/** The keys this game writes: its settings, every mode's containers with their markers, and the install record. */
-const OWN_KEY = new RegExp(
-  `^(?:settings|[A-Za-z0-9_-]+\\.(?:gameState|records|analytics))(?:_init_${GameStorage.VERSION})?$|^InstallInfo$`,
-);
+/**
+ * The keys this game writes: its settings, every mode's containers with their markers (also those an earlier
+ * storage version left), and the install record.
+ */
+const OWN_KEY = /^(?:settings|[A-Za-z0-9_-]+\.(?:gameState|records|analytics))(?:_init_\d+)?$|^InstallInfo$/;
 
 function isContainer(name: string): name is ContainerName {
   return (CONTAINERS as readonly string[]).includes(name);
