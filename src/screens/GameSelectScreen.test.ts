@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { GameplayScreen } from "./GameplayScreen";
 import { GameSelectScreen } from "./GameSelectScreen";
 import { IntroScreen } from "./IntroScreen";
@@ -26,7 +26,10 @@ beforeAll(() => {
   registerYukonModes();
 });
 
-afterEach(() => host?.dispose());
+afterEach(() => {
+  host?.dispose();
+  vi.restoreAllMocks();
+});
 
 function records(ns: string, ms: number, stars: number): Record<string, string> {
   const record = { ms, stars, gamesPlayed: 1, gamesWon: 1, winsWithoutUndo: 1, longestStreak: 1, currentStreak: 1 };
@@ -230,6 +233,32 @@ describe("GameSelectScreen", () => {
       expect(host.top?.gui.currentLabel).toBe("on");
     },
   );
+
+  it("switches modes in place in the web app on a handheld: the device decides", () => {
+    const screen = open({ deviceType: DeviceType.Handheld, isWebApp: true });
+    const initialize = vi.spyOn(GameStorage, "initialize");
+    host.click(screen.panelAnims[0]);
+    expect(host.loads).toEqual([]);
+    expect(initialize).toHaveBeenCalledWith(false, false, "klondike1nolimit");
+    expect(host.stepUntil(() => host.top instanceof GameplayScreen)).toBe(true);
+  });
+
+  it("gives up the held game when its own mode is chosen again", () => {
+    host = new ScreenHost({ modes: MODES });
+    const gameplay = host.add(new GameplayScreen(new host.mode.controllerType()));
+    host.step(60);
+    GameStorage.gameState.tookAction = true;
+    GameStorage.save(GameStorage.GAME_STATE);
+    host.click(gameplay.homeButton.display);
+    expect(host.stepUntil(() => host.top instanceof GameSelectScreen && host.top.gui.currentLabel === "on")).toBe(true);
+    const screen = host.top as GameSelectScreen;
+    expect(screen.backButton.display.visible).toBe(true);
+    host.click(screen.panelAnims[0]);
+    expect(GameStorage.gameState.hasSaveGame).toBe(false);
+    expect(GameStorage.records.gamesPlayed).toBe(1);
+    expect(host.stepUntil(() => host.top instanceof GameplayScreen)).toBe(true);
+    expect((host.top as GameplayScreen).controller.ms).toBeLessThan(100);
+  });
 
   it("keeps the player's choice when the device back button follows it", () => {
     const screen = open({}, true);

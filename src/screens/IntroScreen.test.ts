@@ -59,6 +59,14 @@ describe("IntroScreen", () => {
     expect(intro.gui.currentLabel).toBe("on");
   });
 
+  it("opens the link inside the web page when the system runs as the web app", () => {
+    host.dispose();
+    host = new ScreenHost({ isWebApp: true });
+    const intro = host.add(new IntroScreen(false));
+    host.click(intro.moreGamesButton.display);
+    expect(host.links).toEqual([[false, Config.moreGamesURL]]);
+  });
+
   it("takes no press after Play", () => {
     const intro = host.add(new IntroScreen(false));
     host.click(intro.playButton.display);
