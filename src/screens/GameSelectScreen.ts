@@ -1,3 +1,5 @@
+import type { Clip } from "../display/Clip";
+import type { Text } from "../display/Text";
 import { App } from "../framework/App";
 import { AudioManager } from "../framework/AudioManager";
 import { BaseScreen } from "../framework/BaseScreen";
@@ -27,7 +29,7 @@ const PARKED_X = -2000;
 const SLIDE_MS = 300;
 
 /** A carousel panel clip with what the screen hangs on it. */
-type PanelClip = any & { titleText: any; gameEntry: GamesEntry | null };
+type PanelClip = Clip & { titleText: Text; gameEntry: GamesEntry | null };
 
 /** The carousel of offered modes: the mode's preview, best time and stars; the panel starts the mode. */
 export class GameSelectScreen extends BaseScreen {
@@ -39,16 +41,16 @@ export class GameSelectScreen extends BaseScreen {
   /** Set once the player's choice is made, so no later press or back replaces it. */
   private _leaving = false;
   private _leavingAlpha = -1;
-  tray!: any;
+  tray!: Clip;
   leftArrowButton!: Button;
   rightArrowButton!: Button;
   backButton!: Button;
   moreGamesButton!: Button;
-  recordText!: any;
-  recordTextShadow!: any;
-  star1!: any;
-  star2!: any;
-  star3!: any;
+  recordText!: Text;
+  recordTextShadow!: Text;
+  star1!: Clip;
+  star2!: Clip;
+  star3!: Clip;
 
   constructor(backToIntro = false) {
     super("Game Select Menu");
@@ -261,7 +263,7 @@ export class GameSelectScreen extends BaseScreen {
     this.moreGames();
   }
 
-  private get stars(): any[] {
+  private get stars(): Clip[] {
     return [this.star1, this.star2, this.star3];
   }
 

@@ -40,7 +40,7 @@ function dealOnce(screen: GameplayScreen): number {
   expect(host.stepUntil(() => phaseName(screen) === "Turn", 300)).toBe(true);
   const before = screen.controller.stateStack.length;
   Clock.advance(1000);
-  host.click(screen.table.deck1_mc);
+  host.click(screen.table!.deck1_mc);
   expect(host.stepUntil(() => phaseName(screen) === "Turn" && screen.controller.stateStack.length > before, 300)).toBe(
     true,
   );
@@ -60,7 +60,7 @@ describe("GameplayScreen", () => {
     expect(cues).toEqual(["new_board"]);
     expect(screen.gui.currentLabel).toBe("on");
     expect(screen.timeText.text).toBe("00:00");
-    expect(screen.tableHolder.getChildIndex(screen.table)).toBe(0);
+    expect(screen.tableHolder.getChildIndex(screen.table!)).toBe(0);
     expect(GameStorage.gameState.isNewGame).toBe(false);
     expect(JSON.parse(host.store.getItem("klondike1nolimit.gameState")!).isNewGame).toBe(false);
     host.step(31, 100);
@@ -274,7 +274,7 @@ describe("GameplayScreen", () => {
     expect(holder.localToGlobal(0, holder.buttons_mc.y + screen.buttonsOffsetBottom).y).toBeCloseTo(height);
     expect(holder.localToGlobal(0, holder.time_mc.y + 0).y).toBeCloseTo(height);
     expect(holder.localToGlobal(0, holder.record_mc.y).y).toBeCloseTo(height);
-    const bottom = screen.table.globalToLocal(0, height).y;
+    const bottom = screen.table!.globalToLocal(0, height).y;
     const columns = (screen.controller as unknown as { tableaus: { relayoutRange: number }[] }).tableaus;
     expect(columns).toHaveLength(7);
     for (const column of columns) expect(column.relayoutRange).toBeCloseTo(bottom - 120 / 0.87);

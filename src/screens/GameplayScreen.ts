@@ -1,3 +1,6 @@
+import type { Clip } from "../display/Clip";
+import type { DisplayObject } from "../display/DisplayObject";
+import type { Text } from "../display/Text";
 import { AudioManager } from "../framework/AudioManager";
 import { BaseScreen } from "../framework/BaseScreen";
 import { Button } from "../framework/Button";
@@ -19,21 +22,21 @@ const LOW_FI_MESSAGE_MS = (113 * 1000) / 30;
 /** The table of one game: the clock, the record, undo, home, settings, error messages and the win. */
 export class GameplayScreen extends BaseScreen {
   baseRelayoutRange: number | undefined = undefined;
-  private _tableItemAnchoredToBottom: any = null;
+  private _tableItemAnchoredToBottom: DisplayObject | null = null;
   readonly controller: Controller;
   undoButton!: Button;
   homeButton!: Button;
   settingsButton!: Button;
-  recordText!: any;
-  recordTextShadow!: any;
-  timeText!: any;
-  timeTextShadow!: any;
+  recordText!: Text;
+  recordTextShadow!: Text;
+  timeText!: Text;
+  timeTextShadow!: Text;
   drag!: Drag;
-  errorOverlay!: any;
-  errorOverlayText!: any;
-  errorOverlayTitleText!: any;
-  tableHolder!: any;
-  table: any = null;
+  errorOverlay!: Clip;
+  errorOverlayText!: Text;
+  errorOverlayTitleText!: Text;
+  tableHolder!: Clip;
+  table: Clip | null = null;
   holderOffsetTop = 0;
   buttonsOffsetBottom = 0;
   recordOffsetBottom = 0;
@@ -49,7 +52,7 @@ export class GameplayScreen extends BaseScreen {
     this.allowAutoExit = false;
   }
 
-  set tableItemAnchoredToBottom(item: any) {
+  set tableItemAnchoredToBottom(item: DisplayObject | null) {
     this._tableItemAnchoredToBottom = item;
   }
 

@@ -1,3 +1,5 @@
+import type { Clip } from "../display/Clip";
+import type { Text } from "../display/Text";
 import { AdMob } from "../framework/AdMob";
 import { AudioManager } from "../framework/AudioManager";
 import { BaseScreen } from "../framework/BaseScreen";
@@ -19,11 +21,11 @@ export class WinScreen extends BaseScreen {
   rateButton!: Button;
   moreGamesButton!: Button;
   newGameButton!: Button;
-  timeText!: any;
-  titleText!: any;
-  star1!: any;
-  star2!: any;
-  star3!: any;
+  timeText!: Text;
+  titleText!: Text;
+  star1!: Clip;
+  star2!: Clip;
+  star3!: Clip;
 
   constructor(seconds: number, isNewRecord: boolean, stars: number) {
     super("Win Menu");
