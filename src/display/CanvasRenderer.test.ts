@@ -116,6 +116,38 @@ describe("CanvasRenderer", () => {
     expect(calls.every((c) => !c.includes("NaN") && !c.includes("Infinity"))).toBe(true);
   });
 
+  it.each<[string, Partial<Bitmap>, boolean]>([
+    ["on the canvas", { x: 100, y: 100 }, true],
+    ["reaching in from the left", { x: -200, y: 100 }, true],
+    ["just beyond the left edge", { x: -216, y: 100 }, false],
+    ["beyond the right edge", { x: 1602, y: 100 }, false],
+    ["below the bottom", { x: 100, y: 1202 }, false],
+    ["above the top", { x: 100, y: -302 }, false],
+    ["rotated back in from above", { x: 100, y: -10, rotation: 180, regX: 214, regY: 300 }, true],
+    ["scaled up from far away", { x: -2000, y: 0, scaleX: 10 }, true],
+  ])("draws a picture %s: %s", (_, props, drawn) => {
+    const { canvas, calls } = fakeCanvas();
+    const stage = new Stage();
+    stage.addChild(Object.assign(new Bitmap(pictures, "card", 214, 300), props));
+    new CanvasRenderer(stage, canvas).draw();
+    expect(calls.filter((c) => c.startsWith("drawImage"))).toHaveLength(drawn ? 1 : 0);
+  });
+
+  it("leaves out shapes that lie wholly off the canvas, counting their stroke", () => {
+    const { canvas, calls } = fakeCanvas(100, 100);
+    const stage = new Stage();
+    const off = stage.addChild(new Shape());
+    off.graphics.beginFill("#f00").rect(0, 0, 10, 10);
+    off.x = 120;
+    const stroked = stage.addChild(new Shape());
+    stroked.graphics.setStrokeStyle(30).beginStroke("#0f0").rect(0, 0, 10, 10);
+    stroked.x = 110;
+    new CanvasRenderer(stage, canvas).draw();
+    expect(calls.filter((c) => c.startsWith("fill(") || c.startsWith("stroke("))).toEqual([
+      "stroke() [1,0,0,1,110,0] a=1",
+    ]);
+  });
+
   it("draws a text's outline under its fill while the outline switch is on, and redraws when it flips", () => {
     const { canvas, calls } = fakeCanvas();
     const stage = new Stage();

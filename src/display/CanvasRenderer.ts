@@ -4,6 +4,7 @@ import type { DisplayObject } from "./DisplayObject";
 import type { GraphicsPath } from "./Graphics";
 import { Matrix2D } from "./Matrix2D";
 import type { PathCommand } from "./PathCommand";
+import { pathBounds } from "./PathGeometry";
 import { Shape } from "./Shape";
 import type { Stage } from "./Stage";
 import { Text } from "./Text";
@@ -131,6 +132,26 @@ export class CanvasRenderer {
     }
   }
 
+  /** Whether the local box (x1, y1)–(x2, y2) under the matrix can reach the canvas at all. */
+  private _onCanvas(m: Matrix2D, x1: number, y1: number, x2: number, y2: number): boolean {
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
+    for (let i = 0; i < 4; i++) {
+      const x = i & 1 ? x2 : x1;
+      const y = i & 2 ? y2 : y1;
+      const px = m.a * x + m.c * y + m.tx;
+      const py = m.b * x + m.d * y + m.ty;
+      if (px < minX) minX = px;
+      if (px > maxX) maxX = px;
+      if (py < minY) minY = py;
+      if (py > maxY) maxY = py;
+    }
+    // A pixel of margin covers antialiasing at the edges.
+    return maxX >= -1 && maxY >= -1 && minX <= this.canvas.width + 1 && minY <= this.canvas.height + 1;
+  }
+
   private _matrix(depth: number): Matrix2D {
     return (this._matrices[depth] ??= new Matrix2D());
   }
@@ -159,7 +180,7 @@ export class CanvasRenderer {
       const children = o.children;
       for (let i = 0; i < children.length; i++) this._drawObject(children[i], m, alpha, depth + 1);
     } else if (o instanceof Bitmap) {
-      const picture = o.getPicture();
+      const picture = this._onCanvas(m, 0, 0, o.width, o.height) ? o.getPicture() : null;
       if (picture) {
         ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
         this._setAlpha(alpha);
@@ -168,7 +189,11 @@ export class CanvasRenderer {
     } else if (o instanceof Shape) {
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       this._setAlpha(alpha);
-      for (const path of o.graphics.paths) this._paintPath(path);
+      for (const path of o.graphics.paths) {
+        const b = pathBounds(path.commands);
+        const r = path.stroke ? path.strokeWidth : 0;
+        if (b && this._onCanvas(m, b.minX - r, b.minY - r, b.maxX + r, b.maxY + r)) this._paintPath(path);
+      }
     } else if (o instanceof Text) {
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       this._setAlpha(alpha);

@@ -99,6 +99,12 @@ function flat(commands: readonly PathCommand[]): Flattened {
   return f;
 }
 
+/** The box holding every point of the flattened path, or null for an empty path. */
+export function pathBounds(commands: readonly PathCommand[]): { minX: number; minY: number; maxX: number; maxY: number } | null {
+  const f = flat(commands);
+  return f.minX <= f.maxX ? { minX: f.minX, minY: f.minY, maxX: f.maxX, maxY: f.maxY } : null;
+}
+
 /** Whether a filled path covers the point, by the nonzero winding rule (every contour closes for filling). */
 export function pathContains(commands: readonly PathCommand[], px: number, py: number): boolean {
   const f = flat(commands);

@@ -14,7 +14,7 @@ export type { GraphicsPath } from "./Graphics";
 export { Matrix2D } from "./Matrix2D";
 export { PathCodec } from "./PathCodec";
 export type { PathCommand } from "./PathCommand";
-export { flattenPath, pathContains, strokeContains } from "./PathGeometry";
+export { flattenPath, pathBounds, pathContains, strokeContains } from "./PathGeometry";
 export type { Picture, PictureTable } from "./PictureTable";
 export { Shape } from "./Shape";
 export { Stage } from "./Stage";
