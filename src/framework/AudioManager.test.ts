@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AudioOutput } from "../platform/AudioOutput";
 import { AudioCue } from "./AudioCue";
 import { AudioManager } from "./AudioManager";
 import { Logger } from "./Logger";
@@ -36,5 +37,30 @@ describe("AudioManager", () => {
     AudioManager.playCue("card_slap_1");
     AudioManager.playCue("to_foundation_jingle");
     expect(play).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["playCue", (id: string) => AudioManager.playCue(id)],
+    ["play", (id: string) => AudioManager.getCue(id).play()],
+  ])("is silent through %s while muted and sounds at the next play once unmuted", (_how, play) => {
+    const sound = vi.fn();
+    AudioManager.addSound("new_board", { play: sound });
+    AudioManager.isMuted = true;
+    play("new_board");
+    expect(sound).not.toHaveBeenCalled();
+    AudioManager.isMuted = false;
+    play("new_board");
+    expect(sound).toHaveBeenCalledTimes(1);
+  });
+
+  it("passes the mute to the sound output at once, so sounds under way go quiet too", () => {
+    const setMuted = vi.spyOn(AudioOutput, "setMuted");
+    AudioManager.isMuted = true;
+    expect(setMuted).toHaveBeenLastCalledWith(true);
+    expect(AudioOutput.level()).toBe(0);
+    AudioManager.volume = 0.35;
+    AudioManager.isMuted = false;
+    expect(AudioOutput.level()).toBe(0.35);
+    setMuted.mockRestore();
   });
 });

@@ -4,9 +4,19 @@ import { Logger } from "./Logger";
 
 /** Sound cues by manifest id under one mute switch and one master volume. */
 export class AudioManager {
-  static isMuted = false;
+  private static _isMuted = false;
   private static _volume = 1;
   private static _cues = new Map<string, AudioCue>();
+
+  /** While true no cue makes a sound; setting it also silences, or brings back, the sounds under way. */
+  static get isMuted(): boolean {
+    return AudioManager._isMuted;
+  }
+
+  static set isMuted(muted: boolean) {
+    AudioManager._isMuted = Boolean(muted);
+    AudioOutput.setMuted(AudioManager._isMuted);
+  }
 
   static get volume(): number {
     return AudioManager._volume;
@@ -48,6 +58,6 @@ export class AudioManager {
   static clear(): void {
     AudioManager._cues.clear();
     AudioManager.isMuted = false;
-    AudioManager._volume = 1;
+    AudioManager.volume = 1;
   }
 }

@@ -13,6 +13,9 @@ export class AudioOutput {
   private static _context: AudioContext | null = null;
   private static _master: GainNode | null = null;
   private static _volume = 1;
+  private static _muted = false;
+  /** Media-element copies that are sounding now, so mute and volume reach them at once. */
+  private static _sounding = new Set<HTMLAudioElement>();
   private static _gestureHooked = false;
   private static _gestureSeen = false;
 
@@ -35,7 +38,7 @@ export class AudioOutput {
       const Ctor = (globalThis as unknown as { AudioContext: AudioContextCtor }).AudioContext;
       const ctx = new Ctor();
       const master = ctx.createGain();
-      master.gain.value = AudioOutput._volume;
+      master.gain.value = AudioOutput.level();
       master.connect(ctx.destination);
       AudioOutput._context = ctx;
       AudioOutput._master = master;
@@ -48,7 +51,26 @@ export class AudioOutput {
 
   static setVolume(volume: number): void {
     AudioOutput._volume = volume;
-    if (AudioOutput._master) AudioOutput._master.gain.value = volume;
+    AudioOutput.applyLevel();
+  }
+
+  /** Mute acts on the master gain (and on sounding media elements), so sounds under way go quiet too. */
+  static setMuted(muted: boolean): void {
+    AudioOutput._muted = muted;
+    AudioOutput.applyLevel();
+  }
+
+  /** The master gain's level: the volume, or 0 while muted. */
+  static level(): number {
+    return AudioOutput._muted ? 0 : AudioOutput._volume;
+  }
+
+  private static applyLevel(): void {
+    if (AudioOutput._master) AudioOutput._master.gain.value = AudioOutput.level();
+    for (const element of AudioOutput._sounding) {
+      element.muted = AudioOutput._muted;
+      element.volume = Math.max(0, Math.min(1, AudioOutput._volume));
+    }
   }
 
   static async decode(data: ArrayBuffer): Promise<AudioBuffer> {
@@ -64,7 +86,16 @@ export class AudioOutput {
         const ctx = AudioOutput._context;
         if (!ctx || !AudioOutput._master) return;
         // Before the first gesture a context cannot run; a cue queued now would sound late.
-        if (ctx.state !== "running" && !AudioOutput._gestureSeen) return;
+        if (ctx.state !== "running") {
+          if (!AudioOutput._gestureSeen) return;
+          // A context that the system suspended (the app went to the background) starts again at a play,
+          // which comes from a gesture or right after one.
+          try {
+            void ctx.resume().catch(() => {});
+          } catch {
+            // Nothing more to try; the source below waits for the context.
+          }
+        }
         const source = ctx.createBufferSource();
         source.buffer = buffer;
         source.connect(AudioOutput._master);
@@ -79,10 +110,28 @@ export class AudioOutput {
       play(volume: number): void {
         const copy = element.cloneNode(true) as HTMLAudioElement;
         copy.volume = Math.max(0, Math.min(1, volume));
+        copy.muted = AudioOutput._muted;
+        const sounding = AudioOutput._sounding;
+        const done = (): void => {
+          sounding.delete(copy);
+        };
+        sounding.add(copy);
+        copy.addEventListener("ended", done, { once: true });
+        copy.addEventListener("error", done, { once: true });
         const played = copy.play();
-        if (played && typeof played.catch === "function") played.catch(() => {});
+        if (played && typeof played.catch === "function") played.catch(done);
       },
     };
+  }
+
+  /** Back to the state at load (tests). */
+  static reset(): void {
+    AudioOutput._context = null;
+    AudioOutput._master = null;
+    AudioOutput._volume = 1;
+    AudioOutput._muted = false;
+    AudioOutput._sounding.clear();
+    AudioOutput._gestureSeen = false;
   }
 
   /** Browsers start a context suspended until the user acts on the page. */
