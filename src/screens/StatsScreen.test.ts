@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { GameplayScreen } from "./GameplayScreen";
 import type { SettingsScreen } from "./SettingsScreen";
 import type { StatsScreen } from "./StatsScreen";
 import { openSettingsPage } from "./testing/openSettingsPage";
+import { WinScreen } from "./WinScreen";
 import type { ScreenHost, ScreenHostOptions } from "./testing/ScreenHost";
 import { Logger } from "../framework/Logger";
 import { registerKlondikeModes } from "../games/klondike";
@@ -80,6 +82,23 @@ describe("StatsScreen", () => {
     expect(values(page)).toEqual(["0", "0", "--", "0", "no record", "0", "0"]);
     expect(GameStorage.records.gamesPlayed).toBe(0);
     expect(JSON.parse(host.store.getItem("klondike1nolimit.records")!).gamesPlayed).toBe(7);
+  });
+
+  it("lets a reset under a running game make its win a new record, the table's record text unchanged", () => {
+    const page = openPage({ store: stored("klondike1nolimit", SOME_RECORDS) });
+    const gameplay = host.screens[0] as GameplayScreen;
+    expect(gameplay.recordText.text).toBe("1:02:05");
+    host.click(page.resetButton.display);
+    host.click(page.backButton.display);
+    expect(host.stepUntil(() => host.top === settings && settings.gui.currentLabel === "on")).toBe(true);
+    host.click(settings.backButton.display);
+    expect(host.stepUntil(() => host.top === gameplay && gameplay.gui.currentLabel === "on")).toBe(true);
+    expect(gameplay.recordText.text).toBe("1:02:05");
+    gameplay.controller.ms = 4_000_000;
+    gameplay.closeToWin();
+    expect(host.stepUntil(() => host.top instanceof WinScreen)).toBe(true);
+    expect((host.top as WinScreen).isNewRecord).toBe(true);
+    expect(GameStorage.records).toMatchObject({ ms: 4_000_000, gamesPlayed: 1, gamesWon: 1 });
   });
 
   it("hands the player back to the settings with one event", () => {

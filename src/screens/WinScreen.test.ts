@@ -102,8 +102,11 @@ describe("WinScreen", () => {
     expect(all.map((s) => s.currentLabel)).toEqual(rest);
   });
 
-  it("starts the stars in the 7th, 14th and 21st frame at rest, with frames of 33 ms", () => {
+  it.each([[false], [true]])("starts the stars in the 7th, 14th and 21st frame at rest, with frames of 33 ms (low fidelity %s)", (lowFi) => {
+    host.dispose();
+    host = new ScreenHost({ lowFi });
     const win = host.add(new WinScreen(65, false, 3));
+    expect(win.gui.currentLabel).toBe("toOn");
     settle(win);
     const all = [win.star1, win.star2, win.star3];
     const started: number[] = [];
