@@ -100,6 +100,25 @@ describe("undo", () => {
   }
 });
 
+describe("leaving the table", () => {
+  it.each([
+    ["while the turn waits", false],
+    ["while a deal is still flying", true],
+  ])("%s leaves no subscription on the drag or any pile", (_name, dealing) => {
+    const { d, game } = fresh(Klondike3, 9);
+    d.untilIdle();
+    if (dealing) d.wait(600).press(game.decks[0]).release(20).step();
+    expect(d.phaseName).toBe(dealing ? "Deal" : "Turn");
+    game.dispose();
+    const events = [
+      d.drag.onDropRequested,
+      game.decks[0].onDealRequested,
+      ...[...game.draws, ...game.foundations, ...game.tableaus].flatMap((p) => [p.onPickupRequested!, p.onAutoRequested!]),
+    ];
+    expect(events.map((e) => e.count)).toEqual(events.map(() => 0));
+  });
+});
+
 describe("a whole game", () => {
   it.each([
     [Klondike1, 3],

@@ -5,6 +5,7 @@ import type { AudioCue } from "../../framework/AudioCue";
 import { GameStorage } from "../../shell/GameStorage";
 import type { Klondike } from "./Klondike";
 import { Klondike1 } from "./Klondike1";
+import { Klondike3 } from "./Klondike3";
 import { Play } from "./Play";
 import { card, openKlondike, show, type KlondikeLayout } from "./testing/klondikeTable";
 
@@ -68,6 +69,27 @@ describe("a tap", () => {
     expect(game.stateStack.length).toBe(recorded);
     expect(GameStorage.gameState.tookAction).toBe(false);
     expect(d.phaseName).toBe("Turn");
+  });
+});
+
+describe("the waste fan of the three-card modes", () => {
+  it.each([
+    ["on the first pile when the others are empty", ["2C 3D AS", "", ""]],
+    ["on the rightmost pile", ["2C", "3D", "AS"]],
+  ])("takes a tap on its rightmost card %s", (_name, draws) => {
+    driver = openKlondike(Klondike3, { rest: 0, tableaus: ["KS^"], draws }, { autoplay: false });
+    const game = driver.controller as Klondike;
+    tap(driver, card(driver, "AS"));
+    expect(show(game.foundations[0])).toBe("AS^");
+  });
+
+  it("ignores a press on a waste card to the left of the rightmost one", () => {
+    driver = openKlondike(Klondike3, { rest: 0, tableaus: ["KS^"], draws: ["2C AH", "3D", "4S"] }, { autoplay: false });
+    const game = driver.controller as Klondike;
+    // The left edge of the first pile's card shows from under the fan.
+    driver.wait(600).press(card(driver, "AH").display.localToGlobal(-90, 0)).release(50).untilIdle();
+    expect(show(game.foundations[0])).toBe("");
+    expect(show(game.draws[0])).toBe("2C^ AH^");
   });
 });
 

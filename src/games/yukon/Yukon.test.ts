@@ -70,6 +70,19 @@ describe("undo", () => {
   });
 });
 
+describe("leaving the table", () => {
+  it("leaves no subscription on the drag or any pile", () => {
+    const { d, game } = fresh(Yukon4, 9);
+    d.untilIdle();
+    game.dispose();
+    const events = [
+      d.drag.onDropRequested,
+      ...[...game.foundations, ...game.tableaus].flatMap((p) => [p.onPickupRequested!, p.onAutoRequested!]),
+    ];
+    expect(events.map((e) => e.count)).toEqual(events.map(() => 0));
+  });
+});
+
 describe("a whole game", () => {
   it.each([
     [Yukon2, 1],
