@@ -12,27 +12,50 @@ export class AdMob {
   static _isInterstitialLoading = false;
   static _isInterstitialLoaded = false;
   private static _isInterstitialShowing = false;
+  private static _waitingForDevice = false;
 
   static initialize(appId: string, bannerAdUnitId: string, interstitialAdUnitId: string): void {
-    if (AdMob.enabled === false) return;
+    // The identifiers are kept out of every log line whether or not ads run.
     for (const id of [appId, bannerAdUnitId, interstitialAdUnitId]) Secrets.register(id);
+    if (AdMob.enabled === false) return;
+    const options = {
+      appId: String(appId ?? ""),
+      bannerAdUnitId: String(bannerAdUnitId ?? ""),
+      interstitialAdUnitId: String(interstitialAdUnitId ?? ""),
+    };
+    if (AdMob.connect(options) || !PhoneBridge.isPresent || AdMob._waitingForDevice) return;
+    // Inside the phone wrapper the plugin's object may only be there once the bridge reports ready.
+    AdMob._waitingForDevice = true;
+    let off: (() => void) | null = null;
+    let fired = false;
+    const ready = (): void => {
+      if (fired) return;
+      fired = true;
+      off?.();
+      AdMob._waitingForDevice = false;
+      if (AdMob.enabled !== false && !AdMob._adMobWebInterface) AdMob.connect(options);
+    };
+    off = PhoneBridge.onDeviceReady(ready);
+    if (fired) off();
+  }
+
+  /** Connects to the plugin, when the page has one, and fetches the first interstitial. */
+  private static connect(options: { appId: string; bannerAdUnitId: string; interstitialAdUnitId: string }): boolean {
     const plugin = PhoneBridge.adPlugin();
-    if (!plugin) return;
+    if (!plugin) return false;
     try {
-      plugin.initialize(
-        { appId: String(appId ?? ""), bannerAdUnitId: String(bannerAdUnitId ?? ""), interstitialAdUnitId: String(interstitialAdUnitId ?? "") },
-        {
-          onInterstitialLoaded: () => AdMob.plugin_onInterstitialLoaded(),
-          onInterstitialFailed: () => AdMob.plugin_onInterstitialFailed(),
-          onInterstitialClosed: () => AdMob.plugin_onInterstitialClosed(),
-        },
-      );
+      plugin.initialize(options, {
+        onInterstitialLoaded: () => AdMob.plugin_onInterstitialLoaded(),
+        onInterstitialFailed: () => AdMob.plugin_onInterstitialFailed(),
+        onInterstitialClosed: () => AdMob.plugin_onInterstitialClosed(),
+      });
       AdMob._adMobWebInterface = plugin;
     } catch (e) {
       Logger.warn("The ad plugin could not start: " + (e instanceof Error ? e.message : String(e)));
-      return;
+      return true;
     }
     AdMob.requestInterstitial();
+    return true;
   }
 
   static get isActive(): boolean {
@@ -58,7 +81,11 @@ export class AdMob {
     AdMob._isInterstitialLoaded = false;
     AdMob._isInterstitialShowing = true;
     const shown = AdMob.call((p) => p.showInterstitial());
-    if (!shown) AdMob._isInterstitialShowing = false;
+    if (!shown) {
+      AdMob._isInterstitialShowing = false;
+      // The ad that could not show is spent; fetch the next one.
+      AdMob.requestInterstitial();
+    }
     return shown;
   }
 
@@ -97,6 +124,7 @@ export class AdMob {
     AdMob._isInterstitialLoading = false;
     AdMob._isInterstitialLoaded = false;
     AdMob._isInterstitialShowing = false;
+    AdMob._waitingForDevice = false;
   }
 
   private static call(action: (p: AdPlugin) => void, onError?: () => void): boolean {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { AdPlugin, AdPluginListener } from "../platform/PhoneBridge";
+import { Clock } from "../platform/Clock";
+import { PhoneBridge, type AdPlugin, type AdPluginListener } from "../platform/PhoneBridge";
 import { AdMob } from "./AdMob";
 import { BaseScreen } from "./BaseScreen";
 import { InterstitialScreen } from "./InterstitialScreen";
@@ -114,6 +115,62 @@ describe("AdMob", () => {
   });
 });
 
+describe("AdMob inside the phone wrapper and after failures", () => {
+  beforeEach(() => {
+    AdMob.reset();
+    Logger.toConsole = false;
+  });
+  afterEach(() => {
+    delete (globalThis as { AdMobWebInterface?: unknown }).AdMobWebInterface;
+    delete (globalThis as { cordova?: unknown }).cordova;
+    PhoneBridge.eventTarget = null;
+    Logger.toConsole = true;
+  });
+
+  it("connects when the bridge reports ready, where the plugin was not there yet at start", () => {
+    (globalThis as { cordova?: unknown }).cordova = {};
+    PhoneBridge.eventTarget = new EventTarget();
+    AdMob.initialize("app", "banner", "inter");
+    expect(AdMob._adMobWebInterface).toBeNull();
+    const plugin = installPlugin();
+    PhoneBridge.eventTarget.dispatchEvent(new Event("deviceready"));
+    expect(plugin.calls).toEqual(["initialize", "loadInterstitial"]);
+    // A second ready signal connects nothing more.
+    PhoneBridge.eventTarget.dispatchEvent(new Event("deviceready"));
+    expect(plugin.calls).toEqual(["initialize", "loadInterstitial"]);
+  });
+
+  it("waits for no ready signal on a plain page", () => {
+    PhoneBridge.eventTarget = new EventTarget();
+    AdMob.initialize("app", "banner", "inter");
+    const plugin = installPlugin();
+    PhoneBridge.eventTarget.dispatchEvent(new Event("deviceready"));
+    expect(plugin.calls).toEqual([]);
+  });
+
+  it("keeps the identifiers out of the log with ads switched off too", () => {
+    const lines: string[] = [];
+    const listen = (_l: string, line: string): void => {
+      lines.push(line);
+    };
+    Logger.addListener(listen);
+    AdMob.enabled = false;
+    AdMob.initialize("ca-app-pub-6543210987654321~1234567890", "ca-app-pub-6543210987654321/1111111111", "ca-app-pub-6543210987654321/2222222222");
+    Logger.warn("config ca-app-pub-6543210987654321/2222222222");
+    Logger.removeListener(listen);
+    expect(lines.join("\n")).not.toContain("6543210987654321");
+  });
+
+  it("fetches the next interstitial after one that could not show", () => {
+    const plugin = installPlugin({ throwOnShow: true });
+    AdMob.initialize("a", "b", "c");
+    plugin.listener!.onInterstitialLoaded();
+    expect(AdMob.showInterstitial()).toBe(false);
+    expect(plugin.calls.filter((c) => c === "loadInterstitial")).toHaveLength(2);
+    expect(AdMob._isInterstitialLoading).toBe(true);
+  });
+});
+
 describe("InterstitialScreen", () => {
   let manager: ScreenManager;
   let next: NextScreen;
@@ -198,5 +255,36 @@ describe("InterstitialScreen", () => {
     plugin.listener!.onInterstitialClosed();
     expect(manager.screens).toEqual([next]);
     expect(next.initialized).toBe(1);
+  });
+
+  it("stops waiting after about 30 seconds on the wall clock while frames come slowly", () => {
+    Clock.set(1_000_000);
+    try {
+      const plugin = installPlugin();
+      AdMob.initialize("a", "b", "c");
+      plugin.listener!.onInterstitialLoaded();
+      manager.add(new InterstitialScreen(next));
+      // Frames bounded to 100 ms each, arriving seconds apart.
+      for (let i = 0; i < 5; i++) {
+        Clock.advance(5_000);
+        manager.update(100);
+      }
+      expect(next.initialized).toBe(0);
+      Clock.advance(5_000);
+      manager.update(100);
+      expect(manager.screens).toEqual([next]);
+    } finally {
+      Clock.reset();
+    }
+  });
+
+  it("asks for an interstitial for next time when none was ready", () => {
+    const plugin = installPlugin();
+    AdMob.initialize("a", "b", "c");
+    plugin.listener!.onInterstitialFailed("no fill");
+    manager.add(new InterstitialScreen(next));
+    expect(plugin.calls.filter((c) => c === "loadInterstitial")).toHaveLength(2);
+    manager.update(33);
+    expect(manager.screens).toEqual([next]);
   });
 });

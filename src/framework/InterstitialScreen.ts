@@ -1,3 +1,4 @@
+import { Clock } from "../platform/Clock";
 import { AdMob } from "./AdMob";
 import { BaseScreen } from "./BaseScreen";
 
@@ -10,6 +11,7 @@ export class InterstitialScreen extends BaseScreen {
   static readonly MAX_WAIT_MS = 30_000;
   private _waiting = false;
   private _waitedMs = 0;
+  private _shownAt = 0;
   private _done = false;
 
   constructor(readonly next: BaseScreen) {
@@ -18,8 +20,13 @@ export class InterstitialScreen extends BaseScreen {
 
   override added(): void {
     super.added();
-    if (AdMob.enabled === false || !AdMob.isInterstitialReady) return;
+    if (AdMob.enabled === false || !AdMob.isInterstitialReady) {
+      // Perhaps one is ready next time.
+      AdMob.requestInterstitial();
+      return;
+    }
     AdMob.onInterstitialClosed.add(this.adMob_onInterstitialClosed, this);
+    this._shownAt = Clock.now();
     this._waiting = AdMob.showInterstitial();
     if (!this._waiting) AdMob.onInterstitialClosed.remove(this.adMob_onInterstitialClosed, this);
   }
@@ -28,7 +35,9 @@ export class InterstitialScreen extends BaseScreen {
     if (this._done) return;
     if (this._waiting) {
       this._waitedMs += elapsed;
-      if (this._waitedMs < InterstitialScreen.MAX_WAIT_MS) return;
+      // Frames may be slowed or bounded while the ad covers the page, so the wall clock counts too.
+      const waited = Math.max(this._waitedMs, Clock.now() - this._shownAt);
+      if (waited < InterstitialScreen.MAX_WAIT_MS) return;
     }
     this.goOn();
   }
