@@ -36,6 +36,7 @@ export class App {
     App._created = true;
     // The error hooks come first so nothing later can fail unseen.
     App.hookErrors();
+    DomConsole.listen();
     App.readProperties(Page.appProperties());
     App.url = Page.address();
     App.urlVariables = new URLVariables(URLVariables.queryOf(App.url));

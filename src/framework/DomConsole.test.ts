@@ -26,4 +26,14 @@ describe("DomConsole", () => {
     expect(DomConsole.lines).toHaveLength(DomConsole.MAX_LINES);
     expect(DomConsole.lines[DomConsole.lines.length - 1]).toBe(`[log] line ${DomConsole.MAX_LINES + 9}`);
   });
+
+  it("shows, once turned on, the lines logged before it was", () => {
+    Logger.toConsole = false;
+    DomConsole.listen();
+    Logger.info("Turning on console because console url var was set.");
+    expect(DomConsole.isEnabled).toBe(false);
+    DomConsole.enable();
+    Logger.info("later");
+    expect(DomConsole.lines.slice(-2)).toEqual(["[info] Turning on console because console url var was set.", "[info] later"]);
+  });
 });

@@ -7,16 +7,24 @@ export class DomConsole {
   static isVisible = true;
   static readonly MAX_LINES = 200;
   static lines: string[] = [];
+  private static _levels: LogLevel[] = [];
   private static _element: HTMLElement | null = null;
   private static _listening = false;
 
+  /**
+   * Keeps the log lines from now on, so a console turned on later (after `main`, or by an uncaught
+   * error) also shows what was logged before it; the framework calls this first thing at start-up.
+   */
+  static listen(): void {
+    if (DomConsole._listening) return;
+    Logger.addListener(DomConsole.logger_onLine);
+    DomConsole._listening = true;
+  }
+
   /** Puts the console in place when it is enabled; the framework calls this after `main`. */
   static apply(): void {
+    DomConsole.listen();
     if (!DomConsole.isEnabled) return;
-    if (!DomConsole._listening) {
-      Logger.addListener(DomConsole.logger_onLine);
-      DomConsole._listening = true;
-    }
     if (typeof document === "undefined") return;
     if (!DomConsole._element) {
       const el = document.createElement("div");
@@ -37,7 +45,7 @@ export class DomConsole {
       });
       document.body.appendChild(el);
       DomConsole._element = el;
-      for (const line of DomConsole.lines) DomConsole.appendLine(line, "log");
+      DomConsole.lines.forEach((line, i) => DomConsole.appendLine(line, DomConsole._levels[i] ?? "log"));
     }
     DomConsole._element.style.display = DomConsole.isVisible ? "block" : "none";
   }
@@ -49,8 +57,13 @@ export class DomConsole {
 
   static logger_onLine(level: LogLevel, line: string): void {
     const text = `[${level}] ${line}`;
+    if (DomConsole._levels.length !== DomConsole.lines.length) DomConsole._levels = DomConsole.lines.map(() => "log");
     DomConsole.lines.push(text);
-    if (DomConsole.lines.length > DomConsole.MAX_LINES) DomConsole.lines.shift();
+    DomConsole._levels.push(level);
+    while (DomConsole.lines.length > DomConsole.MAX_LINES) {
+      DomConsole.lines.shift();
+      DomConsole._levels.shift();
+    }
     DomConsole.appendLine(text, level);
   }
 
