@@ -124,6 +124,20 @@ describe("the stock", () => {
     expect(game.passesRemaining).toBe(2);
   });
 
+  it("an undo while the dealt cards fly takes the deal back and the stock answers again after it", () => {
+    const { d, game } = open(Klondike3, { tableaus: COLUMNS, stock: "2C 3D 4H 5S" });
+    const before = game.generateCurrentState();
+    d.wait(600).press(game.decks[0]).release(20).step();
+    expect(d.phaseName).toBe("Deal");
+    game.popState();
+    expect(game.decks[0].onDealRequested.count).toBe(0);
+    d.untilIdle();
+    expect(game.generateCurrentState().equals(before)).toBe(true);
+    expect(game.stateStack).toHaveLength(1);
+    pressStock(d);
+    expect(piles(game)).toEqual(["2C", "5S^", "4H^", "3D^"]);
+  });
+
   it("a refused press counts as the first action and leaves the table as it is", () => {
     const { d, game } = open(Klondike1Limit1, { tableaus: COLUMNS, draws: ["2C 3D 4H"] });
     expect(GameStorage.gameState.tookAction).toBe(false);

@@ -94,6 +94,22 @@ describe("undo", () => {
     expect(GameStorage.gameState.usedUndo).toBe(true);
   });
 
+  it("pressed while a move's cards still fly takes back that move alone", () => {
+    driver = openKlondike(Klondike1, { rest: 0, tableaus: ["KS^", "9D^", "10S^", "JH^"] }, { autoplay: false });
+    const d = driver;
+    const game = d.controller as Klondike;
+    d.wait(600).dragTo(card(d, "10S").display.localToGlobal(0, -142), card(d, "JH")).untilIdle();
+    expect(show(game.tableaus[3])).toBe("JH^ 10S^");
+    const afterFirst = game.generateCurrentState();
+    const recorded = game.stateStack.length;
+    d.wait(600).dragTo(card(d, "9D").display.localToGlobal(0, -142), card(d, "10S")).steps(2);
+    expect(d.phaseName).toBe("Play");
+    game.popState();
+    d.untilIdle();
+    expect(game.generateCurrentState().equals(afterFirst)).toBe(true);
+    expect(game.stateStack.length).toBe(recorded);
+  });
+
   function openKlondikeWith() {
     driver = openKlondike(Klondike1, { rest: 0, tableaus: ["KS^", "9D^", "10S^"] }, { autoplay: false });
     return { d: driver, game: driver.controller as Klondike };
