@@ -213,3 +213,24 @@ describe("Game frames", () => {
     FramerateMeter.isEnabled = false;
   });
 });
+
+describe("App.load", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Logger.toConsole = true;
+  });
+
+  it.each([
+    ["spider.html", "http://127.0.0.1:8080/game/spider.html"],
+    ["../index.html?game=yukon2", "http://127.0.0.1:8080/index.html?game=yukon2"],
+    ["https://example.com/solitaire/", "https://example.com/solitaire/"],
+    ["javascript:alert(1)", null],
+    ["data:text/html,<b>x</b>", null],
+  ])("opens %s as %s", (url, opened) => {
+    Logger.toConsole = false;
+    vi.spyOn(Page, "ownAddress").mockReturnValue("http://127.0.0.1:8080/game/index.html");
+    const navigate = vi.spyOn(Page, "navigate").mockImplementation(() => {});
+    App.load(url);
+    expect(navigate.mock.calls.map((c) => c[0])).toEqual(opened ? [opened] : []);
+  });
+});

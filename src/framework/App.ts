@@ -49,8 +49,32 @@ export class App {
     App.game?.preload();
   }
 
+  /** Leaves the game for a page address; a relative address resolves against the current page. */
   static load(url: string): void {
-    Page.navigate(url);
+    const target = Page.resolve(String(url ?? ""));
+    if (!App.isPageAddress(target)) {
+      Logger.warn("Refused to load an address that is not a page address.");
+      return;
+    }
+    Page.navigate(target);
+  }
+
+  /** A web or file address, or one of the game page's own scheme (the phone wrapper's); never script or data. */
+  static isPageAddress(address: string): boolean {
+    let protocol: string;
+    try {
+      protocol = new URL(address).protocol.toLowerCase();
+    } catch {
+      return false;
+    }
+    let own = "";
+    try {
+      own = new URL(Page.ownAddress()).protocol.toLowerCase();
+    } catch {
+      // No page address (tests).
+    }
+    const refused = ["javascript:", "data:", "blob:", "vbscript:"];
+    return !refused.includes(protocol) && (["http:", "https:", "file:"].includes(protocol) || protocol === own);
   }
 
   /** Reads the page's `appProperties`; without them the application runs as a web app. */
