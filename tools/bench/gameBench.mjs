@@ -65,24 +65,37 @@ export async function measureStartup(ctx) {
   try {
     await cdp.send("HeapProfiler.collectGarbage");
     const heap = await cdp.send("Runtime.getHeapUsage");
-    const rest = await page.evaluate(async () => {
-      const app = window.com.tarnwick.Solitaire.instance;
-      const renderer = app.gameView.renderer;
-      const draw = renderer.draw.bind(renderer);
-      let redraws = 0;
-      let frames = 0;
-      renderer.draw = () => {
-        frames++;
-        const drew = draw();
-        if (drew) redraws++;
-        return drew;
-      };
-      const started = performance.now();
-      await new Promise((done) => setTimeout(done, 3000));
-      renderer.draw = draw;
-      return { redraws, frames, seconds: (performance.now() - started) / 1000 };
+    const countRedraws = () =>
+      page.evaluate(async () => {
+        const app = window.com.tarnwick.Solitaire.instance;
+        const renderer = app.gameView.renderer;
+        const draw = renderer.draw.bind(renderer);
+        let redraws = 0;
+        let frames = 0;
+        renderer.draw = () => {
+          frames++;
+          const drew = draw();
+          if (drew) redraws++;
+          return drew;
+        };
+        const started = performance.now();
+        await new Promise((done) => setTimeout(done, 3000));
+        renderer.draw = draw;
+        return { redraws, frames, seconds: (performance.now() - started) / 1000 };
+      });
+    const rest = await countRedraws();
+    // The settings page over the table: the clock stands, so nothing at all should change.
+    await page.evaluate(() => {
+      const screen = window.com.tarnwick.Solitaire.instance.screenManager.top;
+      screen.settingsButton_onClick(screen.settingsButton);
     });
-    return { firstTableFrame, heapUsed: heap.usedSize, bytes: bytes(), rest };
+    await page.waitForFunction(() => {
+      const top = window.com.tarnwick.Solitaire.instance.screenManager.top;
+      return top.constructor.name === "SettingsScreen" && top.gui.currentLabel === "on";
+    });
+    await page.waitForTimeout(500);
+    const still = await countRedraws();
+    return { firstTableFrame, heapUsed: heap.usedSize, bytes: bytes(), rest, still };
   } finally {
     await context.close();
   }
@@ -179,14 +192,28 @@ export async function measureTableDrag(ctx) {
   }
 }
 
+/** Start-up times of several fresh openings of the web-app page, in milliseconds. */
+export async function measureStartupTimes(ctx, runs = 3) {
+  const times = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, firstTableFrame } = await openTable(ctx);
+    times.push(firstTableFrame);
+    await context.close();
+  }
+  return times;
+}
+
 const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
 
 export const gameMeasurements = [
   async (ctx) => {
     const r = await measureStartup(ctx);
+    const times = [r.firstTableFrame, ...(await measureStartupTimes(ctx, 4))];
+    const t = stats(times);
     return [
-      `game start-up to first table frame: ${r.firstTableFrame.toFixed(0)} ms (web-app page, local server)`,
-      `game redraws per second at rest:    ${(r.rest.redraws / r.rest.seconds).toFixed(2)} (${r.rest.redraws} of ${r.rest.frames} frames in ${r.rest.seconds.toFixed(1)} s)`,
+      `game start-up to first table frame: median ${t.median.toFixed(0)} ms, best ${Math.min(...times).toFixed(0)} ms, worst ${t.max.toFixed(0)} ms over ${times.length} fresh openings (web-app page, local server)`,
+      `game redraws per second at rest:    ${(r.rest.redraws / r.rest.seconds).toFixed(2)} (${r.rest.redraws} of ${r.rest.frames} frames in ${r.rest.seconds.toFixed(1)} s; the running clock's text)`,
+      `  with the clock standing (settings): ${(r.still.redraws / r.still.seconds).toFixed(2)} (${r.still.redraws} of ${r.still.frames} frames)`,
       `game JavaScript heap after start:   ${(r.heapUsed / 1024 / 1024).toFixed(1)} MB`,
       `game bytes loaded:                  ${kB(r.bytes)}`,
     ];
