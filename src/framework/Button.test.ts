@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Clip } from "../display/Clip";
 import { DisplayEvent } from "../display/DisplayEvent";
+import { App } from "./App";
 import { AudioManager } from "./AudioManager";
+import { Logger } from "./Logger";
 import { Button } from "./Button";
 import { ToggleButton } from "./ToggleButton";
 
@@ -130,6 +132,31 @@ describe("Button", () => {
     AudioManager.isMuted = false;
     tap(clip);
     expect(played).toBe(1);
+  });
+
+  it("reports an error of a click handler once and still takes the release that follows", () => {
+    Logger.toConsole = false;
+    const errors: unknown[] = [];
+    const onError = (msg: unknown): void => {
+      errors.push(msg);
+    };
+    App.onUncaughtError.add(onError, null);
+    try {
+      const clip = buttonClip();
+      const button = new Button(clip);
+      button.onClick.add(() => {
+        throw new Error("handler failed");
+      }, null);
+      send(clip, "rollover");
+      send(clip, "mousedown");
+      expect(() => send(clip, "click")).not.toThrow();
+      send(clip, "pressup");
+      expect(errors).toEqual(["handler failed"]);
+      expect(clip.currentLabel).toBe("over");
+    } finally {
+      App.onUncaughtError.remove(onError, null);
+      Logger.toConsole = true;
+    }
   });
 
   it("lets go of its clip on dispose", () => {

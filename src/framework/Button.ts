@@ -1,4 +1,5 @@
 import type { Clip } from "../display/Clip";
+import { App } from "./App";
 import type { AudioCue } from "./AudioCue";
 import { DelegateEvent } from "./DelegateEvent";
 
@@ -77,7 +78,13 @@ export class Button {
   protected display_onClick(): void {
     if (!this._enabled) return;
     this.clickCue?.play();
-    this.onClick.invoke(this);
+    try {
+      this.onClick.invoke(this);
+    } catch (e) {
+      // Reported as uncaught, but the release that follows the click still reaches the button,
+      // so its look does not stay at "down".
+      App.reportError(e);
+    }
   }
 
   protected labelFor(look: string): string {

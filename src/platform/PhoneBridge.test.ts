@@ -7,7 +7,9 @@ describe("PhoneBridge", () => {
   afterEach(() => {
     delete g.AdMobWebInterface;
     delete g.FirebaseAnalyticsPlugin;
+    delete g.cordova;
     PhoneBridge.eventTarget = null;
+    vi.unstubAllGlobals();
   });
 
   it("finds no plugin on a plain page", () => {
@@ -38,5 +40,18 @@ describe("PhoneBridge", () => {
     target.dispatchEvent(new Event("backbutton"));
     expect(back).toHaveBeenCalledTimes(1);
     expect(resume).toHaveBeenCalledTimes(1);
+  });
+
+  it("hands an outside address to the wrapper's system browser, else to a new window of the system", () => {
+    const open = vi.fn();
+    g.cordova = { InAppBrowser: { open } };
+    const windowOpen = vi.fn();
+    vi.stubGlobal("window", { open: windowOpen });
+    PhoneBridge.openExternal("market://details?id=x");
+    expect(open).toHaveBeenCalledWith("market://details?id=x", "_system", expect.any(String));
+    expect(windowOpen).not.toHaveBeenCalled();
+    g.cordova = {};
+    PhoneBridge.openExternal("https://example.com/");
+    expect(windowOpen).toHaveBeenCalledWith("https://example.com/", "_system", "noopener");
   });
 });

@@ -69,8 +69,15 @@ export class PhoneBridge {
 
   /** Hands an address to the phone's system, which opens it outside the app. */
   static openExternal(url: string): void {
+    // The wrapper's browser plugin hands "_system" addresses to the phone's system; a bare window.open
+    // could load the address inside the game's own view instead.
+    const browser = (globalThis as { cordova?: { InAppBrowser?: { open?: unknown } } }).cordova?.InAppBrowser;
+    if (browser && typeof browser.open === "function") {
+      (browser.open as (url: string, target: string, features?: string) => unknown)(url, "_system", "location=no");
+      return;
+    }
     if (typeof window === "undefined") return;
-    window.open(url, "_system");
+    window.open(url, "_system", "noopener");
   }
 
   /** Where the bridge's events arrive: the document, unless a test sets its own target. */
