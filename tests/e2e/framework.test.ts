@@ -201,6 +201,36 @@ describe("a minimal game on the framework", () => {
     expect(new URLSearchParams(hits[1].body ?? "").get("ec")).toBe("Fixture Menu");
   });
 
+  it("on a touch screen shows down and then up for a tap, never over; a muted click sounds nothing", async () => {
+    session = await harness.newSession({ initScripts: [COUNT_SOURCES], hasTouch: true });
+    const page = await session.open("/");
+    await startGame(page);
+    await page.evaluate(() => {
+      const display = com.tarnwick.App.game.screenManager.top.button.display;
+      const looks: string[] = ((window as any).__looks = []);
+      const goto = display.gotoAndStop.bind(display);
+      display.gotoAndStop = (label: string) => {
+        looks.push(label);
+        goto(label);
+      };
+    });
+    await page.touchscreen.tap(400, 300);
+    await waitForPage(page, () => fixture.record.clicks === 1);
+    const looks = await page.evaluate(() => (window as any).__looks as string[]);
+    expect(looks).toContain("down");
+    expect(looks).not.toContain("over");
+    expect(looks[looks.length - 1]).toBe("up");
+    const sounded = await page.evaluate(() => (window as any).__sourcesStarted);
+    expect(sounded).toBe(1);
+
+    await page.evaluate(() => {
+      com.tarnwick.AudioManager.isMuted = true;
+    });
+    await page.touchscreen.tap(400, 300);
+    await waitForPage(page, () => fixture.record.clicks === 2);
+    expect(await page.evaluate(() => (window as any).__sourcesStarted)).toBe(sounded);
+  });
+
   it("writes log lines to the on-page console as text, never as markup", async () => {
     session = await harness.newSession();
     const page = await session.open("/?console=1");
