@@ -39,8 +39,8 @@ export class GameSelectScreen extends BaseScreen {
   _current = 0;
   _trayTween: Interpolator | null = null;
   /** Set once the player's choice is made, so no later press or back replaces it. */
-  private _leaving = false;
-  private _leavingAlpha = -1;
+  private _choiceMade = false;
+  private _leavingPanelAlpha = -1;
   tray!: Clip;
   leftArrowButton!: Button;
   rightArrowButton!: Button;
@@ -169,8 +169,8 @@ export class GameSelectScreen extends BaseScreen {
     const leaving = this.panelAnims[1];
     const tween = this._trayTween;
     const alpha = tween && !tween.isFinished ? 1 - tween.time / (tween.duration / 2) : 0;
-    if (alpha === this._leavingAlpha) return;
-    this._leavingAlpha = alpha;
+    if (alpha === this._leavingPanelAlpha) return;
+    this._leavingPanelAlpha = alpha;
     const visible = alpha > 0;
     if (leaving.visible !== visible) leaving.visible = visible;
     if (visible && leaving.alpha !== alpha) leaving.alpha = alpha;
@@ -187,8 +187,8 @@ export class GameSelectScreen extends BaseScreen {
   }
 
   select(gameEntry: GamesEntry): void {
-    if (this._leaving) return;
-    this._leaving = true;
+    if (this._choiceMade) return;
+    this._choiceMade = true;
     this.googleTrack(`${gameEntry.name} Button Pressed`);
     this.inputEnabled = false;
     if (Platform.deviceType === DeviceType.Handheld || Platform.deviceType === DeviceType.Tablet) {
@@ -203,8 +203,8 @@ export class GameSelectScreen extends BaseScreen {
   }
 
   back(): void {
-    if (this._leaving) return;
-    this._leaving = true;
+    if (this._choiceMade) return;
+    this._choiceMade = true;
     this.inputEnabled = false;
     this._nextScreen = this._backToIntro
       ? new IntroScreen(true)
@@ -213,7 +213,7 @@ export class GameSelectScreen extends BaseScreen {
   }
 
   override handleBackPressed(): void {
-    if (this.isFocused && !this._leaving && this.backButton?.display.visible) this.back();
+    if (this.isFocused && this.takesInput && this.backButton?.display.visible) this.back();
     super.handleBackPressed();
   }
 
@@ -234,33 +234,38 @@ export class GameSelectScreen extends BaseScreen {
   }
 
   leftArrowButton_onClick(_button: Button): void {
-    if (this._leaving) return;
+    if (!this.takesInput) return;
     this.googleTrack("Left Arrow Button Pressed");
     this.left();
   }
 
   rightArrowButton_onClick(_button: Button): void {
-    if (this._leaving) return;
+    if (!this.takesInput) return;
     this.googleTrack("Right Arrow Button Pressed");
     this.right();
   }
 
   panelButton_onClick(button: Button): void {
     const entry = (button.display as PanelClip).gameEntry;
-    if (this._leaving || this._trayTween || !entry) return;
+    if (!this.takesInput || this._trayTween || !entry) return;
     this.select(entry);
   }
 
   backButton_onClick(_button: Button): void {
-    if (this._leaving) return;
+    if (!this.takesInput) return;
     this.googleTrack("Back Button Pressed");
     this.back();
   }
 
   moreGamesButton_onClick(_button: Button): void {
-    if (this._leaving) return;
+    if (!this.takesInput) return;
     this.googleTrack("More Games Button Pressed");
     this.moreGames();
+  }
+
+  /** Presses and the device back button count only until the player's choice is made. */
+  private get takesInput(): boolean {
+    return this.inputEnabled && !this._choiceMade && this._nextScreen === null;
   }
 
   private get stars(): Clip[] {
