@@ -254,3 +254,42 @@ describe("the web-app page", () => {
     if (viewport.height > viewport.width) expect(fit.top).toBeLessThan(0);
   });
 });
+
+describe("low-fidelity mode (the web app on an iPhone)", () => {
+  it("plays from the table to the game selection and back without transitions", async () => {
+    session = await harness.newSession({
+      viewport: { width: 844, height: 390 },
+      userAgent:
+        "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1",
+      hasTouch: true,
+      isMobile: true,
+    });
+    const page = await session.open("/game/");
+    const player = await started(page);
+    await player.waitForTop("GameplayScreen");
+    expect(await page.evaluate(() => com.tarnwick.Solitaire.lowFi)).toBe(true);
+    expect(await player.read("top.timeTextShadow.visible")).toBe(false);
+    await expect.poll(() => player.read("top.controller.current.name"), { timeout: 10_000 }).toBe("Turn");
+    await player.tap("top.table.deck1_mc");
+    await expect.poll(() => player.read("top.controller.draws.0.cards.length")).toBe(1);
+
+    await player.tap("top.homeButton.display");
+    await player.waitForTop("GameSelectScreen");
+    expect(await player.read("top.recordTextShadow.visible")).toBe(false);
+    expect(await player.read("top.backButton.display.visible")).toBe(true);
+    await player.tap("top.backButton.display");
+    await player.waitForTop("GameplayScreen");
+    expect(await player.screens()).toEqual(["GameplayScreen:on"]);
+    expect(await player.read("top.controller.draws.0.cards.length")).toBe(1);
+
+    await player.tap("top.settingsButton.display");
+    await player.waitForTop("SettingsScreen");
+    await player.tap("top.backButton.display");
+    await player.waitForTop("GameplayScreen");
+    expect(await player.screens()).toEqual(["GameplayScreen:on"]);
+    const ms = await player.read<number>("top.controller.ms");
+    await page.waitForTimeout(500);
+    expect(await player.read<number>("top.controller.ms")).toBeGreaterThan(ms);
+    expect(session.pageErrors).toEqual([]);
+  });
+});
