@@ -105,9 +105,13 @@ export class Controller {
     return this.hasStateToPop();
   }
 
-  /** Whether there is a move to take back, whether or not the player holds cards now. */
+  /**
+   * Whether there is a move to take back, whether or not the player holds cards now. Cards in the hand
+   * were picked up from a table at rest, so their absence from the piles is no move of its own.
+   */
   hasStateToPop(): boolean {
-    return this.stateStack.length > 1 || this.hasUnrecordedMove();
+    if (this.stateStack.length > 1) return true;
+    return !this.screen?.drag?.isDragging && this.hasUnrecordedMove();
   }
 
   /**

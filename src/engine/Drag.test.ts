@@ -237,6 +237,23 @@ describe("drop target search", () => {
 });
 
 describe("undo through the table", () => {
+  it.each([
+    ["on the first deal", false, false],
+    ["after a recorded move", true, true],
+  ])("while cards are held %s, a move to take back is there: %s", (_what, moveFirst, expected) => {
+    if (moveFirst) {
+      t.dragTo(card(28), column(5), 300);
+      t.untilIdle();
+    }
+    t.press(card(0)).moveBy(0, 100);
+    expect(t.drag.isDragging).toBe(true);
+    expect(game.hasStateToPop()).toBe(expected);
+    expect(game.canPopState()).toBe(false);
+    t.release(300);
+    t.untilIdle();
+    expect(game.canPopState()).toBe(expected);
+  });
+
   it("an undo while the first move's cards are still travelling takes back that move alone", () => {
     t.dragTo(card(28), column(5), 300);
     expect(t.phaseName).toBe("Play");
