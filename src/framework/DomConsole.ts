@@ -43,7 +43,7 @@ export class DomConsole {
         whiteSpace: "pre-wrap",
         pointerEvents: "none",
       });
-      document.body.appendChild(el);
+      (document.body ?? document.documentElement).appendChild(el);
       DomConsole._element = el;
       DomConsole.lines.forEach((line, i) => DomConsole.appendLine(line, DomConsole._levels[i] ?? "log"));
     }

@@ -24,7 +24,7 @@ export class FramerateMeter {
         pointerEvents: "none",
       });
       el.textContent = "-- fps";
-      document.body.appendChild(el);
+      (document.body ?? document.documentElement).appendChild(el);
       FramerateMeter._element = el;
     }
     FramerateMeter._element.style.display = FramerateMeter.isVisible ? "block" : "none";

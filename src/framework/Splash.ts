@@ -28,7 +28,7 @@ export class Splash {
     if (!el) {
       el = document.createElement("div");
       el.id = "preloader";
-      document.body.appendChild(el);
+      (document.body ?? document.documentElement).appendChild(el);
     }
     el.classList.add("tarnwick-splash");
     el.classList.remove("hidden");

@@ -12,7 +12,7 @@ export class CanvasHost {
     if (!el) {
       el = document.createElement("div");
       el.id = "game";
-      document.body.appendChild(el);
+      (document.body ?? document.documentElement).appendChild(el);
     }
     if (!el.dataset.hosted) {
       el.dataset.hosted = "1";

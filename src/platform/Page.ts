@@ -38,7 +38,7 @@ export class Page {
     if (!el) {
       el = document.createElement("div");
       el.id = "game";
-      document.body.appendChild(el);
+      (document.body ?? document.documentElement).appendChild(el);
     }
     return el;
   }
