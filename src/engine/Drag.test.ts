@@ -74,6 +74,28 @@ describe("release classification", () => {
   });
 });
 
+describe("the quick second press", () => {
+  it.each([
+    [[0, 300, 400], [true, false, true]],
+    [[0, 499, 999], [true, false, true]],
+    [[0, 500, 999], [true, true, false]],
+  ])("presses on a column card at %j ms pick it up %j, also after trips into the hand", (times, pickups) => {
+    const seen: boolean[] = [];
+    let last = 0;
+    for (const ms of times) {
+      t.wait(ms - last);
+      last = ms;
+      t.press(card(0));
+      seen.push(t.drag.isDragging);
+      // Released at once: a tap, which puts the card back and asks its column for a move.
+      t.release(0);
+      expect(card(0).holder).toBe(column(0));
+    }
+    expect(seen).toEqual(pickups);
+    expect(game.taps).toHaveLength(pickups.filter(Boolean).length);
+  });
+});
+
 describe("Drag", () => {
   it("starts hidden at (1600, 1200) outside pointer input", () => {
     const drag = new Drag(new guiLib.Drag(), t.stage);
