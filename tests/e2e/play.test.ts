@@ -215,30 +215,10 @@ describe("the player's road on a phone", () => {
     await player.waitForTop("GameplayScreen");
     await waitForTurn();
 
-    // Every card on its foundation but the King of spades, which lies alone on the first column.
-    await page.evaluate(() => {
-      const controller = com.tarnwick.Solitaire.instance.screenManager.top.controller;
-      const state = controller.generateCurrentState();
-      const king = 13 * 3 + 12;
-      state.foundationStates.forEach((f: any, suit: number) => {
-        f.cardIndexes = Array.from({ length: 13 }, (_, rank) => 13 * suit + rank).filter((i) => i !== king);
-      });
-      state.tableauStates.forEach((t: any, i: number) => (t.cardIndexes = i === 0 ? [king] : []));
-      state.deckStates.forEach((d: any) => (d.cardIndexes = []));
-      state.drawStates.forEach((d: any) => (d.cardIndexes = []));
-      for (const card of state.cardStates) {
-        card.faceUp = true;
-        card.locked = false;
-      }
-      state.ms = controller.ms;
-      (globalThis as any).nearlyWon = state;
-    });
+    await player.prepareNearlyWonKlondike();
     await player.tap("top.homeButton.display");
     await player.waitForTop("GameSelectScreen");
-    await page.evaluate(() => {
-      const gameState = com.tarnwick.GameStorage.gameState;
-      gameState.stateStack.push((globalThis as any).nearlyWon);
-    });
+    await player.holdPreparedPosition();
     await player.tap("top.backButton.display");
     await player.waitForTop("GameplayScreen");
     await waitForTurn();

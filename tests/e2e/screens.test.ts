@@ -293,3 +293,49 @@ describe("low-fidelity mode (the web app on an iPhone)", () => {
     expect(session.pageErrors).toEqual([]);
   });
 });
+
+/** A stand-in for the phone's ad plugin: it records every call and closes an interstitial after a moment. */
+const FAKE_AD_PLUGIN = `
+  window.__ads = [];
+  let listener = null;
+  window.AdMobWebInterface = {
+    initialize(options, l) { listener = l; window.__ads.push("initialize"); },
+    loadInterstitial() { window.__ads.push("loadInterstitial"); setTimeout(() => listener.onInterstitialLoaded(), 10); },
+    showInterstitial() { window.__ads.push("showInterstitial"); setTimeout(() => listener.onInterstitialClosed(), 1000); },
+    showBanner() { window.__ads.push("showBanner"); },
+    hideBanner() { window.__ads.push("hideBanner"); },
+  };
+`;
+
+describe("the advertisements", () => {
+  it("come as an interstitial before a chosen game and as a banner only while the win screen is up", async () => {
+    session = await harness.newSession({ ...PHONE, initScripts: [FAKE_AD_PLUGIN] });
+    const page = await session.open("/");
+    const player = await started(page);
+    const ads = () => page.evaluate(() => (globalThis as any).__ads as string[]);
+    await player.waitForTop("IntroScreen");
+    await expect.poll(ads).toEqual(["initialize", "loadInterstitial"]);
+
+    await player.tap("top.playButton.display");
+    await player.waitForTop("GameSelectScreen");
+    await player.tap("top.panelAnims.0");
+    await expect.poll(ads).toContain("showInterstitial");
+    expect(await player.screens()).toEqual(["InterstitialScreen:undefined"]);
+    await player.waitForTop("GameplayScreen");
+    await expect.poll(() => player.read("top.controller.current.name"), { timeout: 10_000 }).toBe("Turn");
+
+    await player.prepareNearlyWonKlondike();
+    await player.tap("top.homeButton.display");
+    await player.waitForTop("GameSelectScreen");
+    await player.holdPreparedPosition();
+    await player.tap("top.backButton.display");
+    // Autoplay files the last King by itself; the win follows without a press.
+    await player.waitForTop("WinScreen", "on", 15_000);
+    expect((await ads()).filter((a) => a.endsWith("Banner"))).toEqual(["showBanner"]);
+
+    await player.tap("top.newGameButton.display");
+    await player.waitForTop("GameSelectScreen");
+    expect((await ads()).filter((a) => a.endsWith("Banner"))).toEqual(["showBanner", "hideBanner"]);
+    expect(session.pageErrors).toEqual([]);
+  });
+});

@@ -86,6 +86,36 @@ export class CanvasPlayer {
     await mouse.up();
   }
 
+  /**
+   * Prepares, from the Klondike game on the table, a position one move from the win: every card on its foundation
+   * but the King of spades, alone on the first column. `holdPreparedPosition` then puts it on the held game's
+   * undo stack (while the game selection shows), so that going back resumes it.
+   */
+  async prepareNearlyWonKlondike(): Promise<void> {
+    await this.page.evaluate(() => {
+      const controller = (globalThis as any).com.tarnwick.Solitaire.instance.screenManager.top.controller;
+      const state = controller.generateCurrentState();
+      const king = 13 * 3 + 12;
+      state.foundationStates.forEach((f: any, suit: number) => {
+        f.cardIndexes = Array.from({ length: 13 }, (_, rank) => 13 * suit + rank).filter((i) => i !== king);
+      });
+      state.tableauStates.forEach((t: any, i: number) => (t.cardIndexes = i === 0 ? [king] : []));
+      for (const pile of [...state.deckStates, ...state.drawStates]) pile.cardIndexes = [];
+      for (const card of state.cardStates) {
+        card.faceUp = true;
+        card.locked = false;
+      }
+      state.ms = controller.ms;
+      (globalThis as any).__preparedPosition = state;
+    });
+  }
+
+  async holdPreparedPosition(): Promise<void> {
+    await this.page.evaluate(() => {
+      (globalThis as any).com.tarnwick.GameStorage.gameState.stateStack.push((globalThis as any).__preparedPosition);
+    });
+  }
+
   /** Reads a value from the running game by a dotted path (same roots as the objects). */
   async read<T = unknown>(path: string): Promise<T> {
     return this.page.evaluate((valuePath: string) => {
