@@ -5,8 +5,3 @@ export { IntroScreen } from "./IntroScreen";
 export { SettingsScreen } from "./SettingsScreen";
 export { StatsScreen } from "./StatsScreen";
 export { WinScreen } from "./WinScreen";
-export { clockText } from "./clockText";
-export { recordWin } from "./recordWin";
-export { StarDelays } from "./StarDelays";
-export { statsTexts, percentWonText, recordTimeText } from "./statsTexts";
-export { openStoreLink } from "./openStoreLink";
