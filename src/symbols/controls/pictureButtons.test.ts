@@ -51,8 +51,10 @@ describe.each(BUTTONS)("%s", (_name, make, id, over, down, [left, top, width, he
     expect(make().labels.map((l) => l.label)).toEqual(["up", "over", "down"]);
   });
 
-  it("takes the pointer over its hit rectangle only", () => {
+  it.each(["up", "over", "down"])("takes the pointer over its hit rectangle only, on %s too", (label) => {
     const { clip } = onStage(make());
+    // The picture grows and shrinks; the pointer area stays put.
+    clip.gotoAndStop(label);
     const e = 0.2;
     const inside = [
       [left + e, top + e],

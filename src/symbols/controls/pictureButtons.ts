@@ -38,6 +38,9 @@ const ICON_DOWN: Point = [2.8, 2.8];
 
 const PLAY_ACTION: FrameAction = (clip) => {
   clip.stop();
+  // The children stop ticking below, before the hit square would have run its first frame: send it there now,
+  // so that the button keeps its fixed 360 × 120 pointer area while its picture grows and shrinks.
+  (clip.instance as Clip).gotoAndStop(0);
   clip.tickEnabled = false;
   clip.tickChildren = false;
   clip.mouseChildren = false;
