@@ -23,8 +23,9 @@ export class HttpTransport {
     HttpTransport._sender = HttpTransport.pageSender;
   }
 
+  /** Sends only from a page: a run outside a browser (unit tests, tools) never reaches a service. */
   private static pageSender(url: string, body: string, contentType: string): void {
-    if (typeof fetch !== "function") return;
+    if (typeof fetch !== "function" || typeof window === "undefined") return;
     fetch(url, {
       method: "POST",
       body,
