@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { Stage } from "../display/Stage";
 import { DelegateEvent } from "../framework/DelegateEvent";
+import { Clock } from "../platform/Clock";
+import { guiLib } from "../symbols/guiLib";
+import { CardHolder } from "./CardHolder";
+import { Deck } from "./Deck";
 import { Controller } from "./Controller";
 import { Delay } from "./Delay";
 import { Phase } from "./Phase";
@@ -163,5 +168,91 @@ describe("a phase change inside an event dispatch", () => {
     stock.onDealRequested.invoke(stock);
     expect(deals).toEqual(["turn", "deal"]);
     expect(stock.onDealRequested.count).toBe(1);
+  });
+});
+
+describe("the stock's deal request across phase changes", () => {
+  /** Stands in a deal's animation for 100 ms, answers a press during it with a new deal, then waits for the player. */
+  class Dealing extends Phase {
+    constructor(private readonly stock: Deck, private readonly log: string[]) {
+      super("Deal");
+    }
+    override initialize(controller: Controller): void {
+      super.initialize(controller);
+      this.stock.onDealRequested.add(this.stock_onDealRequested, this);
+      new Delay(this, 100);
+    }
+    override dispose(): void {
+      this.stock.onDealRequested.remove(this.stock_onDealRequested, this);
+      super.dispose();
+    }
+    override tasksDone(): void {
+      this.controller!.next(new Waiting(this.stock, this.log));
+    }
+    private stock_onDealRequested(): void {
+      this.stock.onDealRequested.reset();
+      this.log.push("deal");
+      this.controller!.next(new Dealing(this.stock, this.log));
+    }
+  }
+
+  class Waiting extends Phase {
+    constructor(private readonly stock: Deck, private readonly log: string[]) {
+      super("Turn");
+    }
+    override initialize(controller: Controller): void {
+      super.initialize(controller);
+      if (!this.stock.onDealRequested.contains(this.stock_onDealRequested, this)) {
+        this.stock.onDealRequested.add(this.stock_onDealRequested, this);
+      }
+    }
+    override dispose(): void {
+      this.stock.onDealRequested.remove(this.stock_onDealRequested, this);
+      super.dispose();
+    }
+    private stock_onDealRequested(): void {
+      this.stock.onDealRequested.reset();
+      this.log.push("turn");
+      this.controller!.next(new Dealing(this.stock, this.log));
+    }
+  }
+
+  it.each([
+    ["one press", [0], ["turn"], "Deal"],
+    ["a second press during the deal", [0, 50], ["turn", "deal"], "Deal"],
+    ["three quick presses", [0, 10, 20], ["turn", "deal", "deal"], "Deal"],
+    ["a press after the deal has ended", [0, 200], ["turn", "turn"], "Deal"],
+    ["a press, then a wait", [0], ["turn"], "Turn", 200],
+  ])("%s at %j ms on the real stock: answered by %j, ending in %s", (_what, presses, answered, phaseName, waitAfter = 0) => {
+    Clock.set(50_000);
+    const stage = new Stage();
+    const table = new guiLib.Klondike();
+    stage.addChild(table);
+    const stock = new Deck(table.deck1_mc, 0);
+    stock.enabled = true;
+    stage.update(30);
+    const at = stock.display.localToGlobal(CardHolder.CARD_ORIGIN_X, CardHolder.CARD_ORIGIN_Y);
+    const log: string[] = [];
+    const controller = new Controller();
+    controller.next(new Waiting(stock, log));
+    let now = 0;
+    const frameUntil = (ms: number): void => {
+      while (now + 10 <= ms) {
+        now += 10;
+        Clock.advance(10);
+        controller.update(10);
+      }
+    };
+    for (const ms of presses) {
+      frameUntil(ms);
+      stage.handlePointer("down", at.x, at.y);
+      stage.handlePointer("up", at.x, at.y);
+      // Every answer leaves exactly one subscriber: the phase now current.
+      expect(stock.onDealRequested.count).toBe(1);
+    }
+    frameUntil(now + waitAfter);
+    expect(log).toEqual(answered);
+    expect(controller.current!.name).toBe(phaseName);
+    Clock.reset();
   });
 });
