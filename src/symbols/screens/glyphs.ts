@@ -55,6 +55,7 @@ export function glyph(letter: string, height: number, color: string, top = 0): S
 }
 
 export interface CaptionSpec {
+  /** The caption's words; a space leaves the room of one letter between two words. */
   word: string;
   xFrom: number;
   xTo: number;
@@ -68,13 +69,24 @@ export const SHADOW_OFFSET = { x: -6.3, y: 4.8 };
 const WHITE = "#FFFFFF";
 const SHADOW = "rgba(0,0,0,0.251)";
 
-/** Letter origins spread evenly from the first to the last position; y runs from the top of the range down. */
-export function letterOrigins(spec: CaptionSpec): { x: number; y: number }[] {
-  const n = spec.word.length;
-  return Array.from(spec.word, (_, i) => {
-    const t = n === 1 ? 0 : i / (n - 1);
-    return { x: spec.xFrom + (spec.xTo - spec.xFrom) * t, y: i === n - 1 ? spec.yTo : spec.yFrom };
+/** The distance from one letter's origin to the next within a word. */
+function advanceOf(spec: CaptionSpec): number {
+  return (spec.xTo - spec.xFrom) / Math.max(1, spec.word.length - 1);
+}
+
+/**
+ * Letter origins (spaces take a letter's room but draw nothing), from the first to the last position; y runs
+ * from the top of the range down.
+ */
+export function letterOrigins(spec: CaptionSpec): { letter: string; x: number; y: number }[] {
+  const advance = advanceOf(spec);
+  const last = spec.word.length - 1;
+  const origins: { letter: string; x: number; y: number }[] = [];
+  Array.from(spec.word).forEach((letter, i) => {
+    if (letter !== " ") origins.push({ letter, x: i === last ? spec.xTo : spec.xFrom + advance * i, y: spec.yFrom });
   });
+  origins[origins.length - 1].y = spec.yTo;
+  return origins;
 }
 
 /**
@@ -83,18 +95,16 @@ export function letterOrigins(spec: CaptionSpec): { x: number; y: number }[] {
  */
 export function caption(spec: CaptionSpec, firstShape = 0): { children: ChildDef[]; letters: LayerDef; shadows: LayerDef } {
   const origins = letterOrigins(spec);
-  const advance = (spec.xTo - spec.xFrom) / Math.max(1, spec.word.length - 1);
   // A letter is two thirds as wide as it is tall and leaves a third of the advance free.
-  const height = Math.min(spec.height, advance * 0.68 * 1.5);
+  const height = Math.min(spec.height, advanceOf(spec) * 0.68 * 1.5);
   const letters: ChildDef[] = [];
   const shadows: ChildDef[] = [];
-  Array.from(spec.word).forEach((letter, i) => {
-    const { x, y } = origins[i];
+  origins.forEach(({ letter, x, y }, i) => {
     // Every letter's top stands on the first letter's line, whatever its origin.
     const top = spec.yFrom - y;
     letters.push(child(artName("shape", firstShape + i), () => glyph(letter, height, WHITE, top), { x, y }));
     shadows.push(
-      child(artName("shape", firstShape + spec.word.length + i), () => glyph(letter, height, SHADOW, top), {
+      child(artName("shape", firstShape + origins.length + i), () => glyph(letter, height, SHADOW, top), {
         x: x + SHADOW_OFFSET.x,
         y: y + SHADOW_OFFSET.y,
       }),

@@ -227,6 +227,18 @@ describe("captions", () => {
   });
 
   it.each([
+    ["ShadeToggleSetting", () => new ShadeToggleSetting(), [4]],
+    ["AutoplaySettingToggle", () => new AutoplaySettingToggle(), []],
+    ["InstructionsClip", () => new InstructionsClip(), []],
+  ])("%s sets its letters evenly, with a letter's room between two words (before letters %j)", (_n, make, wordStarts) => {
+    const xs = outlines(make()).letters.map((l) => l.x);
+    const gaps = xs.slice(1).map((x, i) => x - xs[i]);
+    const step = Math.min(...gaps);
+    const rounded = gaps.map((g) => Math.round((g / step) * 1000) / 1000);
+    expect(rounded).toEqual(gaps.map((_, i) => (wordStarts.includes(i + 1) ? 2 : 1)));
+  });
+
+  it.each([
     ["AutoplaySettingToggle", () => new AutoplaySettingToggle(), "autoplayBtog_mc", true],
     ["ShadeToggleSetting", () => new ShadeToggleSetting(), "shadeBtog_mc", false],
   ])("%s puts its control in front of its letters: %s", (_n, make, control, inFront) => {

@@ -34,7 +34,7 @@ const SOUNDS_ROW = row(
   TOGGLE_ROW,
 );
 const SHADE_ROW = row(
-  { word: "CARDSHADE", xFrom: 227.2, xTo: 589.9, yFrom: 45.2, yTo: 51.9, height: ROW_LETTERS },
+  { word: "CARD SHADE", xFrom: 227.2, xTo: 589.9, yFrom: 45.2, yTo: 51.9, height: ROW_LETTERS },
   child("shadeBtog_mc", () => new ToggleOnOffButton(), { x: 406.3, ...TOGGLE_AT }),
   TOGGLE_ROW,
   true,
