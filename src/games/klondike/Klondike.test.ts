@@ -3,6 +3,7 @@ import type { ModeClass } from "../../engine/ModeClass";
 import { TableDriver } from "../../engine/testing/TableDriver";
 import { Logger } from "../../framework/Logger";
 import { Random } from "../../platform/Random";
+import { Storage } from "../../platform/Storage";
 import { GameStorage } from "../../shell/GameStorage";
 import type { Klondike } from "./Klondike";
 import { Klondike1 } from "./Klondike1";
@@ -51,6 +52,37 @@ describe("a new game", () => {
     d.wait(600).dragTo(column.lastCard!, { x: 800, y: 1150 }).untilIdle();
     expect(game.stateStack).toHaveLength(1);
     expect(game.generateCurrentState().equals(game.stateStack[0])).toBe(true);
+  });
+});
+
+describe("the stored game", () => {
+  const CARD_KEYS = ["lastTableauIndex", "lastCellIndex", "index", "rankOrdinal", "suitOrdinal", "faceUp", "locked"];
+  it.each([
+    [Klondike1, 1],
+    [Klondike3, 3],
+  ])("%o writes each position as ms and its five lists, each card and pile with its own keys", (mode, draws) => {
+    const { d, game } = fresh(mode, 8);
+    d.untilIdle();
+    d.wait(600).press(game.decks[0]).release(20).untilIdle();
+    const text = Storage.getItem(GameStorage.recordKey(GameStorage.GAME_STATE)!);
+    const stack = JSON.parse(text!).stateStack as Record<string, unknown>[];
+    expect(stack.length).toBeGreaterThanOrEqual(2);
+    for (const state of stack) {
+      expect(Object.keys(state)).toEqual([
+        "ms",
+        "cardStates",
+        "tableauStates",
+        "deckStates",
+        "drawStates",
+        "foundationStates",
+      ]);
+      const lists = state as Record<string, Record<string, unknown>[]>;
+      expect(lists.cardStates).toHaveLength(52);
+      for (const c of lists.cardStates) expect(Object.keys(c)).toEqual(CARD_KEYS);
+      const piles = [lists.tableauStates, lists.deckStates, lists.drawStates, lists.foundationStates];
+      expect(piles.map((l) => l.length)).toEqual([7, 1, draws, 4]);
+      for (const pile of piles.flat()) expect(Object.keys(pile)).toEqual(["cardIndexes"]);
+    }
   });
 });
 

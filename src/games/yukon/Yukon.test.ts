@@ -4,6 +4,7 @@ import { Suit } from "../../engine/Suit";
 import { TableDriver } from "../../engine/testing/TableDriver";
 import { Logger } from "../../framework/Logger";
 import { Random } from "../../platform/Random";
+import { Storage } from "../../platform/Storage";
 import { GameStorage } from "../../shell/GameStorage";
 import type { Yukon } from "./Yukon";
 import { Yukon2 } from "./Yukon2";
@@ -52,6 +53,26 @@ describe("a new game", () => {
     const game = driver.controller as Yukon;
     driver.untilIdle();
     expect(game.foundations.map(show)).toEqual(["AH^", "AS^", "", ""]);
+  });
+});
+
+describe("the stored game", () => {
+  const CARD_KEYS = ["lastTableauIndex", "lastCellIndex", "index", "rankOrdinal", "suitOrdinal", "faceUp", "locked"];
+  it("writes each position as ms and its three lists, each card and pile with its own keys", () => {
+    const { d } = fresh(Yukon4, 2);
+    d.untilIdle();
+    const text = Storage.getItem(GameStorage.recordKey(GameStorage.GAME_STATE)!);
+    const stack = JSON.parse(text!).stateStack as Record<string, Record<string, unknown>[]>[];
+    expect(stack.length).toBeGreaterThanOrEqual(1);
+    for (const state of stack) {
+      expect(Object.keys(state)).toEqual(["ms", "cardStates", "tableauStates", "foundationStates"]);
+      expect(state.cardStates).toHaveLength(52);
+      for (const c of state.cardStates) expect(Object.keys(c)).toEqual(CARD_KEYS);
+      expect([state.tableauStates.length, state.foundationStates.length]).toEqual([7, 4]);
+      for (const pile of [...state.tableauStates, ...state.foundationStates]) {
+        expect(Object.keys(pile)).toEqual(["cardIndexes"]);
+      }
+    }
   });
 });
 
