@@ -46,10 +46,10 @@ export interface SoakReport {
 export const SOAK_MODES: readonly ModeClass[] = [...KLONDIKE_MODES, ...YUKON_MODES];
 
 /**
- * Plays random legal moves, taps, stock presses, drops back, cancels and undos (some while cards still fly) on
- * seeded deals of every mode through the headless table driver, and after every step checks that every card is
- * present exactly once, that the family's invariants hold, that the table matches the recorded position and that
- * an undo restores exactly the position recorded before.
+ * Plays random legal moves, taps, stock presses (some twice in quick succession), drops back, cancels and undos
+ * (some while cards still fly) on seeded deals of every mode through the headless table driver, and after every
+ * step checks that every card is present exactly once, that the family's invariants hold, that the table matches
+ * the recorded position and that an undo restores exactly the position recorded before.
  */
 export function runSoak(options: SoakOptions): SoakReport {
   const modes = SOAK_MODES.filter((m) => !options.modes || options.modes.includes(m.ns));
@@ -171,6 +171,14 @@ function pickAction(driver: TableDriver, game: Game, choose: () => number, isKlo
   const deck = game.decks?.[0];
   const stockOffered = deck !== undefined && (deck.cards.length > 0 || game.draws!.some((d) => d.cards.length > 0));
   if (isKlondike && stockOffered && (r < 0.25 || (moves.length === 0 && r < 0.8))) {
+    if (choose() < 0.25) {
+      // A second press while the dealt cards still fly lands them and deals again at once.
+      const frames = 1 + Math.floor(choose() * 5);
+      return {
+        name: `stock twice, ${frames} frames apart`,
+        run: () => driver.press(deck!).release(20).steps(frames).press(deck!).release(20),
+      };
+    }
     return { name: "stock", run: () => driver.press(deck!).release(20) };
   }
   if (moves.length > 0 && r < 0.7) {
