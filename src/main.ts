@@ -6,12 +6,14 @@ import { App } from "./framework/App";
 import * as klondike from "./games/klondike/index";
 import * as yukon from "./games/yukon/index";
 import * as screens from "./screens/index";
+import { firstScreen } from "./screens/firstScreen";
 import { BuildStamp } from "./shell/BuildStamp";
 import * as shell from "./shell/index";
 import { Solitaire } from "./shell/Solitaire";
 import { bindLibraries } from "./symbols/bindLibraries";
 
 bindLibraries();
+Solitaire.firstScreen = firstScreen;
 
 // Every rule family in the build; each enters its mode classes in Games.manifest.
 klondike.registerKlondikeModes();

@@ -22,6 +22,7 @@ import { URLVariables } from "../framework/URLVariables";
 import { registerKlondikeModes } from "../games/klondike/registerKlondikeModes";
 import { registerYukonModes } from "../games/yukon/registerYukonModes";
 import { Storage, type MemoryStore } from "../platform/Storage";
+import { firstScreen } from "../screens/firstScreen";
 import { GameplayScreen } from "../screens/GameplayScreen";
 import { IntroScreen } from "../screens/IntroScreen";
 import { bindLibraries } from "../symbols/bindLibraries";
@@ -60,6 +61,7 @@ function infoLines(): string[] {
 
 beforeAll(() => {
   bindLibraries();
+  Solitaire.firstScreen = firstScreen;
 });
 
 beforeEach(() => {

@@ -24,8 +24,7 @@ import { Text } from "../display/Text";
 import { Page } from "../platform/Page";
 import { Games } from "../engine/Games";
 import { GamesEntry } from "../engine/GamesEntry";
-import { GameplayScreen } from "../screens/GameplayScreen";
-import { IntroScreen } from "../screens/IntroScreen";
+import type { BaseScreen } from "../framework/BaseScreen";
 import { guiLib } from "../symbols/guiLib";
 import { AssetQueue } from "./AssetQueue";
 import { Config } from "./Config";
@@ -43,6 +42,11 @@ export class Solitaire extends Game {
   static lowFi = false;
   /** Pointer-over testing is on; it stops for good at the first touch. */
   static mouseOversEnabled = false;
+  /**
+   * Makes the first screen: the intro when the app shows its title screen, else the table of the chosen mode.
+   * The entry sets it, so the shell does not load the screens (which load the engine, which reads `Solitaire`).
+   */
+  static firstScreen: ((titleScreen: boolean, mode: GamesEntry) => BaseScreen) | null = null;
   /** Texts that mark a developer's host in the page address. */
   static developerHostMarkers: readonly string[] = ["localhost", "dev.hollowmere.com"];
   static readonly SOUND_VOLUME = 0.35;
@@ -236,8 +240,9 @@ export class Solitaire extends Game {
     App.onResumed.add(() => this.draw(), null);
 
     if (!App.isWebApp) this.usesTitleScreen = true;
-    if (this.usesTitleScreen) this.screenManager.add(new IntroScreen(false));
-    else this.screenManager.add(new GameplayScreen(new this.gameMode.controllerType()));
+    const firstScreen = Solitaire.firstScreen;
+    if (!firstScreen) throw new Error("Solitaire has no first screen!");
+    this.screenManager.add(firstScreen(this.usesTitleScreen, this.gameMode));
 
     if (App.isWebApp) {
       super.start(true);
