@@ -80,3 +80,18 @@ export function checkStock(table: TableView): string[] {
   }
   return problems;
 }
+
+/** A settled stack shows its top card alone; every card of a column shows. */
+export function checkVisibility(table: TableView): string[] {
+  const problems: string[] = [];
+  for (const pile of [...table.foundations, ...(table.decks ?? []), ...(table.draws ?? [])]) {
+    pile.cards.forEach((card, i) => {
+      const top = i === pile.cards.length - 1;
+      if (card.display.visible !== top) problems.push(`${pile} ${top ? "hides its top" : "shows a covered"} card ${card.index}`);
+    });
+  }
+  for (const pile of table.tableaus) {
+    for (const card of pile.cards) if (!card.display.visible) problems.push(`${pile} hides card ${card.index}`);
+  }
+  return problems;
+}

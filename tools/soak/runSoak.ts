@@ -10,7 +10,14 @@ import { Random } from "../../src/platform/Random";
 import { GameStorage } from "../../src/shell/GameStorage";
 import { KLONDIKE_MODES } from "../../src/games/klondike/registerKlondikeModes";
 import { YUKON_MODES } from "../../src/games/yukon/registerYukonModes";
-import { checkCardsOnce, checkColumns, checkFoundations, checkStock, type TableView } from "./checkTable";
+import {
+  checkCardsOnce,
+  checkColumns,
+  checkFoundations,
+  checkStock,
+  checkVisibility,
+  type TableView,
+} from "./checkTable";
 
 /** The controller as the soak reads it: the piles of either family, and the current phase's move rule. */
 type Game = Controller & TableView & { numPasses?: number; passesRemaining?: number };
@@ -92,6 +99,7 @@ function playOne(mode: ModeClass, seed: number, maxSteps: number): GameResult {
       ...checkFoundations(game),
       ...checkColumns(game, isKlondike),
       ...checkStock(game),
+      ...checkVisibility(game),
     ];
     if (game.numPasses !== undefined && game.numPasses > 0 && game.passesRemaining! < 1) {
       problems.push(`passes remaining ${game.passesRemaining} of ${game.numPasses}`);
