@@ -54,9 +54,10 @@ export const SOAK_MODES: readonly ModeClass[] = [...KLONDIKE_MODES, ...YUKON_MOD
 
 /**
  * Plays random legal moves, taps, stock presses (some twice in quick succession), drops back, cancels and undos
- * (some while cards still fly) on seeded deals of every mode through the headless table driver, and after every
- * step checks that every card is present exactly once, that the family's invariants hold, that the table matches
- * the recorded position and that an undo restores exactly the position recorded before.
+ * (some while cards still fly) on seeded deals of every mode through the headless table driver, every other deal
+ * in low fidelity, and after every step checks that every card is present exactly once, that the family's
+ * invariants hold, that the table matches the recorded position and that an undo restores exactly the position
+ * recorded before.
  */
 export function runSoak(options: SoakOptions): SoakReport {
   const modes = SOAK_MODES.filter((m) => !options.modes || options.modes.includes(m.ns));
@@ -83,7 +84,8 @@ function playOne(mode: ModeClass, seed: number, maxSteps: number): GameResult {
   const choose = seeded(seed * 7919 + 17);
   // The stack is saved after every move; the soak keeps it in memory only.
   GameStorage.ignore = false;
-  const driver = TableDriver.open(mode);
+  // Every other deal runs in low fidelity, where turns and glows jump instead of playing.
+  const driver = TableDriver.open(mode, { lowFi: seed % 2 === 1 });
   GameStorage.ignore = true;
   const game = driver.controller as Game;
   const isKlondike = game.decks !== undefined;
