@@ -54,10 +54,10 @@ export const SOAK_MODES: readonly ModeClass[] = [...KLONDIKE_MODES, ...YUKON_MOD
 
 /**
  * Plays random legal moves, taps, stock presses (some twice in quick succession), drops back, cancels and undos
- * (some while cards still fly) on seeded deals of every mode through the headless table driver, every other deal
- * in low fidelity, and after every step checks that every card is present exactly once, that the family's
- * invariants hold, that the table matches the recorded position and that an undo restores exactly the position
- * recorded before.
+ * (some while cards still fly) and leaving and resuming the table, on seeded deals of every mode through the
+ * headless table driver, every other deal in low fidelity. After every step it checks that every card is present
+ * exactly once, that the family's invariants hold, that the table matches the recorded position and that an undo
+ * restores exactly the position recorded before.
  */
 export function runSoak(options: SoakOptions): SoakReport {
   const modes = SOAK_MODES.filter((m) => !options.modes || options.modes.includes(m.ns));
@@ -85,9 +85,10 @@ function playOne(mode: ModeClass, seed: number, maxSteps: number): GameResult {
   // The stack is saved after every move; the soak keeps it in memory only.
   GameStorage.ignore = false;
   // Every other deal runs in low fidelity, where turns and glows jump instead of playing.
-  const driver = TableDriver.open(mode, { lowFi: seed % 2 === 1 });
+  const lowFi = seed % 2 === 1;
+  let driver = TableDriver.open(mode, { lowFi });
   GameStorage.ignore = true;
-  const game = driver.controller as Game;
+  let game = driver.controller as Game;
   const isKlondike = game.decks !== undefined;
   const result: GameResult = { ns: mode.ns, seed, actions: 0, undos: 0, won: false, problems: [] };
   const log: string[] = [];
@@ -118,6 +119,19 @@ function playOne(mode: ModeClass, seed: number, maxSteps: number): GameResult {
     if (!check()) return result;
     for (let step = 0; step < maxSteps && driver.wins === 0; step++) {
       driver.wait(600);
+      if (choose() < 0.02) {
+        // The player leaves for the game selection and comes back: a new controller takes over the stack.
+        log.push("leave and resume");
+        const recorded = top(game);
+        driver.dispose();
+        driver = TableDriver.open(mode, { lowFi, keepStorage: true });
+        game = driver.controller as Game;
+        if (game.stateStack[game.stateStack.length - 1] !== recorded) fail("the resumed game did not take over the stack");
+        if (!game.generateCurrentState().equals(recorded)) fail("the resumed table differs from the recorded position");
+        settle();
+        if (!check()) return result;
+        continue;
+      }
       const r = choose();
       if (r < 0.12 && game.canPopState()) {
         const expected = game.stateStack[game.stateStack.length - 2];
