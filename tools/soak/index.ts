@@ -1,4 +1,4 @@
-import { runSoak } from "./runSoak";
+import { runSoak, SOAK_MODES } from "./runSoak";
 
 /** npm run soak -- --games N [--steps S] [--seed K] [--mode ns]... */
 function main(argv: string[]): number {
@@ -14,6 +14,11 @@ function main(argv: string[]): number {
     else if (argv[i] === "--mode") modes.push(value);
     else continue;
     i++;
+  }
+  const unknown = modes.filter((ns) => !SOAK_MODES.some((m) => m.ns === ns));
+  if (unknown.length > 0) {
+    console.log(`unknown mode ${unknown.join(", ")}; the modes are ${SOAK_MODES.map((m) => m.ns).join(", ")}`);
+    return 1;
   }
   const started = Date.now();
   const counts = new Map<string, { games: number; wins: number; actions: number; undos: number }>();
