@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import type { Clip } from "../display/Clip";
 import { Storage } from "../platform/Storage";
 import { GameStorage } from "../shell/GameStorage";
 import { Solitaire } from "../shell/Solitaire";
@@ -117,6 +118,15 @@ describe("Card", () => {
     expect([card.index, card.rank.ordinal, card.suit.ordinal]).toEqual([frame, rank, suit]);
     expect([card.lastTableauIndex, card.lastCellIndex]).toEqual([3, 1]);
     expect(card.display.currentLabel).toBe("front");
+  });
+
+  it("its face stands still on the card's frame and takes no timeline steps or pointer tests", () => {
+    const { card, tick } = cardIn(SampleGame);
+    card.initialize(new CardState(7, 5, 0, true, false), true);
+    tick(3);
+    const face = (card.display as unknown as { front_mc: Clip }).front_mc;
+    expect(face.currentFrame).toBe(13 * 0 + 5);
+    expect([face.tickEnabled, face.tickChildren, face.mouseEnabled, face.mouseChildren]).toEqual([false, false, false, false]);
   });
 
   it("initialize without snap plays the turn to the recorded face", () => {

@@ -78,6 +78,10 @@ export class Card {
     this.lastTableauIndex = state.lastTableauIndex;
     this.lastCellIndex = state.lastCellIndex;
     this.front.gotoAndStop(13 * state.suitOrdinal + state.rankOrdinal);
+    // The jump lands before the face's first tick, so its own first-frame action (which makes it static) never
+    // runs: switch it off here, or every face on the table keeps costing a timeline step and pointer tests.
+    this.front.tickEnabled = this.front.tickChildren = false;
+    this.front.mouseEnabled = this.front.mouseChildren = false;
     this.setFaceUp(state.faceUp, !snap);
     this.setLocked(state.locked, !snap);
     this.updateCardShadeEnabled(currentShadeSetting());
