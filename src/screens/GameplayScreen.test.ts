@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import type { DisplayObject } from "../display/DisplayObject";
 import { GameplayScreen } from "./GameplayScreen";
 import { GameSelectScreen } from "./GameSelectScreen";
 import { SettingsScreen } from "./SettingsScreen";
@@ -45,6 +46,16 @@ function dealOnce(screen: GameplayScreen): number {
     true,
   );
   return before;
+}
+
+/** Presses on a card and moves the pointer a little, so the card goes into the hand. */
+function pickUp(card: DisplayObject): void {
+  const p = host.pointOn(card)!;
+  const stage = host.view.stage;
+  Clock.advance(1000);
+  stage.handlePointer("move", p.x, p.y, 1, false);
+  stage.handlePointer("down", p.x, p.y, 1, false);
+  for (let i = 1; i <= 4; i++) stage.handlePointer("move", p.x + 10 * i, p.y + 20 * i, 1, false);
 }
 
 function records(ns: string, ms: number): Record<string, string> {
@@ -111,16 +122,60 @@ describe("GameplayScreen", () => {
     expect(host.events).toEqual([{ category: "Gameplay", action: "Settings Button Pressed" }]);
   });
 
-  it("ends a drag before the device back button undoes, and leaves it alone with nothing to undo", () => {
+  it.each([
+    // holding cards, something to undo afterwards, what happens in order
+    [true, true, ["forceDrop", "popState"]],
+    [true, false, ["forceDrop"]],
+    [false, true, ["forceDrop", "popState"]],
+    [false, false, ["forceDrop"]],
+  ])("at the device back button (holding cards %s, undo possible %s) ends the drag first: %j", (holding, undoable, calls) => {
     const screen = open();
-    const drop = vi.spyOn(screen.drag, "forceDrop").mockImplementation(() => undefined);
-    vi.spyOn(screen.drag, "isDragging", "get").mockReturnValue(true);
-    const stack = vi.spyOn(screen.controller, "hasStateToPop").mockReturnValue(false);
+    host.step(5);
+    const order: string[] = [];
+    let dragging = holding;
+    vi.spyOn(screen.drag, "isDragging", "get").mockImplementation(() => dragging);
+    vi.spyOn(screen.drag, "forceDrop").mockImplementation(() => {
+      order.push("forceDrop");
+      dragging = false;
+    });
+    // Undo is refused while the hand holds cards, as the controller refuses it.
+    vi.spyOn(screen.controller, "canPopState").mockImplementation(() => undoable && !dragging);
+    vi.spyOn(screen.controller, "popState").mockImplementation(() => {
+      order.push("popState");
+      return true;
+    });
     screen.handleBackPressed();
-    expect(drop).not.toHaveBeenCalled();
-    stack.mockReturnValue(true);
-    screen.handleBackPressed();
-    expect(drop).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(calls);
+    expect(host.events).toEqual([{ category: "Gameplay", action: "Undo Button Pressed", label: "Android Back Button" }]);
+  });
+
+  it("returns held cards to their column and takes back the deal at the device back button", () => {
+    const screen = open();
+    const before = dealOnce(screen);
+    const column = (screen.controller as unknown as { tableaus: { cards: { display: DisplayObject }[] }[] }).tableaus[6];
+    const card = column.cards.at(-1)!;
+    const count = column.cards.length;
+    pickUp(card.display);
+    expect(screen.drag.isDragging).toBe(true);
+    host.manager.handleBackPressed();
+    expect(screen.drag.isDragging).toBe(false);
+    expect(column.cards).toHaveLength(count);
+    expect(screen.controller.stateStack).toHaveLength(before);
+    expect(host.view.stage.mouseChildren).toBe(true);
+  });
+
+  it("leaves no listener on the stage once it is removed, even while cards are held", () => {
+    const screen = open();
+    expect(host.stepUntil(() => phaseName(screen) === "Turn", 300)).toBe(true);
+    const column = (screen.controller as unknown as { tableaus: { cards: { display: DisplayObject }[] }[] }).tableaus[6];
+    pickUp(column.cards.at(-1)!.display);
+    const stage = host.view.stage;
+    expect(screen.drag.isDragging).toBe(true);
+    expect([stage.hasEventListener("stagemousemove"), stage.hasEventListener("stagemouseup")]).toEqual([true, true]);
+    host.manager.remove(screen);
+    expect([stage.hasEventListener("stagemousemove"), stage.hasEventListener("stagemouseup")]).toEqual([false, false]);
+    expect(stage.mouseChildren).toBe(true);
+    expect(stage.cursor).toBeNull();
   });
 
   it("stops the clock under the settings and runs it again after them", () => {

@@ -136,6 +136,8 @@ export class GameplayScreen extends BaseScreen {
 
   override removed(): void {
     this.controller.dispose();
+    // No pointer listener of the hand may outlive the screen on the shared stage.
+    this.drag.dispose();
     Solitaire.instance.gameView.letterbox.onResize.remove(this.letterbox_onResize, this);
     super.removed();
   }
@@ -143,8 +145,8 @@ export class GameplayScreen extends BaseScreen {
   override handleBackPressed(): void {
     if (this.isFocused && this.undoButton?.display.visible && !this._winRecorded) {
       this.googleTrack("Undo Button Pressed", "Android Back Button");
-      // The held cards go back only when an undo follows; with nothing to undo the drag goes on.
-      if (this.drag.isDragging && this.controller.hasStateToPop()) this.drag.forceDrop();
+      // The held cards go back to their pile first: no undo is possible while the hand holds cards.
+      this.drag.forceDrop();
       if (this.controller.canPopState()) this.controller.popState();
     }
     super.handleBackPressed();
