@@ -54,7 +54,7 @@ export const SOAK_MODES: readonly ModeClass[] = [...KLONDIKE_MODES, ...YUKON_MOD
 
 /**
  * Plays random legal moves, taps, stock presses (some twice in quick succession), drops back, cancels and undos
- * (some while cards still fly) and leaving and resuming the table, on seeded deals of every mode through the
+ * (some while cards still fly, some twice in quick succession) and leaving and resuming the table, on seeded deals of every mode through the
  * headless table driver, every other deal in low fidelity. After every step it checks that every card is present
  * exactly once, that the family's invariants hold, that the table matches the recorded position and that an undo
  * restores exactly the position recorded before.
@@ -134,10 +134,18 @@ function playOne(mode: ModeClass, seed: number, maxSteps: number): GameResult {
       }
       const r = choose();
       if (r < 0.12 && game.canPopState()) {
-        const expected = game.stateStack[game.stateStack.length - 2];
-        log.push("undo");
+        // Now and then a second undo follows while the first one's cards still travel home.
+        const twice = choose() < 0.3 && game.stateStack.length > 2;
+        const expected = game.stateStack[game.stateStack.length - (twice ? 3 : 2)];
+        log.push(twice ? "undo twice" : "undo");
         game.popState();
         result.undos++;
+        if (twice) {
+          driver.steps(1 + Math.floor(choose() * 3));
+          if (!game.canPopState()) fail("a second undo was refused during the first one");
+          game.popState();
+          result.undos++;
+        }
         settle();
         if (!game.generateCurrentState().equals(expected)) fail("an undo did not restore the recorded position");
       } else {
