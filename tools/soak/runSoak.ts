@@ -54,10 +54,10 @@ export const SOAK_MODES: readonly ModeClass[] = [...KLONDIKE_MODES, ...YUKON_MOD
 
 /**
  * Plays random legal moves, taps, stock presses (some twice in quick succession), drops back, cancels and undos
- * (some while cards still fly, some twice in quick succession) and leaving and resuming the table, on seeded deals of every mode through the
- * headless table driver, every other deal in low fidelity. After every step it checks that every card is present
- * exactly once, that the family's invariants hold, that the table matches the recorded position and that an undo
- * restores exactly the position recorded before.
+ * (some while cards still fly, some twice in quick succession) and leaving and resuming the table, on seeded
+ * deals of every mode through the headless table driver, every other deal in low fidelity. After every step it
+ * checks that every card is present exactly once, that the family's invariants hold, that the table matches the
+ * recorded position and that an undo restores exactly the position recorded before.
  */
 export function runSoak(options: SoakOptions): SoakReport {
   const modes = SOAK_MODES.filter((m) => !options.modes || options.modes.includes(m.ns));
