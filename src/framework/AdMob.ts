@@ -89,8 +89,23 @@ export class AdMob {
     return shown;
   }
 
-  static showBanner(): void {
-    if (AdMob.isActive) AdMob.call((p) => p.showBanner());
+  /**
+   * Shows the banner. The promise tells when the plugin has answered, and whether the banner was shown: a plugin
+   * may answer later (with a promise of its own), and a caller that has meanwhile asked for it to go must hide
+   * it again then. Without ads, or when the plugin fails, it resolves false.
+   */
+  static showBanner(): Promise<boolean> {
+    if (!AdMob.isActive) return Promise.resolve(false);
+    let answer: unknown;
+    if (!AdMob.call((p) => (answer = p.showBanner()))) return Promise.resolve(false);
+    if (!AdMob.isThenable(answer)) return Promise.resolve(true);
+    return Promise.resolve(answer).then(
+      () => true,
+      (e: unknown) => {
+        Logger.warn("The ad plugin failed: " + (e instanceof Error ? e.message : String(e)));
+        return false;
+      },
+    );
   }
 
   static hideBanner(): void {
@@ -125,6 +140,14 @@ export class AdMob {
     AdMob._isInterstitialLoaded = false;
     AdMob._isInterstitialShowing = false;
     AdMob._waitingForDevice = false;
+  }
+
+  private static isThenable(value: unknown): value is PromiseLike<unknown> {
+    return (
+      (typeof value === "object" || typeof value === "function") &&
+      value !== null &&
+      typeof (value as { then?: unknown }).then === "function"
+    );
   }
 
   private static call(action: (p: AdPlugin) => void, onError?: () => void): boolean {

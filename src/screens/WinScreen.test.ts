@@ -9,6 +9,8 @@ import { Config } from "../shell/Config";
 
 let host: ScreenHost;
 let adCalls: string[];
+/** What the fake plugin answers to a show of the banner. */
+let bannerAnswer: () => unknown;
 
 beforeAll(() => {
   Logger.toConsole = false;
@@ -18,11 +20,15 @@ beforeAll(() => {
 beforeEach(() => {
   host = new ScreenHost();
   adCalls = [];
+  bannerAnswer = () => undefined;
   const plugin = {
     initialize: () => adCalls.push("initialize"),
     loadInterstitial: () => undefined,
     showInterstitial: () => undefined,
-    showBanner: () => adCalls.push("showBanner"),
+    showBanner: () => {
+      adCalls.push("showBanner");
+      return bannerAnswer();
+    },
     hideBanner: () => adCalls.push("hideBanner"),
   };
   (globalThis as { AdMobWebInterface?: unknown }).AdMobWebInterface = plugin;
@@ -42,20 +48,32 @@ function settle(win: WinScreen): void {
 }
 
 describe("WinScreen", () => {
-  it("hides the banner again when the plugin answers the show after the screen has gone", async () => {
+  it.each([
+    // how the plugin answers the show, whether it answers before the screen goes, the plugin's calls in the end
+    ["shown", true, ["showBanner", "hideBanner"]],
+    ["shown", false, ["showBanner", "hideBanner", "hideBanner"]],
+    ["refused", false, ["showBanner", "hideBanner"]],
+  ])("with a banner %s by the plugin, answered in time %s, leaves it hidden: %j", async (outcome, inTime, calls) => {
     let answer!: () => void;
-    vi.spyOn(AdMob, "showBanner").mockImplementation(
-      () => new Promise<void>((done) => (answer = done)) as unknown as void,
-    );
+    bannerAnswer = () =>
+      new Promise<void>((shown, refused) => (answer = outcome === "shown" ? shown : () => refused(new Error("no fill"))));
     const win = host.add(new WinScreen(65, false, 3));
     settle(win);
+    const flush = async (): Promise<void> => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    };
+    if (inTime) {
+      answer();
+      await flush();
+    }
     host.click(win.newGameButton.display);
     expect(host.stepUntil(() => host.top instanceof GameSelectScreen)).toBe(true);
-    expect(adCalls).toEqual(["hideBanner"]);
-    answer();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(adCalls).toEqual(["hideBanner", "hideBanner"]);
+    expect(adCalls).toEqual(["showBanner", "hideBanner"]);
+    if (!inTime) {
+      answer();
+      await flush();
+    }
+    expect(adCalls).toEqual(calls);
   });
 
   it.each([

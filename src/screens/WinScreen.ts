@@ -136,18 +136,10 @@ export class WinScreen extends BaseScreen {
     this._nextScreen = new GameSelectScreen(false);
   }
 
-  /**
-   * A plugin that answers the show after the screen has gone would leave the banner up: hide it again then.
-   */
+  /** A plugin that answers the show after the screen has gone would leave the banner up: hide it again then. */
   private showBanner(): void {
-    const answer: unknown = AdMob.showBanner();
-    if (answer && typeof (answer as PromiseLike<unknown>).then === "function") {
-      (answer as PromiseLike<unknown>).then(
-        () => {
-          if (this._removed) AdMob.hideBanner();
-        },
-        () => undefined,
-      );
-    }
+    void AdMob.showBanner().then((shown) => {
+      if (shown && this._removed) AdMob.hideBanner();
+    });
   }
 }
