@@ -294,7 +294,10 @@ describe("low-fidelity mode (the web app on an iPhone)", () => {
   });
 });
 
-/** A stand-in for the phone's ad plugin: it records every call and closes an interstitial after a moment. */
+/**
+ * A stand-in for the phone's ad plugin: it records every call, closes an interstitial after a moment and answers a
+ * banner show only when the test calls `__answerBanner`, as a slow plugin does.
+ */
 const FAKE_AD_PLUGIN = `
   window.__ads = [];
   let listener = null;
@@ -302,13 +305,13 @@ const FAKE_AD_PLUGIN = `
     initialize(options, l) { listener = l; window.__ads.push("initialize"); },
     loadInterstitial() { window.__ads.push("loadInterstitial"); setTimeout(() => listener.onInterstitialLoaded(), 10); },
     showInterstitial() { window.__ads.push("showInterstitial"); setTimeout(() => listener.onInterstitialClosed(), 1000); },
-    showBanner() { window.__ads.push("showBanner"); },
+    showBanner() { window.__ads.push("showBanner"); return new Promise((done) => (window.__answerBanner = done)); },
     hideBanner() { window.__ads.push("hideBanner"); },
   };
 `;
 
 describe("the advertisements", () => {
-  it("come as an interstitial before a chosen game and as a banner only while the win screen is up", async () => {
+  it("come as an interstitial before a chosen game and as a banner only while the win screen is up, even when the show is answered late", async () => {
     session = await harness.newSession({ ...PHONE, initScripts: [FAKE_AD_PLUGIN] });
     const page = await session.open("/");
     const player = await started(page);
@@ -335,7 +338,11 @@ describe("the advertisements", () => {
 
     await player.tap("top.newGameButton.display");
     await player.waitForTop("GameSelectScreen");
-    expect((await ads()).filter((a) => a.endsWith("Banner"))).toEqual(["showBanner", "hideBanner"]);
+    const banner = async () => (await ads()).filter((a) => a.endsWith("Banner"));
+    expect(await banner()).toEqual(["showBanner", "hideBanner"]);
+    // The plugin answers the show only now, after the win screen has gone: the banner is hidden again.
+    await page.evaluate(() => (globalThis as any).__answerBanner());
+    await expect.poll(banner).toEqual(["showBanner", "hideBanner", "hideBanner"]);
     expect(session.pageErrors).toEqual([]);
   });
 });
