@@ -55,9 +55,10 @@ export const SOAK_MODES: readonly ModeClass[] = [...KLONDIKE_MODES, ...YUKON_MOD
 /**
  * Plays random legal moves, taps, stock presses (some twice in quick succession), drops back, cancels and undos
  * (some while cards still fly, some twice in quick succession) and leaving and resuming the table, on seeded
- * deals of every mode through the headless table driver, every other deal in low fidelity. After every step it
- * checks that every card is present exactly once, that the family's invariants hold, that the table matches the
- * recorded position and that an undo restores exactly the position recorded before.
+ * deals of every mode through the headless table driver (every other deal in low fidelity, every third one
+ * tracking the pointer). After every step it checks that every card is present exactly once, that the family's
+ * invariants hold, that the table matches the recorded position and that an undo restores exactly the position
+ * recorded before.
  */
 export function runSoak(options: SoakOptions): SoakReport {
   const modes = SOAK_MODES.filter((m) => !options.modes || options.modes.includes(m.ns));
@@ -86,7 +87,9 @@ function playOne(mode: ModeClass, seed: number, maxSteps: number): GameResult {
   GameStorage.ignore = false;
   // Every other deal runs in low fidelity, where turns and glows jump instead of playing.
   const lowFi = seed % 2 === 1;
-  let driver = TableDriver.open(mode, { lowFi });
+  // Every third deal tracks the pointer over the table, as on a desktop, so that glows follow it.
+  const mouseOver = seed % 3 === 0;
+  let driver = TableDriver.open(mode, { lowFi, mouseOver });
   GameStorage.ignore = true;
   let game = driver.controller as Game;
   const isKlondike = game.decks !== undefined;
@@ -124,7 +127,7 @@ function playOne(mode: ModeClass, seed: number, maxSteps: number): GameResult {
         log.push("leave and resume");
         const recorded = top(game);
         driver.dispose();
-        driver = TableDriver.open(mode, { lowFi, keepStorage: true });
+        driver = TableDriver.open(mode, { lowFi, mouseOver, keepStorage: true });
         game = driver.controller as Game;
         if (game.stateStack[game.stateStack.length - 1] !== recorded) fail("the resumed game did not take over the stack");
         if (!game.generateCurrentState().equals(recorded)) fail("the resumed table differs from the recorded position");
