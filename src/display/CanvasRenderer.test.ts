@@ -229,3 +229,70 @@ describe("CanvasRenderer", () => {
     ]);
   });
 });
+
+/**
+ * A context that keeps its state as a browser's does: save and restore, and an opacity outside 0 to 1 ignored
+ * (the one set before stays). Records the state in force at each drawing call.
+ */
+function statefulCanvas() {
+  const draws: string[] = [];
+  let state = { globalAlpha: 1, font: "10px sans-serif", textAlign: "start", textBaseline: "alphabetic", fillStyle: "#000000" };
+  const stack: (typeof state)[] = [];
+  const context = {
+    get globalAlpha() { return state.globalAlpha; },
+    set globalAlpha(v: number) { if (v >= 0 && v <= 1) state.globalAlpha = v; },
+    get font() { return state.font; },
+    set font(v: string) { state.font = v; },
+    get textAlign() { return state.textAlign; },
+    set textAlign(v: string) { state.textAlign = v; },
+    get textBaseline() { return state.textBaseline; },
+    set textBaseline(v: string) { state.textBaseline = v; },
+    get fillStyle() { return state.fillStyle; },
+    set fillStyle(v: string) { state.fillStyle = v; },
+    save() { stack.push({ ...state }); },
+    restore() { state = stack.pop() ?? state; },
+    drawImage(_p: unknown, x: number, y: number) { draws.push(`image a=${state.globalAlpha}`); void x; void y; },
+    fillText(t: string) { draws.push(`text ${t} ${state.font} ${state.textAlign} ${state.textBaseline} ${state.fillStyle} a=${state.globalAlpha}`); },
+    setTransform() {}, clearRect() {}, beginPath() {}, moveTo() {}, lineTo() {}, closePath() {}, clip() {}, fill() {},
+  };
+  const canvas = { width: 1600, height: 1200, getContext: () => context as unknown as CanvasRenderingContext2D };
+  return { canvas, draws };
+}
+
+describe("CanvasRenderer and the context's state", () => {
+  it.each<[string, number, string]>([
+    ["above 1", 1.5, "image a=1"],
+    ["at 1", 1, "image a=1"],
+    ["between", 0.6, "image a=0.6"],
+  ])("draws an object whose opacity is %s at most opaque, never at the opacity drawn before", (_, alpha, expected) => {
+    const { canvas, draws } = statefulCanvas();
+    const stage = new Stage();
+    stage.addChild(Object.assign(new Bitmap(pictures, "card", 214, 300), { alpha: 0.3 }));
+    stage.addChild(Object.assign(new Bitmap(pictures, "back", 214, 300), { alpha }));
+    new CanvasRenderer(stage, canvas).draw();
+    expect(draws).toEqual(["image a=0.3", expected]);
+  });
+
+  it("gives every text its own font, alignment and colour, also after a masked object restored the context", () => {
+    const { canvas, draws } = statefulCanvas();
+    const stage = new Stage();
+    const masked = stage.addChild(new Container());
+    const mask = new Shape();
+    mask.graphics.beginFill("#000").rect(0, 0, 1600, 1200);
+    masked.mask = mask;
+    masked.addChild(Object.assign(new Text("one", "40px serif", "#FF0000"), { textAlign: "center" }));
+    stage.addChild(Object.assign(new Text("two", "40px serif", "#FF0000"), { textAlign: "center" }));
+    stage.addChild(new Text("three", "20px serif", "#FF0000"));
+    stage.addChild(Object.assign(new Text("four", "40px serif", "#FF0000"), { textAlign: "center" }));
+    const r = new CanvasRenderer(stage, canvas);
+    r.draw();
+    r.drawNow();
+    const once = [
+      "text one 40px serif center top #FF0000 a=1",
+      "text two 40px serif center top #FF0000 a=1",
+      "text three 20px serif left top #FF0000 a=1",
+      "text four 40px serif center top #FF0000 a=1",
+    ];
+    expect(draws).toEqual([...once, ...once]);
+  });
+});

@@ -37,6 +37,7 @@ export class CanvasRenderer {
   private _forced = true;
   private readonly _matrices: Matrix2D[] = [];
   private readonly _local = new Matrix2D();
+  private readonly _maskMatrix = new Matrix2D();
   /** Built paths by painted path, with the command count they were built from (paths only grow). */
   private readonly _built = new WeakMap<GraphicsPath, { path: Path2D; count: number }>();
   private readonly _canBuildPaths = typeof Path2D === "function";
@@ -45,6 +46,9 @@ export class CanvasRenderer {
   private _fillStyle: string | null = null;
   private _strokeStyle: string | null = null;
   private _lineWidth = NaN;
+  private _font: string | null = null;
+  private _textAlign: string | null = null;
+  private _textBaseline: string | null = null;
 
   constructor(
     readonly stage: Stage,
@@ -105,6 +109,9 @@ export class CanvasRenderer {
     this._fillStyle = null;
     this._strokeStyle = null;
     this._lineWidth = NaN;
+    this._font = null;
+    this._textAlign = null;
+    this._textBaseline = null;
   }
 
   private _setAlpha(alpha: number): void {
@@ -158,7 +165,8 @@ export class CanvasRenderer {
 
   private _drawObject(o: DisplayObject, parent: Matrix2D, parentAlpha: number, depth: number): void {
     if (!o.visible) return;
-    const alpha = parentAlpha * o.alpha;
+    // The context ignores an opacity above 1 and would keep the one set before: an object is at most opaque.
+    const alpha = parentAlpha * Math.min(1, o.alpha);
     if (!(alpha > 0)) return;
     const m = this._matrix(depth).copy(parent).appendMatrix(o.getMatrix(this._local));
     if (!m.isFinite()) return;
@@ -166,7 +174,7 @@ export class CanvasRenderer {
     const mask = o.mask;
     if (mask) {
       ctx.save();
-      const mm = parent.clone().appendMatrix(mask.getMatrix());
+      const mm = this._maskMatrix.copy(parent).appendMatrix(mask.getMatrix(this._local));
       if (!mm.isFinite()) {
         ctx.restore();
         return;
@@ -250,9 +258,10 @@ export class CanvasRenderer {
     const ctx = this.context;
     const lines = t.getLines();
     const lh = t.getLineHeight();
-    ctx.font = t.font;
-    ctx.textAlign = t.textAlign;
-    ctx.textBaseline = t.textBaseline;
+    // A font is parsed on every set: set what changed only.
+    if (t.font !== this._font) ctx.font = this._font = t.font;
+    if (t.textAlign !== this._textAlign) ctx.textAlign = this._textAlign = t.textAlign;
+    if (t.textBaseline !== this._textBaseline) ctx.textBaseline = this._textBaseline = t.textBaseline;
     const outline = t.hasOutline();
     if (outline) {
       // The stroke is centred on the glyph edges and the fill covers its inner half: twice the width shows `stroke`.

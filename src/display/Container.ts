@@ -2,12 +2,17 @@ import { DisplayObject } from "./DisplayObject";
 
 /** A display object holding children, drawn bottom (index 0) to top. */
 export class Container extends DisplayObject {
-  /** Pointer input on the children; when off, a hit on any child targets this container. */
-  mouseChildren = true;
   /** Timeline ticking of the children. */
   tickChildren = true;
 
   private readonly _children: DisplayObject[] = [];
+  private _mouseChildren = true;
+  /** The children as a tick found them, kept between ticks so that ticking allocates nothing. */
+  private _ticking: (DisplayObject | null)[] | null = null;
+
+  /** Pointer input on the children; when off, a hit on any child targets this container. */
+  get mouseChildren(): boolean { return this._mouseChildren; }
+  set mouseChildren(v: boolean) { if (v !== this._mouseChildren) { this._mouseChildren = v; this._invalidate(false); } }
 
   /** The children, bottom to top. Read it; change the list through the methods. */
   get children(): readonly DisplayObject[] {
@@ -100,16 +105,29 @@ export class Container extends DisplayObject {
   override _hitInside(x: number, y: number, forPointer: boolean): DisplayObject | null {
     for (let i = this._children.length - 1; i >= 0; i--) {
       const hit = this._children[i]._hitTarget(x, y, forPointer);
-      if (hit) return forPointer && !this.mouseChildren ? this : hit;
+      if (hit) return forPointer && !this._mouseChildren ? this : hit;
     }
     return null;
   }
 
   override _tick(): void {
-    if (!this.tickChildren || !this._children.length) return;
-    for (const child of this._children.slice()) {
-      // A child taken away by an earlier sibling's action is no longer ticked.
-      if (child.tickEnabled && child.parent === this) child._tick();
+    const n = this._children.length;
+    if (!this.tickChildren || !n) return;
+    // Actions may change the list while it is walked: walk a copy. A nested tick of this same container (an
+    // action that updates the stage) gets a copy of its own.
+    const list = this._ticking ?? [];
+    this._ticking = null;
+    for (let i = 0; i < n; i++) list[i] = this._children[i];
+    try {
+      for (let i = 0; i < n; i++) {
+        const child = list[i]!;
+        // A child taken away by an earlier sibling's action is no longer ticked.
+        if (child.tickEnabled && child.parent === this) child._tick();
+      }
+    } finally {
+      // Drop the references (children removed since must not be held), keep the room.
+      list.fill(null, 0, n);
+      this._ticking = list;
     }
   }
 

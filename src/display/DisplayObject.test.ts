@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Container } from "./Container";
 import { DisplayEvent } from "./DisplayEvent";
 import { DisplayObject } from "./DisplayObject";
+import { Shape } from "./Shape";
 import { Stage } from "./Stage";
 
 type Transform = Partial<Pick<DisplayObject,
@@ -177,6 +178,50 @@ describe("drawing marks", () => {
     o.mask = mask;
     stage.needsDraw = false;
     mask.x = 3;
+    expect(stage.needsDraw).toBe(true);
+  });
+});
+
+describe("drawing marks through shared masks and graphics", () => {
+  it("a mask serving two objects marks the stage of each, also after the first lets it go", () => {
+    const one = new Stage();
+    const two = new Stage();
+    const a = one.addChild(new DisplayObject());
+    const b = two.addChild(new DisplayObject());
+    const mask = new Shape();
+    a.mask = mask;
+    b.mask = mask;
+    a.mask = null;
+    one.needsDraw = false;
+    two.needsDraw = false;
+    mask.x = 3;
+    expect([one.needsDraw, two.needsDraw]).toEqual([false, true]);
+    b.mask = null;
+    two.needsDraw = false;
+    mask.x = 4;
+    expect(two.needsDraw).toBe(false);
+  });
+
+  it("graphics drawn by two shapes mark the stage of each", () => {
+    const one = new Stage();
+    const two = new Stage();
+    const first = one.addChild(new Shape());
+    two.addChild(new Shape(first.graphics));
+    one.needsDraw = false;
+    two.needsDraw = false;
+    first.graphics.beginFill("#fff").rect(0, 0, 5, 5);
+    expect([one.needsDraw, two.needsDraw]).toEqual([true, true]);
+  });
+
+  it("an object that is one object's hit area and another's mask marks the masked one's stage for drawing", () => {
+    const stage = new Stage();
+    const owner = stage.addChild(new DisplayObject());
+    const masked = stage.addChild(new DisplayObject());
+    const shape = new Shape();
+    owner.hitArea = shape;
+    masked.mask = shape;
+    stage.needsDraw = false;
+    shape.x = 2;
     expect(stage.needsDraw).toBe(true);
   });
 });

@@ -3,6 +3,12 @@ import { DisplayEvent } from "./DisplayEvent";
 import { Matrix2D } from "./Matrix2D";
 import type { Stage } from "./Stage";
 
+/** Scratch for hit tests, which run on every pointer move: no allocation per object tested. */
+const HIT_MATRIX = new Matrix2D();
+const HIT_POINT = { x: 0, y: 0 };
+/** Hit areas and masks may serve objects that serve as hit areas or masks in turn; a loop of them ends here. */
+const MAX_OWNER_DEPTH = 16;
+
 export type DisplayListener = (event: DisplayEvent) => void;
 
 /**
@@ -12,12 +18,8 @@ export type DisplayListener = (event: DisplayEvent) => void;
 export class DisplayObject {
   /** The member or art name under which a clip holds the object; "" for none. */
   name = "";
-  /** Pointer input on the object itself. */
-  mouseEnabled = true;
   /** Timeline ticking of the object itself. */
   tickEnabled = true;
-  /** CSS cursor shown while the pointer is over the object (the nearest ancestor's when null). */
-  cursor: string | null = null;
 
   /** Set by the container that holds the object. */
   parent: Container | null = null;
@@ -33,10 +35,14 @@ export class DisplayObject {
   private _regY = 0;
   private _alpha = 1;
   private _visible = true;
+  private _mouseEnabled = true;
+  private _cursor: string | null = null;
   private _hitArea: DisplayObject | null = null;
   private _mask: DisplayObject | null = null;
-  /** The object this one serves as hit area or mask of (changes to it concern that object's stage). */
-  private _owner: DisplayObject | null = null;
+  /** The objects this one serves as mask of: a change to it changes what they draw. */
+  private _maskOf: DisplayObject[] | null = null;
+  /** The objects this one serves as hit area of: a change to it changes what the pointer finds there. */
+  private _hitAreaOf: DisplayObject[] | null = null;
   private _listeners: Map<string, DisplayListener[]> | null = null;
 
   get x(): number { return this._x; }
@@ -65,22 +71,31 @@ export class DisplayObject {
   get visible(): boolean { return this._visible; }
   set visible(v: boolean) { if (v !== this._visible) { this._visible = v; this._invalidate(); } }
 
+  /** Pointer input on the object itself. */
+  get mouseEnabled(): boolean { return this._mouseEnabled; }
+  set mouseEnabled(v: boolean) { if (v !== this._mouseEnabled) { this._mouseEnabled = v; this._invalidate(false); } }
+
+  /** CSS cursor shown while the pointer is over the object (the nearest ancestor's when null). */
+  get cursor(): string | null { return this._cursor; }
+  set cursor(v: string | null) { if (v !== this._cursor) { this._cursor = v; this._invalidate(false); } }
+
   /** A display object whose drawing is tested for the pointer instead of this object's own content. */
   get hitArea(): DisplayObject | null { return this._hitArea; }
   set hitArea(v: DisplayObject | null) {
     if (v === this._hitArea) return;
-    if (this._hitArea && this._hitArea._owner === this) this._hitArea._owner = null;
+    if (this._hitArea) this._hitArea._hitAreaOf = without(this._hitArea._hitAreaOf, this);
     this._hitArea = v;
-    if (v && v !== this && !v._owner) v._owner = this;
+    if (v && v !== this) (v._hitAreaOf ??= []).push(this);
+    this._invalidate(false);
   }
 
   /** A shape, in the parent's coordinates, outside of which the object is neither drawn nor hit. */
   get mask(): DisplayObject | null { return this._mask; }
   set mask(v: DisplayObject | null) {
     if (v === this._mask) return;
-    if (this._mask && this._mask._owner === this) this._mask._owner = null;
+    if (this._mask) this._mask._maskOf = without(this._mask._maskOf, this);
     this._mask = v;
-    if (v && v !== this && !v._owner) v._owner = this;
+    if (v && v !== this) (v._maskOf ??= []).push(this);
     this._invalidate();
   }
 
@@ -143,8 +158,8 @@ export class DisplayObject {
   hitTest(x: number, y: number): boolean {
     if (!this._visible || !(this._alpha > 0)) return false;
     if (this._mask) {
-      const p = this.getMatrix().transformPoint(x, y);
-      if (!this._mask._containsAsMask(p.x, p.y)) return false;
+      const m = this.getMatrix(HIT_MATRIX);
+      if (!this._mask._containsAsMask(x * m.a + y * m.c + m.tx, x * m.b + y * m.d + m.ty)) return false;
     }
     if (this._hitArea) return this._hitArea._hitsAsArea(x, y);
     return this._hitInside(x, y, false) !== null;
@@ -220,42 +235,60 @@ export class DisplayObject {
   /** The topmost object hit at (px, py) given in the parent's coordinates. */
   _hitTarget(px: number, py: number, forPointer: boolean): DisplayObject | null {
     if (!this._visible || !(this._alpha > 0)) return null;
-    if (forPointer && !this.mouseEnabled) return null;
+    if (forPointer && !this._mouseEnabled) return null;
     if (this._mask && !this._mask._containsAsMask(px, py)) return null;
-    const p = this.getMatrix().invert().transformPoint(px, py);
-    if (!Number.isFinite(p.x) || !Number.isFinite(p.y)) return null;
-    if (this._hitArea) return this._hitArea._hitsAsArea(p.x, p.y) ? this : null;
-    return this._hitInside(p.x, p.y, forPointer);
+    if (!this._toLocal(px, py)) return null;
+    // Read the scratch point before anything below reuses it.
+    const x = HIT_POINT.x;
+    const y = HIT_POINT.y;
+    if (this._hitArea) return this._hitArea._hitsAsArea(x, y) ? this : null;
+    return this._hitInside(x, y, forPointer);
   }
 
   /** As a hit area: its own visibility does not matter, its opacity does. Point in the owner's coordinates. */
   _hitsAsArea(px: number, py: number): boolean {
     if (!(this._alpha > 0)) return false;
-    const p = this.getMatrix().invert().transformPoint(px, py);
-    if (!Number.isFinite(p.x) || !Number.isFinite(p.y)) return false;
-    return this._hitInside(p.x, p.y, false) !== null;
+    if (!this._toLocal(px, py)) return false;
+    return this._hitInside(HIT_POINT.x, HIT_POINT.y, false) !== null;
   }
 
   /** As a mask: covers the point (in the masked object's parent coordinates) whatever its switches. */
   _containsAsMask(px: number, py: number): boolean {
-    const p = this.getMatrix().invert().transformPoint(px, py);
-    if (!Number.isFinite(p.x) || !Number.isFinite(p.y)) return false;
-    return this._hitInside(p.x, p.y, false) !== null;
+    if (!this._toLocal(px, py)) return false;
+    return this._hitInside(HIT_POINT.x, HIT_POINT.y, false) !== null;
   }
 
-  /** Marks the stage holding this object (directly, or as some object's hit area or mask) as needing a draw. */
-  protected _invalidate(): void {
+  /** Puts the parent point (px, py) in this object's coordinates into `HIT_POINT`; false when it has none. */
+  private _toLocal(px: number, py: number): boolean {
+    const m = this.getMatrix(HIT_MATRIX).invert();
+    const x = px * m.a + py * m.c + m.tx;
+    const y = px * m.b + py * m.d + m.ty;
+    if (!Number.isFinite(x) || !Number.isFinite(y)) return false;
+    HIT_POINT.x = x;
+    HIT_POINT.y = y;
+    return true;
+  }
+
+  /**
+   * Tells the stage holding this object (directly, or through the objects it is a mask or hit area of) that
+   * something changed: what is drawn (`draw`), or only what the pointer finds (input switches, cursors, hit areas).
+   */
+  protected _invalidate(draw = true): void {
+    this._markRoot(draw, 0);
+  }
+
+  private _markRoot(draw: boolean, depth: number): void {
     let o: DisplayObject = this;
-    for (let guard = 0; guard < 10000; guard++) {
-      if (o.parent) o = o.parent;
-      else if (o._owner && o._owner !== o) o = o._owner;
-      else break;
-    }
-    o._rootChanged();
+    while (o.parent) o = o.parent;
+    o._rootChanged(draw);
+    if (depth >= MAX_OWNER_DEPTH) return;
+    if (o._maskOf) for (const owner of o._maskOf) owner._markRoot(draw, depth + 1);
+    // A hit area's drawing is only tested, never drawn for its owner.
+    if (o._hitAreaOf) for (const owner of o._hitAreaOf) owner._markRoot(false, depth + 1);
   }
 
   /** Called on the root of a tree when something in it changed; the stage records it. */
-  protected _rootChanged(): void {}
+  protected _rootChanged(_draw: boolean): void {}
 
   _isStage(): boolean {
     return false;
@@ -263,4 +296,11 @@ export class DisplayObject {
 
   /** One timeline step of this object and what it holds; plain objects have no timeline. */
   _tick(): void {}
+}
+
+function without(list: DisplayObject[] | null, o: DisplayObject): DisplayObject[] | null {
+  if (!list) return null;
+  const i = list.indexOf(o);
+  if (i >= 0) list.splice(i, 1);
+  return list.length ? list : null;
 }

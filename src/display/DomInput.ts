@@ -13,6 +13,8 @@ export interface DomInputOptions {
 export class DomInput {
   private _scale: number | null;
   private readonly _handlers: [string, (e: PointerEvent) => void][];
+  /** The stage's cursor can change under a still pointer (its re-test at an update); the canvas follows. */
+  private readonly _cursorListener = (): void => this._showCursor();
 
   constructor(
     readonly stage: Stage,
@@ -32,6 +34,7 @@ export class DomInput {
       ["lostpointercapture", (e) => this._pointer("cancel", e)],
     ];
     for (const [type, handler] of this._handlers) canvas.addEventListener(type, handler as EventListener);
+    stage.on("cursorchange", this._cursorListener);
   }
 
   /** Sets a fixed number of stage units per page pixel (null: read it from the canvas). */
@@ -41,6 +44,7 @@ export class DomInput {
 
   dispose(): void {
     for (const [type, handler] of this._handlers) this.canvas.removeEventListener(type, handler as EventListener);
+    this.stage.off("cursorchange", this._cursorListener);
   }
 
   /** The stage point under a page point. */
@@ -55,7 +59,9 @@ export class DomInput {
     const isTouch = e.pointerType === "touch" || e.pointerType === "pen";
     if (kind === "down") {
       if (e.button > 0) return;
-      if (!this.stage.isPressed) {
+      // A second press of the pointer that holds the press (its release was lost) starts a new press: capture again.
+      const held = this.stage.pressedPointerId;
+      if (held === null || held === e.pointerId) {
         try {
           this.canvas.setPointerCapture(e.pointerId);
         } catch {
@@ -66,6 +72,10 @@ export class DomInput {
     }
     const p = this.toStage(e.clientX, e.clientY);
     this.stage.handlePointer(kind, p.x, p.y, e.pointerId, isTouch, e);
+    this._showCursor();
+  }
+
+  private _showCursor(): void {
     const cursor = this.stage.activeCursor ?? "";
     if (this.canvas.style.cursor !== cursor) this.canvas.style.cursor = cursor;
   }

@@ -18,8 +18,10 @@ const KAPPA = 0.5522847498;
  */
 export class Graphics {
   readonly paths: GraphicsPath[] = [];
-  /** Called after every change (the owning shape marks its stage for drawing). */
+  /** Called after every change, besides the shapes that draw these graphics. */
   onChange: (() => void) | null = null;
+  /** Every shape drawing these graphics marks its stage on a change (several shapes may share them). */
+  private readonly _watchers: (() => void)[] = [];
   private _fill: string | null = null;
   private _stroke: string | null = null;
   private _strokeWidth = 1;
@@ -116,7 +118,7 @@ export class Graphics {
     const commands = PathCodec.decode(text);
     const path = this._path();
     path.commands.push(...commands);
-    this.onChange?.();
+    this._changed();
     return this;
   }
 
@@ -124,7 +126,7 @@ export class Graphics {
   drawCommands(commands: readonly PathCommand[]): this {
     const path = this._path();
     path.commands.push(...commands.map((c) => [...c] as PathCommand));
-    this.onChange?.();
+    this._changed();
     return this;
   }
 
@@ -134,12 +136,22 @@ export class Graphics {
     this._fill = null;
     this._stroke = null;
     this._strokeWidth = 1;
-    this.onChange?.();
+    this._changed();
     return this;
+  }
+
+  /** Calls `listener` after every change; used by the shapes that draw these graphics. */
+  watch(listener: () => void): void {
+    this._watchers.push(listener);
   }
 
   isEmpty(): boolean {
     return !this.paths.some((p) => p.commands.length);
+  }
+
+  private _changed(): void {
+    for (const w of this._watchers) w();
+    this.onChange?.();
   }
 
   private _newPath(): this {
@@ -157,7 +169,7 @@ export class Graphics {
 
   private _push(command: PathCommand): this {
     this._path().commands.push(command);
-    this.onChange?.();
+    this._changed();
     return this;
   }
 }

@@ -99,10 +99,15 @@ function flat(commands: readonly PathCommand[]): Flattened {
   return f;
 }
 
-/** The box holding every point of the flattened path, or null for an empty path. */
-export function pathBounds(commands: readonly PathCommand[]): { minX: number; minY: number; maxX: number; maxY: number } | null {
+/**
+ * The box holding every point of the flattened path, or null for an empty path. The renderer asks for it on every
+ * draw: the box is the one kept with the flattened path, not a new object, and must not be changed.
+ */
+export function pathBounds(
+  commands: readonly PathCommand[],
+): { readonly minX: number; readonly minY: number; readonly maxX: number; readonly maxY: number } | null {
   const f = flat(commands);
-  return f.minX <= f.maxX ? { minX: f.minX, minY: f.minY, maxX: f.maxX, maxY: f.maxY } : null;
+  return f.minX <= f.maxX ? f : null;
 }
 
 /** Whether a filled path covers the point, by the nonzero winding rule (every contour closes for filling). */

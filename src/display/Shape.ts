@@ -9,7 +9,7 @@ export class Shape extends DisplayObject {
   constructor(graphics = new Graphics()) {
     super();
     this.graphics = graphics;
-    graphics.onChange = () => this._invalidate();
+    graphics.watch(() => this._invalidate());
   }
 
   protected override _containsLocal(x: number, y: number): boolean {

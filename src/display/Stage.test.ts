@@ -314,6 +314,41 @@ describe("pointer input", () => {
       expect(log).toEqual([]);
     });
 
+    it.each<[string, () => void, string[]]>([
+      ["the object's pointer input switched off", () => { a.mouseEnabled = false; }, ["rollout:a<a@10,10", "rollout:group<group@10,10"]],
+      ["its parent's children input switched off", () => { group.mouseChildren = false; }, ["rollout:a<a@10,10"]],
+      ["a hit area given that misses the pointer", () => { a.hitArea = Object.assign(card(), { x: 100 }); }, ["rollout:a<a@10,10", "rollout:group<group@10,10"]],
+      ["the hit area's own move", () => { a.hitArea = card(); stage.update(33); (a.hitArea as Bitmap).x = 100; }, ["rollout:a<a@10,10", "rollout:group<group@10,10"]],
+    ])("re-tests at the next update after %s under a still pointer, without a redraw", (_, change, expected) => {
+      stage.enableMouseOver(true);
+      stage.handlePointer("move", 10, 10);
+      stage.update(33);
+      log.length = 0;
+      stage.needsDraw = false;
+      change();
+      stage.update(33);
+      expect(log).toEqual(expected);
+      expect(stage.needsDraw).toBe(false);
+    });
+
+    it("follows a cursor that code changes under a still pointer at the next update, and tells of it", () => {
+      stage.enableMouseOver(true);
+      stage.handlePointer("move", 10, 10);
+      const told: (string | null)[] = [];
+      stage.on("cursorchange", () => told.push(stage.activeCursor));
+      stage.needsDraw = false;
+      group.cursor = "pointer";
+      stage.update(33);
+      a.cursor = "grab";
+      stage.update(33);
+      stage.update(33);
+      group.cursor = null;
+      a.cursor = null;
+      stage.update(33);
+      expect(told).toEqual(["pointer", "grab", null]);
+      expect(stage.needsDraw).toBe(false);
+    });
+
     it("offers the cursor of the object under the pointer or its nearest ancestor", () => {
       stage.enableMouseOver(true);
       group.cursor = "pointer";

@@ -75,6 +75,11 @@ export class Stage extends Container {
     return this._press !== null;
   }
 
+  /** The pointer holding the press, or null. */
+  get pressedPointerId(): number | null {
+    return this._press ? this._press.pointerId : null;
+  }
+
   /** One pointer event in stage coordinates. */
   handlePointer(
     type: PointerKind, stageX: number, stageY: number, pointerId = 1, isTouch = false, native: unknown = null,
@@ -133,8 +138,8 @@ export class Stage extends Container {
     }
   }
 
-  protected override _rootChanged(): void {
-    this.needsDraw = true;
+  protected override _rootChanged(draw: boolean): void {
+    if (draw) this.needsDraw = true;
     this._revision++;
   }
 
@@ -143,23 +148,33 @@ export class Stage extends Container {
   }
 
   private _setOver(target: DisplayObject | null, native: unknown): void {
-    const chain: DisplayObject[] = [];
-    for (let o = target; o; o = o.parent) chain.push(o);
-    const old = this._over;
-    this._over = chain;
     let cursor: string | null = null;
-    for (const o of chain) {
+    for (let o = target; o; o = o.parent) {
       if (o.cursor) {
         cursor = o.cursor;
         break;
       }
     }
-    this.activeCursor = cursor;
+    if (cursor !== this.activeCursor) {
+      this.activeCursor = cursor;
+      if (this.hasEventListener("cursorchange")) this.dispatchEvent("cursorchange");
+    }
+    // The pointer stays over the same objects on most tests: nothing to raise, nothing to allocate.
+    if (this._sameOver(target)) return;
+    const chain: DisplayObject[] = [];
+    for (let o = target; o; o = o.parent) chain.push(o);
+    const old = this._over;
+    this._over = chain;
     const event = (type: string) =>
       new DisplayEvent(type, false, this.mouseX, this.mouseY, -1, false, native);
-    const now = new Set(chain);
-    const before = new Set(old);
-    for (const o of old) if (!now.has(o)) o.dispatchEvent(event("rollout"));
-    for (let i = chain.length - 1; i >= 0; i--) if (!before.has(chain[i])) chain[i].dispatchEvent(event("rollover"));
+    for (const o of old) if (!chain.includes(o)) o.dispatchEvent(event("rollout"));
+    for (let i = chain.length - 1; i >= 0; i--) if (!old.includes(chain[i])) chain[i].dispatchEvent(event("rollover"));
+  }
+
+  /** Whether the target and its ancestors are the objects the pointer is over already. */
+  private _sameOver(target: DisplayObject | null): boolean {
+    let i = 0;
+    for (let o = target; o; o = o.parent, i++) if (this._over[i] !== o) return false;
+    return i === this._over.length;
   }
 }

@@ -46,7 +46,9 @@ export class Text extends DisplayObject {
   private _lineWidth: number | null = null;
   private _stroke = 0;
   private _strokeStyle = "#000000";
-  private _lines: { key: string; measurer: TextMeasurer; lines: string[] } | null = null;
+  private _lines: { text: string; measurer: TextMeasurer; lines: string[]; width: number | null } | null = null;
+  private _linesFont = "";
+  private _linesWidth: number | null = null;
 
   constructor(text = "", font = "10px sans-serif", color = "#000000") {
     super();
@@ -99,9 +101,11 @@ export class Text extends DisplayObject {
 
   /** The lines as drawn: hard breaks at "\n", and word wrapping at `lineWidth`. A word wider than that stands alone. */
   getLines(): string[] {
-    const key = `${this._font}\u0000${this._lineWidth}\u0000${this._text}`;
     const measurer = Text.measurer;
-    if (this._lines && this._lines.key === key && this._lines.measurer === measurer) return this._lines.lines;
+    const cached = this._lines;
+    // Compared field by field: building a key text on every draw and hit test would allocate.
+    if (cached && cached.measurer === measurer && cached.text === this._text && this._linesFont === this._font &&
+      this._linesWidth === this._lineWidth) return cached.lines;
     const width = this._lineWidth && this._lineWidth > 0 ? this._lineWidth : 0;
     const lines: string[] = [];
     for (const hard of this._text.split(/\r\n|\r|\n/)) {
@@ -122,7 +126,9 @@ export class Text extends DisplayObject {
       }
       lines.push(line);
     }
-    this._lines = { key, measurer, lines };
+    this._lines = { text: this._text, measurer, lines, width: null };
+    this._linesFont = this._font;
+    this._linesWidth = this._lineWidth;
     return lines;
   }
 
@@ -133,22 +139,38 @@ export class Text extends DisplayObject {
 
   /** The box the lines occupy in local coordinates, after alignment and baseline. */
   getBox(): { x: number; y: number; width: number; height: number } {
-    const lines = this.getLines();
-    let width = 0;
-    for (const line of lines) width = Math.max(width, this.measureLine(line));
-    const lh = this.getLineHeight();
-    const height = lines.length * lh;
+    const width = this._widestLine();
+    return { x: this._boxLeft(width), y: this._boxTop(), width, height: this.getLines().length * this.getLineHeight() };
+  }
+
+  /** The width of the widest line, measured once per wrapping. */
+  private _widestLine(): number {
+    this.getLines();
+    const cached = this._lines!;
+    if (cached.width === null) {
+      let width = 0;
+      for (const line of cached.lines) width = Math.max(width, this.measureLine(line));
+      cached.width = width;
+    }
+    return cached.width;
+  }
+
+  private _boxLeft(width: number): number {
     const align = this._textAlign;
-    const x = align === "center" ? -width / 2 : align === "right" || align === "end" ? -width : 0;
-    const size = this.fontSize;
+    return align === "center" ? -width / 2 : align === "right" || align === "end" ? -width : 0;
+  }
+
+  private _boxTop(): number {
+    const lh = this.getLineHeight();
     const base = this._textBaseline;
-    const top = base === "middle" ? -lh / 2 : base === "alphabetic" || base === "ideographic" ? -size * 0.8
+    return base === "middle" ? -lh / 2 : base === "alphabetic" || base === "ideographic" ? -this.fontSize * 0.8
       : base === "bottom" ? -lh : 0;
-    return { x, y: top, width, height };
   }
 
   protected override _containsLocal(x: number, y: number): boolean {
-    const b = this.getBox();
-    return x >= b.x && x < b.x + b.width && y >= b.y && y < b.y + b.height;
+    const width = this._widestLine();
+    const left = this._boxLeft(width);
+    const top = this._boxTop();
+    return x >= left && x < left + width && y >= top && y < top + this.getLines().length * this.getLineHeight();
   }
 }
