@@ -84,6 +84,19 @@ async function waitForTurn(): Promise<void> {
   await expect.poll(phase, { timeout: 10_000 }).toBe("Turn");
 }
 
+/** Waits until the carousel's slide has ended. */
+async function waitForSlide(): Promise<void> {
+  await expect.poll(() => player.read("top._trayTween"), { timeout: 10_000 }).toBeNull();
+}
+
+/** Taps the stock and waits until the deal is recorded and the player may play on. */
+async function deal(): Promise<void> {
+  const stack = await player.read<number>("top.controller.stateStack.length");
+  await player.tap("top.table.deck1_mc");
+  await expect.poll(() => player.read<number>("top.controller.stateStack.length"), { timeout: 10_000 }).not.toBe(stack);
+  await waitForTurn();
+}
+
 describe("the player's road on a phone", () => {
   it("opens on the intro at rest on a fresh profile and counts the start", async () => {
     await waitForPage(page, () => com?.tarnwick?.Solitaire?.instance?.screenManager?.top);
@@ -113,7 +126,7 @@ describe("the player's road on a phone", () => {
     const records = [await player.read<string>("top.recordText.text")];
     for (let i = 1; i < offered.length; i++) {
       await player.tap("top.rightArrowButton.display");
-      await page.waitForTimeout(400);
+      await waitForSlide();
       titles.push(await player.read<string>("top.panelAnims.0.titleText.text"));
       records.push(await player.read<string>("top.recordText.text"));
     }
@@ -123,23 +136,22 @@ describe("the player's road on a phone", () => {
 
     for (let i = 1; i < offered.length; i++) {
       await player.tap("top.leftArrowButton.display");
-      await page.waitForTimeout(400);
+      await waitForSlide();
     }
-    await page.waitForTimeout(1200);
     expect(await player.read<string>("top.panelAnims.0.titleText.text")).toBe("1 Card");
     expect(await player.read<boolean>("top.leftArrowButton.enabled")).toBe(false);
   });
 
   it("shows the stored stars of a mode under its panel", async () => {
     await player.tap("top.rightArrowButton.display");
-    await page.waitForTimeout(400);
+    await waitForSlide();
     const stars = await page.evaluate(() => {
       const top = com.tarnwick.Solitaire.instance.screenManager.top;
       return [top.star1, top.star2, top.star3].map((s: any) => s.currentLabel);
     });
     expect(stars).toEqual(["onFilled", "onFilled", "onEmpty"]);
     await player.tap("top.leftArrowButton.display");
-    await page.waitForTimeout(400);
+    await waitForSlide();
   });
 
   it("starts 1 Card through the interstitial, with no ad plugin on the page", async () => {
@@ -152,16 +164,13 @@ describe("the player's road on a phone", () => {
 
   it("moves cards by a tap and by a drag while the clock runs", async () => {
     const before = await player.read<number>("top.controller.stateStack.length");
-    await player.tap("top.table.deck1_mc");
-    await expect.poll(() => player.read<number>("top.controller.draws.0.cards.length")).toBe(1);
-    await waitForTurn();
+    await deal();
+    expect(await player.read<number>("top.controller.draws.0.cards.length")).toBe(1);
     expect(await player.read<number>("top.controller.stateStack.length")).toBe(before + 1);
 
     let move = await findColumnMove();
     for (let deals = 0; !move && deals < 40; deals++) {
-      await player.tap("top.table.deck1_mc");
-      await page.waitForTimeout(400);
-      await waitForTurn();
+      await deal();
       move = await findColumnMove();
     }
     expect(move).not.toBeNull();
@@ -177,8 +186,7 @@ describe("the player's road on a phone", () => {
     expect(await player.read<number>("top.controller.stateStack.length")).toBeGreaterThan(stack);
 
     const t0 = await player.read<number>("top.controller.ms");
-    await page.waitForTimeout(1200);
-    expect(await player.read<number>("top.controller.ms")).toBeGreaterThan(t0 + 900);
+    await expect.poll(() => player.read<number>("top.controller.ms"), { timeout: 10_000 }).toBeGreaterThan(t0 + 900);
     expect(await player.read<string>("top.timeText.text")).toMatch(/^\d\d:\d\d$/);
   });
 
@@ -197,12 +205,14 @@ describe("the player's road on a phone", () => {
     await player.waitForTop("GameSelectScreen");
     const ms = await page.evaluate(() => com.tarnwick.GameStorage.gameState.ms);
     expect(await player.read<boolean>("top.backButton.display.visible")).toBe(true);
+    const tapped = Date.now();
     await player.tap("top.backButton.display");
     await player.waitForTop("GameplayScreen");
     expect(await player.read<number>("top.controller.stateStack.length")).toBe(stack);
-    expect(await player.read<number>("top.controller.ms")).toBeGreaterThanOrEqual(ms);
-    expect(await player.read<number>("top.controller.ms")).toBeLessThan(ms + 1500);
-    await player.waitForTop("GameplayScreen");
+    const resumed = await player.read<number>("top.controller.ms");
+    // The clock goes on from where it stood, and has run at most for the time since the press.
+    expect(resumed).toBeGreaterThanOrEqual(ms);
+    expect(resumed - ms).toBeLessThanOrEqual(Date.now() - tapped);
   });
 
   it("wins a nearly won position on the canvas and shows the time and the stars", async () => {

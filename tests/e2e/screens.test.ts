@@ -288,8 +288,7 @@ describe("low-fidelity mode (the web app on an iPhone)", () => {
     await player.waitForTop("GameplayScreen");
     expect(await player.screens()).toEqual(["GameplayScreen:on"]);
     const ms = await player.read<number>("top.controller.ms");
-    await page.waitForTimeout(500);
-    expect(await player.read<number>("top.controller.ms")).toBeGreaterThan(ms);
+    await expect.poll(() => player.read<number>("top.controller.ms"), { timeout: 10_000 }).toBeGreaterThan(ms);
     expect(session.pageErrors).toEqual([]);
   });
 });
