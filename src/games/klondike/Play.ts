@@ -43,6 +43,10 @@ export class Play extends KlondikePhase {
     super.initialize(controller);
     const { from, to } = this;
     this.bringToFront(to);
+    if (to.type === Draw) {
+      // A card dropped back onto a waste pile: the piles right of it stay in front, so the fan overlaps rightwards.
+      for (const draw of this.draws.slice(this.draws.indexOf(to as Draw) + 1)) this.bringToFront(draw);
+    }
     if (from !== null && from.type === Tableau) {
       const top = from.lastCard;
       if (top !== null && !top.isFaceUp) new Flip(this, top, true, FLIP_DELAY / this.speedMult, true);

@@ -83,6 +83,17 @@ describe("the waste fan of the three-card modes", () => {
     expect(show(game.foundations[0])).toBe("AS^");
   });
 
+  it("keeps each waste pile in front of the one to its left after a card is dropped back onto the first", () => {
+    driver = openKlondike(Klondike3, { rest: 0, tableaus: ["KS^"], draws: ["2C 3D"], stock: "4H 5S 6C" }, { autoplay: false });
+    const game = driver.controller as Klondike;
+    const depth = () => game.draws.map((p) => p.display.parent!.getChildIndex(p.display));
+    driver.wait(600).dragTo(strip(card(driver, "3D")), { x: 800, y: 1150 }).untilIdle();
+    driver.wait(600).press(game.decks[0]).release(20).untilIdle();
+    expect(game.draws.map(show)).toEqual(["2C^ 3D^ 6C^", "5S^", "4H^"]);
+    const [first, second, third] = depth();
+    expect(first < second && second < third).toBe(true);
+  });
+
   it("ignores a press on a waste card to the left of the rightmost one", () => {
     driver = openKlondike(Klondike3, { rest: 0, tableaus: ["KS^"], draws: ["2C AH", "3D", "4S"] }, { autoplay: false });
     const game = driver.controller as Klondike;
