@@ -43,6 +43,22 @@ describe("text wrapping", () => {
     expect(t.getLines()).toEqual(["aa bb cc dd ee"]);
   });
 
+  it("hits within its box as it stands after each change of text, font, width or measurer", () => {
+    const t = new Text("ab", "10px serif");
+    const hits = (x: number, y: number) => t.hitTest(x, y);
+    expect([hits(19, 5), hits(21, 5)]).toEqual([true, false]);
+    t.text = "abcd";
+    expect([hits(39, 5), hits(41, 5)]).toEqual([true, false]);
+    t.font = "20px serif";
+    expect([hits(79, 23), hits(81, 5), hits(5, 25)]).toEqual([true, false, false]);
+    t.lineWidth = 50;
+    t.text = "ab cd";
+    // Two lines of 40 units, 24 apart.
+    expect([hits(39, 47), hits(41, 5), hits(5, 49)]).toEqual([true, false, false]);
+    Text.measurer = (s) => s.length;
+    expect([hits(4, 5), hits(6, 5)]).toEqual([true, false]);
+  });
+
   it.each<[string, "left" | "center" | "right", number | null, { x: number; y: number; width: number; height: number }]>([
     ["left, default line height 1.2 em", "left", null, { x: 0, y: 0, width: 70, height: 24 }],
     ["centred", "center", 15, { x: -35, y: 0, width: 70, height: 30 }],

@@ -48,6 +48,8 @@ export class Text extends DisplayObject {
   private _strokeStyle = "#000000";
   private _lines: { text: string; measurer: TextMeasurer; lines: string[]; width: number | null } | null = null;
   private _linesFont = "";
+  private _size = 10;
+  private _sizeOf: string | null = null;
   private _linesWidth: number | null = null;
 
   constructor(text = "", font = "10px sans-serif", color = "#000000") {
@@ -86,7 +88,12 @@ export class Text extends DisplayObject {
   set strokeStyle(v: string) { if (v !== this._strokeStyle) { this._strokeStyle = v; this._invalidate(); } }
 
   get fontSize(): number {
-    return Text.fontSize(this._font);
+    // Read on every draw and hit test: parse the font once per change.
+    if (this._sizeOf !== this._font) {
+      this._size = Text.fontSize(this._font);
+      this._sizeOf = this._font;
+    }
+    return this._size;
   }
 
   /** The distance between two lines' baselines. */

@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Bitmap } from "./Bitmap";
+import { DomInput } from "./DomInput";
+import { Stage } from "./Stage";
+
+/** A canvas element as far as the input uses it: listeners, pointer capture, a style, a place on the page. */
+function fakeCanvas() {
+  const listeners = new Map<string, ((e: unknown) => void)[]>();
+  const captured: number[] = [];
+  const canvas = {
+    width: 800,
+    height: 600,
+    style: { cursor: "", touchAction: "" },
+    addEventListener(type: string, l: (e: unknown) => void) { listeners.set(type, [...(listeners.get(type) ?? []), l]); },
+    removeEventListener(type: string, l: (e: unknown) => void) { listeners.set(type, (listeners.get(type) ?? []).filter((x) => x !== l)); },
+    setPointerCapture(id: number) { captured.push(id); },
+    // Shown at half size, 10 page pixels from the left and 20 from the top.
+    getBoundingClientRect: () => ({ left: 10, top: 20, width: 400, height: 300 }),
+  };
+  const send = (type: string, clientX: number, clientY: number, pointerId = 1, pointerType = "mouse", button = 0) => {
+    for (const l of listeners.get(type) ?? []) l({ clientX, clientY, pointerId, pointerType, button, cancelable: true, preventDefault() {} });
+  };
+  return { canvas: canvas as unknown as HTMLCanvasElement, send, captured, listeners };
+}
+
+describe("DomInput", () => {
+  let stage: Stage;
+  let card: Bitmap;
+  let log: string[];
+
+  beforeEach(() => {
+    stage = new Stage();
+    card = stage.addChild(new Bitmap({}, "card", 100, 100));
+    log = [];
+    for (const type of ["mousedown", "pressmove", "pressup", "click"]) card.on(type, (e) => log.push(`${type}@${e.stageX},${e.stageY}`));
+  });
+
+  it("turns page points into stage points and captures the pointer of a press", () => {
+    const { canvas, send, captured } = fakeCanvas();
+    new DomInput(stage, canvas);
+    send("pointerdown", 20, 30);
+    send("pointermove", 500, 400);
+    send("pointerup", 30, 40);
+    expect(log).toEqual(["mousedown@20,20", "pressmove@980,760", "click@40,40", "pressup@40,40"]);
+    expect(captured).toEqual([1]);
+    expect(canvas.style.touchAction).toBe("none");
+  });
+
+  it("captures only the finger that holds the press, not a second one", () => {
+    const { canvas, send, captured } = fakeCanvas();
+    new DomInput(stage, canvas);
+    send("pointerdown", 20, 30, 1, "touch");
+    send("pointerdown", 40, 30, 2, "touch");
+    expect(captured).toEqual([1]);
+    expect(log).toEqual(["mousedown@20,20"]);
+  });
+
+  it("captures again when the pointer that holds the press presses anew (its release was lost)", () => {
+    const { canvas, send, captured } = fakeCanvas();
+    new DomInput(stage, canvas);
+    send("pointerdown", 20, 30);
+    send("pointerdown", 30, 30);
+    expect(captured).toEqual([1, 1]);
+    expect(log).toEqual(["mousedown@20,20", "pressup@40,20", "mousedown@40,20"]);
+  });
+
+  it("ignores presses of other mouse buttons", () => {
+    const { canvas, send } = fakeCanvas();
+    new DomInput(stage, canvas);
+    send("pointerdown", 20, 30, 1, "mouse", 2);
+    send("pointerup", 20, 30, 1, "mouse", 2);
+    expect(log).toEqual([]);
+  });
+
+  it("shows the stage's cursor, also when it changes under a still pointer at an update", () => {
+    const { canvas, send, listeners } = fakeCanvas();
+    const input = new DomInput(stage, canvas);
+    stage.enableMouseOver(true);
+    card.cursor = "pointer";
+    send("pointerenter", 20, 30);
+    send("pointermove", 20, 30);
+    expect(canvas.style.cursor).toBe("pointer");
+    card.cursor = "grab";
+    stage.update(33);
+    expect(canvas.style.cursor).toBe("grab");
+    card.x = 500;
+    stage.update(33);
+    expect(canvas.style.cursor).toBe("");
+    input.dispose();
+    card.x = 0;
+    stage.update(33);
+    expect(canvas.style.cursor).toBe("");
+    expect([...listeners.values()].every((l) => l.length === 0)).toBe(true);
+  });
+});
