@@ -118,6 +118,19 @@ describe("SettingsScreen", () => {
     expect(settings.gui.currentLabel).toBe("toOff");
   });
 
+  it("shows the shade on after every press and pushes nothing once storage is off for the run", () => {
+    const settings = openSettings({ modes: SHADED });
+    const push = vi.spyOn(gameplay.controller, "updateShadeSetting");
+    host.store.full = true;
+    for (let i = 0; i < 2; i++) {
+      host.click(settings.shadeToggleButton.display);
+      expect(settings.shadeToggleButton.isOn).toBe(true);
+    }
+    host.click(settings.backButton.display);
+    expect(push).not.toHaveBeenCalled();
+    expect(host.events.map((e) => e.action)).toEqual(["Shade Button Pressed", "Shade Button Pressed", "Back Button Pressed"]);
+  });
+
   it("pushes the shade again when it changes back after a page had pushed it", () => {
     const settings = openSettings({ modes: SHADED });
     const push = vi.spyOn(gameplay.controller, "updateShadeSetting");
