@@ -95,3 +95,10 @@ export function checkVisibility(table: TableView): string[] {
   }
   return problems;
 }
+
+/** Each waste pile lies in front of the one to its left, so the fan overlaps rightwards. */
+export function checkFanOrder(table: TableView): string[] {
+  const draws = table.draws ?? [];
+  const depths = draws.map((pile) => pile.display.parent?.getChildIndex(pile.display) ?? -1);
+  return depths.some((depth, i) => i > 0 && depth <= depths[i - 1]) ? [`waste piles stacked ${depths.join(", ")}`] : [];
+}

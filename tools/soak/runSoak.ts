@@ -13,6 +13,7 @@ import { YUKON_MODES } from "../../src/games/yukon/registerYukonModes";
 import {
   checkCardsOnce,
   checkColumns,
+  checkFanOrder,
   checkFoundations,
   checkStock,
   checkVisibility,
@@ -106,6 +107,7 @@ function playOne(mode: ModeClass, seed: number, maxSteps: number): GameResult {
       ...checkColumns(game, isKlondike),
       ...checkStock(game),
       ...checkVisibility(game),
+      ...checkFanOrder(game),
     ];
     if (game.numPasses !== undefined && game.numPasses > 0 && game.passesRemaining! < 1) {
       problems.push(`passes remaining ${game.passesRemaining} of ${game.numPasses}`);
