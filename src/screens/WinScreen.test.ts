@@ -76,6 +76,22 @@ describe("WinScreen", () => {
     expect(adCalls).toEqual(calls);
   });
 
+  it("leaves the banner of a later win screen up when the show of an earlier one is answered late", async () => {
+    const answers: (() => void)[] = [];
+    bannerAnswer = () => new Promise<void>((shown) => answers.push(shown));
+    const first = host.add(new WinScreen(65, false, 3));
+    settle(first);
+    host.manager.remove(first);
+    const second = host.add(new WinScreen(70, false, 2));
+    settle(second);
+    expect(adCalls).toEqual(["showBanner", "hideBanner", "showBanner"]);
+    answers[1]();
+    answers[0]();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(adCalls).toEqual(["showBanner", "hideBanner", "showBanner"]);
+    expect(host.top).toBe(second);
+  });
+
   it.each([
     [true, "New Record!"],
     [false, "Win!"],

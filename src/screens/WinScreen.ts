@@ -13,6 +13,8 @@ import { StarDelays } from "./StarDelays";
 
 /** Follows a won game: the time, a new-record notice, the stars one after another, and the way to a new game. */
 export class WinScreen extends BaseScreen {
+  /** Counts the banner shows asked for; a late answer to an older one must not hide a later screen's banner. */
+  private static _bannerShows = 0;
   private readonly _starDelays = new StarDelays();
   private _removed = false;
   readonly seconds: number;
@@ -138,8 +140,9 @@ export class WinScreen extends BaseScreen {
 
   /** A plugin that answers the show after the screen has gone would leave the banner up: hide it again then. */
   private showBanner(): void {
+    const show = ++WinScreen._bannerShows;
     void AdMob.showBanner().then((shown) => {
-      if (shown && this._removed) AdMob.hideBanner();
+      if (shown && this._removed && show === WinScreen._bannerShows) AdMob.hideBanner();
     });
   }
 }
