@@ -335,6 +335,20 @@ describe("GameplayScreen", () => {
     for (const column of columns) expect(column.relayoutRange).toBeCloseTo(bottom - 120 / 0.87);
   });
 
+  it.each([
+    ["portrait", 1200, 1600],
+    ["landscape", 1600, 1000],
+  ])("keeps an anchored table item on the visible bottom edge of a %s canvas from the next resize on", (_name, width, height) => {
+    const screen = open();
+    const stock = screen.table!.deck1_mc;
+    const y = stock.y;
+    screen.tableItemAnchoredToBottom = stock;
+    expect(stock.y).toBe(y);
+    host.view.resize(width, height);
+    expect(stock.y).toBeCloseTo(screen.table!.globalToLocal(0, height).y);
+    expect(stock.localToGlobal(0, 0).y).toBeCloseTo(height);
+  });
+
   it("keeps fitting the table while the settings cover it, and stops when it is removed", () => {
     const screen = open();
     host.click(screen.settingsButton.display);
