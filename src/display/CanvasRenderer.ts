@@ -36,6 +36,8 @@ export class CanvasRenderer {
   private _lastStrokeEnabled = Text.strokeEnabled;
   private _forced = true;
   private readonly _matrices: Matrix2D[] = [];
+  /** Opacity by depth of the walk: kept apart from the calls so that no number is boxed per object drawn. */
+  private _alphas = new Float64Array(64);
   private readonly _local = new Matrix2D();
   private readonly _maskMatrix = new Matrix2D();
   /** Built paths by painted path, with the command count they were built from (paths only grow). */
@@ -100,7 +102,8 @@ export class CanvasRenderer {
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
     const pr = Number.isFinite(this._pixelRatio) && this._pixelRatio > 0 ? this._pixelRatio : 1;
     const root = this._matrix(0).setValues(pr, 0, 0, pr, 0, 0);
-    this._drawObject(this.stage, root, 1, 1);
+    this._alphas[0] = 1;
+    this._drawObject(this.stage, root, 1);
     this.drawCount++;
   }
 
@@ -159,15 +162,25 @@ export class CanvasRenderer {
     return maxX >= -1 && maxY >= -1 && minX <= this.canvas.width + 1 && minY <= this.canvas.height + 1;
   }
 
+  private _pathOnCanvas(m: Matrix2D, b: { minX: number; minY: number; maxX: number; maxY: number }, r: number): boolean {
+    return this._onCanvas(m, b.minX - r, b.minY - r, b.maxX + r, b.maxY + r);
+  }
+
   private _matrix(depth: number): Matrix2D {
     return (this._matrices[depth] ??= new Matrix2D());
   }
 
-  private _drawObject(o: DisplayObject, parent: Matrix2D, parentAlpha: number, depth: number): void {
+  private _drawObject(o: DisplayObject, parent: Matrix2D, depth: number): void {
     if (!o.visible) return;
     // The context ignores an opacity above 1 and would keep the one set before: an object is at most opaque.
-    const alpha = parentAlpha * Math.min(1, o.alpha);
+    const alpha = this._alphas[depth - 1] * Math.min(1, o.alpha);
     if (!(alpha > 0)) return;
+    if (depth >= this._alphas.length) {
+      const grown = new Float64Array(this._alphas.length * 2);
+      grown.set(this._alphas);
+      this._alphas = grown;
+    }
+    this._alphas[depth] = alpha;
     const m = this._matrix(depth).copy(parent).appendMatrix(o.getMatrix(this._local));
     if (!m.isFinite()) return;
     const ctx = this.context;
@@ -186,7 +199,7 @@ export class CanvasRenderer {
     }
     if (o instanceof Container) {
       const children = o.children;
-      for (let i = 0; i < children.length; i++) this._drawObject(children[i], m, alpha, depth + 1);
+      for (let i = 0; i < children.length; i++) this._drawObject(children[i], m, depth + 1);
     } else if (o instanceof Bitmap) {
       const picture = this._onCanvas(m, 0, 0, o.width, o.height) ? o.getPicture() : null;
       if (picture) {
@@ -199,8 +212,7 @@ export class CanvasRenderer {
       this._setAlpha(alpha);
       for (const path of o.graphics.paths) {
         const b = pathBounds(path.commands);
-        const r = path.stroke ? path.strokeWidth : 0;
-        if (b && this._onCanvas(m, b.minX - r, b.minY - r, b.maxX + r, b.maxY + r)) this._paintPath(path);
+        if (b && this._pathOnCanvas(m, b, path.stroke ? path.strokeWidth : 0)) this._paintPath(path);
       }
     } else if (o instanceof Text) {
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);

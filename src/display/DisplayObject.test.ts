@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Container } from "./Container";
 import { DisplayEvent } from "./DisplayEvent";
 import { DisplayObject } from "./DisplayObject";
+import { Matrix2D } from "./Matrix2D";
 import { Shape } from "./Shape";
 import { Stage } from "./Stage";
 
@@ -73,6 +74,22 @@ describe("child transform", () => {
     const o = make({ scaleX: 0 });
     const p = o.globalToLocal(1, 1);
     expect(Number.isFinite(p.x)).toBe(false);
+  });
+});
+
+describe("the object's matrix and the matrix's own child transform", () => {
+  it.each<[string, Transform]>([
+    ["identity", {}],
+    ["moved, scaled and turned about a registration point", { x: 12.5, y: -3, scaleX: 0.7, scaleY: 1.3, rotation: 33, regX: 107, regY: 150 }],
+    ["flipped by a skew of 180 on x", { x: 0, y: 19, scaleX: 50.011, skewX: 180 }],
+    ["skewed on both axes and turned", { x: 4, y: 5, rotation: -400, skewX: 12, skewY: -30, regX: -2, regY: 9 }],
+  ])("agree: %s", (_, t) => {
+    const o = make(t);
+    const expected = new Matrix2D(2, 0.5, -1, 3, 7, 11).appendTransform(
+      o.x, o.y, o.scaleX, o.scaleY, o.rotation, o.skewX, o.skewY, o.regX, o.regY,
+    );
+    const got = new Matrix2D(2, 0.5, -1, 3, 7, 11).appendMatrix(o.getMatrix());
+    for (const k of ["a", "b", "c", "d", "tx", "ty"] as const) expect(got[k]).toBeCloseTo(expected[k], 9);
   });
 });
 

@@ -22,11 +22,24 @@ export class Matrix2D {
   }
 
   identity(): this {
-    return this.setValues(1, 0, 0, 1, 0, 0);
+    this.a = 1;
+    this.b = 0;
+    this.c = 0;
+    this.d = 1;
+    this.tx = 0;
+    this.ty = 0;
+    return this;
   }
 
   copy(m: Matrix2D): this {
-    return this.setValues(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    // Field by field: passing numbers through a call can box each of them, and this runs for every object drawn.
+    this.a = m.a;
+    this.b = m.b;
+    this.c = m.c;
+    this.d = m.d;
+    this.tx = m.tx;
+    this.ty = m.ty;
+    return this;
   }
 
   clone(): Matrix2D {
@@ -46,7 +59,14 @@ export class Matrix2D {
   }
 
   appendMatrix(m: Matrix2D): this {
-    return this.append(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    const a1 = this.a, b1 = this.b, c1 = this.c, d1 = this.d;
+    this.a = a1 * m.a + c1 * m.b;
+    this.b = b1 * m.a + d1 * m.b;
+    this.c = a1 * m.c + c1 * m.d;
+    this.d = b1 * m.c + d1 * m.d;
+    this.tx = a1 * m.tx + c1 * m.ty + this.tx;
+    this.ty = b1 * m.tx + d1 * m.ty + this.ty;
+    return this;
   }
 
   /**
@@ -64,18 +84,30 @@ export class Matrix2D {
       cos = Math.cos(r);
       sin = Math.sin(r);
     }
+    // The child's own matrix: skew, then rotation and scale; the registration point moved onto (x, y).
+    let a = cos * scaleX;
+    let b = sin * scaleX;
+    let c = -sin * scaleY;
+    let d = cos * scaleY;
     if (skewX !== 0 || skewY !== 0) {
       const sx = skewX * DEG_TO_RAD;
       const sy = skewY * DEG_TO_RAD;
-      this.append(Math.cos(sy), Math.sin(sy), -Math.sin(sx), Math.cos(sx), x, y);
-      this.append(cos * scaleX, sin * scaleX, -sin * scaleY, cos * scaleY, 0, 0);
-    } else {
-      this.append(cos * scaleX, sin * scaleX, -sin * scaleY, cos * scaleY, x, y);
+      const ka = Math.cos(sy), kb = Math.sin(sy), kc = -Math.sin(sx), kd = Math.cos(sx);
+      const a0 = a, b0 = b, c0 = c, d0 = d;
+      a = ka * a0 + kc * b0;
+      b = kb * a0 + kd * b0;
+      c = ka * c0 + kc * d0;
+      d = kb * c0 + kd * d0;
     }
-    if (regX !== 0 || regY !== 0) {
-      this.tx -= regX * this.a + regY * this.c;
-      this.ty -= regX * this.b + regY * this.d;
-    }
+    const tx = x - (regX * a + regY * c);
+    const ty = y - (regX * b + regY * d);
+    const a1 = this.a, b1 = this.b, c1 = this.c, d1 = this.d;
+    this.a = a1 * a + c1 * b;
+    this.b = b1 * a + d1 * b;
+    this.c = a1 * c + c1 * d;
+    this.d = b1 * c + d1 * d;
+    this.tx = a1 * tx + c1 * ty + this.tx;
+    this.ty = b1 * tx + d1 * ty + this.ty;
     return this;
   }
 

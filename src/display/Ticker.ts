@@ -30,7 +30,7 @@ export class Ticker {
   private readonly _now: () => number;
   private readonly _schedule: (callback: () => void) => unknown;
   private readonly _cancel: (handle: unknown) => void;
-  private readonly _listeners: TickListener[] = [];
+  private _listeners: TickListener[] = [];
   private _running = false;
   private _handle: unknown = null;
   private _last = 0;
@@ -63,14 +63,14 @@ export class Ticker {
     return this._ticks;
   }
 
+  // The list is replaced, never changed in place, so that a tick walks the list it began with without copying it.
   add(listener: TickListener): TickListener {
-    if (!this._listeners.includes(listener)) this._listeners.push(listener);
+    if (!this._listeners.includes(listener)) this._listeners = [...this._listeners, listener];
     return listener;
   }
 
   remove(listener: TickListener): void {
-    const i = this._listeners.indexOf(listener);
-    if (i >= 0) this._listeners.splice(i, 1);
+    if (this._listeners.includes(listener)) this._listeners = this._listeners.filter((l) => l !== listener);
   }
 
   start(): void {
@@ -98,7 +98,7 @@ export class Ticker {
       // After a pause the schedule starts again from now rather than ticking to catch up.
       if (this._due <= now) this._due = now + this.interval;
       this._ticks++;
-      for (const listener of this._listeners.slice()) {
+      for (const listener of this._listeners) {
         try {
           listener(elapsed);
         } catch (e) {

@@ -67,7 +67,30 @@ const PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>bench</tit
 <style>html,body{margin:0;background:#063}canvas{display:block;width:800px;height:600px}</style></head>
 <body><canvas id="stage" width="1600" height="1200"></canvas><script src="scene.js"></script></body></html>`;
 
-/** (a) and (b): the drawing measurements of the bench scene. */
+/**
+ * Bytes the page allocates while `work` runs (objects later collected included), from the sampling heap profiler;
+ * null where the browser cannot tell.
+ */
+async function allocatedDuring(cdp, work) {
+  try {
+    await cdp.send("HeapProfiler.enable");
+    await cdp.send("HeapProfiler.startSampling", {
+      samplingInterval: 512, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true,
+    });
+  } catch {
+    return { result: await work(), bytes: null };
+  }
+  const result = await work();
+  const { profile } = await cdp.send("HeapProfiler.stopSampling");
+  await cdp.send("HeapProfiler.disable");
+  const sum = (node) => node.selfSize + node.children.reduce((n, c) => n + sum(c), 0);
+  return { result, bytes: sum(profile.head) };
+}
+
+/**
+ * (a) and (b): the drawing measurements of the bench scene, with the bytes allocated per frame at rest and in the
+ * drag. `cpuSlowdown` runs the page on a processor that many times slower (a cheap phone is about 4 to 6).
+ */
 export async function measureDrawing(ctx, options = {}) {
   const script = await bundleScene();
   const context = await ctx.browser.newContext({ viewport: { width: 820, height: 620 } });
@@ -82,9 +105,21 @@ export async function measureDrawing(ctx, options = {}) {
     page.on("pageerror", (e) => errors.push(e.message));
     await page.goto(`${ctx.baseUrl}${BENCH_PATH}index.html`);
     await page.waitForFunction(() => window.bench);
-    const result = await page.evaluate((o) => window.bench.run(o), options);
+    const cdp = await context.newCDPSession(page);
+    if (options.cpuSlowdown > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: options.cpuSlowdown });
+    const { realArt } = await page.evaluate(() => window.bench.setUp());
+    const rest = await allocatedDuring(cdp, () => page.evaluate((ms) => window.bench.rest(ms), options.restMs ?? 2000));
+    const drag = await allocatedDuring(cdp, () => page.evaluate((n) => window.bench.drag(n), options.dragFrames ?? 300));
     if (errors.length) throw new Error("bench page failed: " + errors.join("; "));
-    return result;
+    return {
+      redrawsPerSecond: rest.result.redrawsPerSecond,
+      restTicks: rest.result.ticks,
+      restUpdateMedian: rest.result.updateMedian,
+      restBytesPerFrame: rest.bytes === null ? null : rest.bytes / rest.result.ticks,
+      drag: { ...drag.result, bytesPerFrame: drag.bytes === null ? null : drag.bytes / drag.result.frames },
+      realArt,
+      cpuSlowdown: options.cpuSlowdown ?? 1,
+    };
   } finally {
     await context.close();
   }
@@ -99,11 +134,14 @@ export function measureBundle(file = join(ROOT, "www/game/game.js")) {
 
 const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
 
+const perFrame = (bytes) => (bytes === null || bytes === undefined ? "not measured" : `${Math.round(bytes)} bytes`);
+
 export function formatDrawing(r) {
+  const slow = r.cpuSlowdown > 1 ? ` [processor ${r.cpuSlowdown}× slower]` : "";
   return [
-    `redraws per second at rest:       ${r.redrawsPerSecond.toFixed(2)} (${r.restTicks} frames${r.realArt ? "" : ", plain pictures"}; update and draw median ${r.restUpdateMedian.toFixed(3)} ms)`,
-    `drag, one update and draw (ms):   median ${r.drag.median.toFixed(3)}, p95 ${r.drag.p95.toFixed(3)}, max ${r.drag.max.toFixed(3)} over ${r.drag.frames} frames`,
-    `  of which (medians, ms):           input ${r.drag.inputMedian.toFixed(3)}, update ${r.drag.updateMedian.toFixed(3)}, draw ${r.drag.drawMedian.toFixed(3)}`,
+    `redraws per second at rest:       ${r.redrawsPerSecond.toFixed(2)} (${r.restTicks} frames${r.realArt ? "" : ", plain pictures"}; update and draw median ${r.restUpdateMedian.toFixed(3)} ms; allocated per frame ${perFrame(r.restBytesPerFrame)})${slow}`,
+    `drag, one update and draw (ms):   median ${r.drag.median.toFixed(3)}, p95 ${r.drag.p95.toFixed(3)}, max ${r.drag.max.toFixed(3)} over ${r.drag.frames} frames${slow}`,
+    `  of which (medians, ms):           input ${r.drag.inputMedian.toFixed(3)}, update ${r.drag.updateMedian.toFixed(3)}, draw ${r.drag.drawMedian.toFixed(3)}; allocated per frame ${perFrame(r.drag.bytesPerFrame)}`,
   ];
 }
 
@@ -114,6 +152,8 @@ export function formatBundle(b) {
 /** The measurements, in order; each takes the context and returns printable lines. Add more here. */
 export const measurements = [
   async (ctx) => formatDrawing(await measureDrawing(ctx)),
+  // As on a cheap phone: the same scene on a processor six times slower.
+  async (ctx) => formatDrawing(await measureDrawing(ctx, { cpuSlowdown: 6, restMs: 1000, dragFrames: 150 })),
   async () => formatBundle(measureBundle()),
 ];
 

@@ -95,15 +95,20 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
 }
 
-/** Counts the draws that the ticker's frames cause while nothing happens on the table. */
-async function measureRest(scene: Awaited<ReturnType<typeof setUp>>, ms: number): Promise<{ redrawsPerSecond: number; ticks: number; updateMedian: number }> {
+/** As in the game: pointer-over testing on, the pointer resting over a card; the first test and draw done. */
+function prepareRest(scene: Awaited<ReturnType<typeof setUp>>): void {
   const { stage, renderer, columns } = scene;
-  // As in the game: pointer-over testing on, the pointer resting over a card.
   stage.enableMouseOver(true);
   const over = columns[3].children[2].localToGlobal(20, 20);
   stage.handlePointer("move", over.x, over.y);
   stage.update(33);
   renderer.draw();
+}
+
+/** Counts the draws that the ticker's frames cause while nothing happens on the table. */
+async function measureRest(scene: Awaited<ReturnType<typeof setUp>>, ms: number): Promise<{ redrawsPerSecond: number; ticks: number; updateMedian: number }> {
+  const { stage, renderer } = scene;
+  prepareRest(scene);
   let draws = 0;
   let ticks = 0;
   const updates: number[] = [];
@@ -200,4 +205,17 @@ async function run(options: { restMs?: number; dragFrames?: number } = {}): Prom
   return { redrawsPerSecond: rest.redrawsPerSecond, restTicks: rest.ticks, restUpdateMedian: rest.updateMedian, drag, realArt: scene.real };
 }
 
-Object.assign(window, { bench: { run } });
+/** The same measurements step by step, so that the bench script can watch the page between them. */
+let current: Awaited<ReturnType<typeof setUp>> | null = null;
+const steps = {
+  async setUp(): Promise<{ realArt: boolean }> {
+    current = await setUp();
+    // The first pointer test and draw flatten paths and fill caches once: not part of what a frame at rest costs.
+    prepareRest(current);
+    return { realArt: current.real };
+  },
+  rest: (ms = 2000) => measureRest(current!, ms),
+  drag: (frames = 300) => measureDrag(current!, frames),
+};
+
+Object.assign(window, { bench: { run, ...steps } });
