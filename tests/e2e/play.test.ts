@@ -164,9 +164,18 @@ describe("the player's road on a phone", () => {
 
   it("moves cards by a tap and by a drag while the clock runs", async () => {
     const before = await player.read<number>("top.controller.stateStack.length");
+    const stock = await player.read<number>("top.controller.decks.0.cards.length");
+    const wasteAndFoundations = () =>
+      page.evaluate(() => {
+        const controller = com.tarnwick.Solitaire.instance.screenManager.top.controller;
+        return [controller.draws[0], ...controller.foundations].reduce((n: number, pile: any) => n + pile.cards.length, 0);
+      });
+    const shown = await wasteAndFoundations();
     await deal();
-    expect(await player.read<number>("top.controller.draws.0.cards.length")).toBe(1);
-    expect(await player.read<number>("top.controller.stateStack.length")).toBe(before + 1);
+    // The dealt card lies on the waste, or on a foundation when autoplay has filed an Ace.
+    expect(await player.read<number>("top.controller.decks.0.cards.length")).toBe(stock - 1);
+    expect(await wasteAndFoundations()).toBe(shown + 1);
+    expect(await player.read<number>("top.controller.stateStack.length")).toBeGreaterThan(before);
 
     let move = await findColumnMove();
     for (let deals = 0; !move && deals < 40; deals++) {

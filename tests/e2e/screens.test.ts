@@ -184,8 +184,9 @@ describe("a reload", () => {
     const page = await session.open("/");
     let player = await started(page);
     await playFirstMode(player);
+    const stock = await player.read<number>("top.controller.decks.0.cards.length");
     await player.tap("top.table.deck1_mc");
-    await expect.poll(() => player.read("top.controller.draws.0.cards.length")).toBe(1);
+    await expect.poll(() => player.read("top.controller.decks.0.cards.length")).toBe(stock - 1);
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem("klondike1nolimit.gameState")!).tookAction))
       .toBe(true);
@@ -270,8 +271,18 @@ describe("low-fidelity mode (the web app on an iPhone)", () => {
     expect(await page.evaluate(() => com.tarnwick.Solitaire.lowFi)).toBe(true);
     expect(await player.read("top.timeTextShadow.visible")).toBe(false);
     await expect.poll(() => player.read("top.controller.current.name"), { timeout: 10_000 }).toBe("Turn");
+    const stock = await player.read<number>("top.controller.decks.0.cards.length");
     await player.tap("top.table.deck1_mc");
-    await expect.poll(() => player.read("top.controller.draws.0.cards.length")).toBe(1);
+    await expect.poll(() => player.read("top.controller.decks.0.cards.length")).toBe(stock - 1);
+    await expect.poll(() => player.read("top.controller.current.name"), { timeout: 10_000 }).toBe("Turn");
+    const piles = () =>
+      page.evaluate(() => {
+        const controller = com.tarnwick.Solitaire.instance.screenManager.top.controller;
+        return [...controller.decks, ...controller.draws, ...controller.foundations, ...controller.tableaus].map(
+          (pile: any) => pile.cards.length,
+        );
+      });
+    const dealt = await piles();
 
     await player.tap("top.homeButton.display");
     await player.waitForTop("GameSelectScreen");
@@ -280,7 +291,7 @@ describe("low-fidelity mode (the web app on an iPhone)", () => {
     await player.tap("top.backButton.display");
     await player.waitForTop("GameplayScreen");
     expect(await player.screens()).toEqual(["GameplayScreen:on"]);
-    expect(await player.read("top.controller.draws.0.cards.length")).toBe(1);
+    expect(await piles()).toEqual(dealt);
 
     await player.tap("top.settingsButton.display");
     await player.waitForTop("SettingsScreen");
