@@ -413,6 +413,25 @@ describe("ticking switches", () => {
     expect(inner.currentFrame).toBe(ticks ? 1 : 0);
   });
 
+  it.each<[string, (stage: Stage, first: Clip, second: Clip, added: Clip) => void, [number, number, number]]>([
+    ["nothing", () => {}, [1, 1, 0]],
+    ["the first takes the second away", (s, _f, second) => { s.removeChild(second); }, [1, 0, 0]],
+    ["the first adds a clip on top", (s, _f, _s, added) => { s.addChild(added); }, [1, 1, 0]],
+    ["the first moves the second below itself", (s, first, second) => { s.setChildIndex(second, s.getChildIndex(first)); }, [1, 1, 0]],
+    ["the first updates the stage once more inside its action", (s) => { s.update(33); }, [2, 2, 0]],
+  ])("ticks the children present when the tick began, once each, when an action of the first %s", (_, change, frames) => {
+    const stage = new Stage();
+    let done = false;
+    const first = stage.addChild(new Clip({ frames: 4, children: [], layers: [], actions: {
+      1: (c) => { if (!done) { done = true; change(stage, c, second, added); } },
+    } }));
+    const second = stage.addChild(new Clip({ frames: 4, children: [], layers: [] }));
+    const added = new Clip({ frames: 4, children: [], layers: [] });
+    stage.update(33);
+    stage.update(33);
+    expect([first.currentFrame, second.currentFrame, added.currentFrame]).toEqual(frames);
+  });
+
   it("a static symbol that switches its own ticking off in frame 0 stands from then on", () => {
     const def: ClipDef = {
       frames: 4,

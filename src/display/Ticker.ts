@@ -46,7 +46,8 @@ export class Ticker {
       this._schedule = options.schedule;
       this._cancel = options.cancel ?? (() => {});
     } else if (typeof requestAnimationFrame === "function") {
-      this._schedule = (cb) => requestAnimationFrame(() => cb());
+      // The wake ignores the frame's time stamp (it reads `now`): handed over as it is, no closure per frame.
+      this._schedule = (cb) => requestAnimationFrame(cb);
       this._cancel = (h) => cancelAnimationFrame(h as number);
     } else {
       this._schedule = (cb) => setTimeout(cb, this.interval / 2);

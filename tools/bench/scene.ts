@@ -96,7 +96,11 @@ function percentile(sorted: number[], p: number): number {
 }
 
 /** As in the game: pointer-over testing on, the pointer resting over a card; the first test and draw done. */
+const prepared = new WeakSet<object>();
+
 function prepareRest(scene: Awaited<ReturnType<typeof setUp>>): void {
+  if (prepared.has(scene)) return;
+  prepared.add(scene);
   const { stage, renderer, columns } = scene;
   stage.enableMouseOver(true);
   const over = columns[3].children[2].localToGlobal(20, 20);
