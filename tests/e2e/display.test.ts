@@ -125,6 +125,26 @@ describe("display kit in Chromium", () => {
     expect(await page.evaluate(() => (document.getElementById("stage") as HTMLCanvasElement).style.cursor)).toBe("");
   });
 
+  it("follows a cursor changed by code under a still pointer at the next frame, without a redraw", async () => {
+    const over = pagePoint(90, 80);
+    await page.mouse.move(over.x, over.y);
+    await page.mouse.move(over.x + 1, over.y);
+    const cursor = () => page.evaluate(() => (document.getElementById("stage") as HTMLCanvasElement).style.cursor);
+    expect(await cursor()).toBe("pointer");
+    type Scene = { stage: { getChildByName(n: string): { cursor: string | null; mouseEnabled: boolean } }; draws: number };
+    const draws = await page.evaluate(() => {
+      const scene = (window as unknown as { scene: Scene }).scene;
+      scene.stage.getChildByName("red_mc").cursor = "grab";
+      return scene.draws;
+    });
+    await page.waitForFunction(() => (document.getElementById("stage") as HTMLCanvasElement).style.cursor === "grab");
+    await page.evaluate(() => {
+      (window as unknown as { scene: Scene }).scene.stage.getChildByName("red_mc").mouseEnabled = false;
+    });
+    await page.waitForFunction(() => (document.getElementById("stage") as HTMLCanvasElement).style.cursor === "");
+    expect(await page.evaluate(() => (window as unknown as { scene: Scene }).scene.draws)).toBe(draws);
+  });
+
   it("draws a text with its outline", async () => {
     // Somewhere on the glyphs' edge the outline shows black; white fill shows inside.
     const colours = await page.evaluate(() => {
