@@ -108,3 +108,30 @@ describe("Ticker", () => {
     expect(calls).toBeGreaterThan(2);
   });
 });
+
+describe("Ticker wakes", () => {
+  it("keeps one wake per display frame when a listener stops and starts it again", () => {
+    let now = 0;
+    let queue: (() => void)[] = [];
+    const ticker = new Ticker({
+      now: () => now,
+      schedule: (cb) => { queue.push(cb); return queue.length; },
+      cancel: () => { queue = []; },
+    });
+    ticker.add(() => {
+      ticker.stop();
+      ticker.start();
+    });
+    ticker.start();
+    const wakesPerFrame: number[] = [];
+    for (let frame = 0; frame < 20; frame++) {
+      now += 1000 / 60;
+      const due = queue;
+      queue = [];
+      wakesPerFrame.push(due.length);
+      for (const cb of due) cb();
+    }
+    expect(wakesPerFrame.every((n) => n === 1)).toBe(true);
+    expect(ticker.ticks).toBeGreaterThan(5);
+  });
+});

@@ -33,6 +33,8 @@ export class Ticker {
   private _listeners: TickListener[] = [];
   private _running = false;
   private _handle: unknown = null;
+  /** Whether a wake is scheduled: never more than one, however often the ticker is stopped and started. */
+  private _pending = false;
   private _last = 0;
   private _due = 0;
   private _ticks = 0;
@@ -79,17 +81,28 @@ export class Ticker {
     this._running = true;
     this._last = this._now();
     this._due = this._last + this.interval;
-    this._handle = this._schedule(this._wake);
+    this._wakeLater();
   }
 
   stop(): void {
     if (!this._running) return;
     this._running = false;
-    this._cancel(this._handle);
-    this._handle = null;
+    if (this._pending) {
+      this._pending = false;
+      this._cancel(this._handle);
+      this._handle = null;
+    }
+  }
+
+  private _wakeLater(): void {
+    if (this._pending) return;
+    this._pending = true;
+    this._handle = this._schedule(this._wake);
   }
 
   private readonly _wake = (): void => {
+    this._pending = false;
+    this._handle = null;
     if (!this._running) return;
     const now = this._now();
     if (now >= this._due - EARLY) {
@@ -103,11 +116,12 @@ export class Ticker {
         try {
           listener(elapsed);
         } catch (e) {
-          this._handle = this._running ? this._schedule(this._wake) : null;
+          if (this._running) this._wakeLater();
           throw e;
         }
       }
     }
-    if (this._running) this._handle = this._schedule(this._wake);
+    // A listener may have stopped the ticker, or stopped and started it (which scheduled a wake already).
+    if (this._running) this._wakeLater();
   };
 }
