@@ -13,7 +13,7 @@ export interface AdPlugin {
   ): void;
   loadInterstitial(): void;
   showInterstitial(): void;
-  showBanner(): void;
+  showBanner(): void | PromiseLike<unknown>;
   hideBanner(): void;
 }
 
