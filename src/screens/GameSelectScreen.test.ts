@@ -74,7 +74,7 @@ describe("GameSelectScreen", () => {
   });
 
   it("disables both arrows with one offered mode, and the panel still starts it", () => {
-    const screen = open({ modes: [MODES[0]], deviceType: DeviceType.Desktop });
+    const screen = open({ modes: [MODES[0]], deviceType: DeviceType.Desktop, isWebApp: true });
     expect([screen.leftArrowButton.enabled, screen.rightArrowButton.enabled]).toEqual([false, false]);
     host.click(screen.panelAnims[0]);
     expect(host.loads).toEqual(["index.html?game=klondike1nolimit"]);
@@ -148,7 +148,7 @@ describe("GameSelectScreen", () => {
   });
 
   it("takes no panel press during a slide, and starts the shown mode after it", () => {
-    const screen = open({ deviceType: DeviceType.Desktop });
+    const screen = open({ deviceType: DeviceType.Desktop, isWebApp: true });
     screen.right();
     expect(() => host.click(screen.panelAnims[0])).toThrow();
     host.step(12);
@@ -205,8 +205,8 @@ describe("GameSelectScreen", () => {
     expect(host.events).toEqual([]);
   });
 
-  it("loads the chosen mode's page on a device that is neither a handheld nor a tablet", () => {
-    const screen = open({ deviceType: DeviceType.Desktop }, true);
+  it("loads the chosen mode's page in the web app on a device that is neither a handheld nor a tablet", () => {
+    const screen = open({ deviceType: DeviceType.Desktop, isWebApp: true }, true);
     host.click(screen.panelAnims[0]);
     expect(host.loads).toEqual(["index.html?game=klondike1nolimit"]);
     expect(screen.inputEnabled).toBe(false);
@@ -233,6 +233,15 @@ describe("GameSelectScreen", () => {
       expect(host.top?.gui.currentLabel).toBe("on");
     },
   );
+
+  it("switches modes in place in the app on a desktop, where loading the app page again would only reopen the intro", () => {
+    const screen = open({ deviceType: DeviceType.Desktop, isWebApp: false }, true);
+    const initialize = vi.spyOn(GameStorage, "initialize");
+    host.click(screen.panelAnims[0]);
+    expect(host.loads).toEqual([]);
+    expect(initialize).toHaveBeenCalledWith(true, false, "klondike1nolimit");
+    expect(host.stepUntil(() => host.top instanceof GameplayScreen)).toBe(true);
+  });
 
   it("switches modes in place in the web app on a handheld: the device decides", () => {
     const screen = open({ deviceType: DeviceType.Handheld, isWebApp: true });

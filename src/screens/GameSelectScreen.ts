@@ -191,7 +191,9 @@ export class GameSelectScreen extends BaseScreen {
     this._choiceMade = true;
     this.googleTrack(`${gameEntry.name} Button Pressed`);
     this.inputEnabled = false;
-    if (Platform.deviceType === DeviceType.Handheld || Platform.deviceType === DeviceType.Tablet) {
+    // The app page always opens on the intro, so in the app a mode is switched in place on every device.
+    const inPlace = !App.isWebApp || Platform.deviceType === DeviceType.Handheld || Platform.deviceType === DeviceType.Tablet;
+    if (inPlace) {
       Solitaire.instance.gameMode = gameEntry;
       GameStorage.initialize(!App.isWebApp, false, gameEntry.ns);
       const gameplay = new GameplayScreen(new gameEntry.controllerType());
