@@ -336,6 +336,8 @@ describe("column selection", () => {
     tableau.enabled = true;
     const requests: Tableau[] = [];
     tableau.onPickupRequested.add((t: Tableau) => requests.push(t));
+    // One frame on the table, as in play: each card's hit area takes over from its drawn face.
+    driver.step(1);
     driver.press(cards[1], 0, -80).release();
     expect(requests).toEqual([tableau]);
     expect(tableau.getSelected().map((c) => c.index)).toEqual([1, 2]);
