@@ -55,7 +55,10 @@ describe("symbol sheet in Chromium", () => {
     harness = await startHarness({ root: dir });
     session = await harness.newSession();
     page = await session.open("/index.html");
-    await page.waitForFunction(() => (window as unknown as { sheet?: Sheet }).sheet !== undefined, undefined, { timeout: 30_000 });
+    // `window.sheet` names the page's canvas (its element id) until the sheet script publishes its result there.
+    await page.waitForFunction(() => typeof (window as unknown as { sheet?: Sheet }).sheet?.ready === "boolean", undefined, {
+      timeout: 30_000,
+    });
   });
 
   afterAll(async () => {
