@@ -111,6 +111,20 @@ describe.skipIf(!canvas)("picture content", () => {
     else expect(Math.max(r, g, b)).toBeLessThan(60);
   });
 
+  it.each([
+    // [panel, title band as measured on screen with the longest title and its outline: x0, y0, x1, y1]
+    ["W_Select", 93, 11, 930, 131],
+    ["W_Win", 292, 11, 725, 95],
+  ] as const)("%s leaves its title band plain felt, with no frame line or ornament under the title", async (id, x0, y0, x1, y1) => {
+    const { at } = await pixels(id);
+    let brightest = 0;
+    for (let y = y0; y <= y1; y++) for (let x = x0; x <= x1; x++) brightest = Math.max(brightest, at(x, y).r);
+    // the felt's red stays low; the gold lines and lozenges are far redder
+    expect(brightest).toBeLessThan(60);
+    // the inner line still runs on beside the band
+    expect(at(22, 200).r).toBeGreaterThan(100);
+  });
+
   it("the felt tile joins itself seamlessly", async () => {
     const { at } = await pixels("Game_BG");
     const step = (x0: number, y0: number, x1: number, y1: number) => {

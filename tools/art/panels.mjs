@@ -1,7 +1,15 @@
 import { palette } from "./palette.mjs";
 import { roundedRect, verticalGradient } from "./shapes.mjs";
 
-function frame(ctx, w, h) {
+const INNER_INSET = 22;
+const INNER_TOP = 20;
+
+/**
+ * Dark felt in a gold frame. The thin inner line leaves the top open between `gapFrom` and `gapTo`,
+ * where the panel's title stands in its thick outline, and ends there in small knots; the lozenge
+ * sits on the bottom edge, away from the title.
+ */
+function frame(ctx, w, h, gapFrom, gapTo) {
   const r = 42;
   ctx.save();
   ctx.shadowColor = "rgba(0,0,0,0.45)";
@@ -15,14 +23,43 @@ function frame(ctx, w, h) {
   ctx.lineWidth = 7;
   ctx.strokeStyle = verticalGradient(ctx, 0, h, [palette.goldLight, palette.gold, palette.goldDark]);
   ctx.stroke();
-  roundedRect(ctx, 22, 20, w - 44, h - 44, r - 14);
-  ctx.lineWidth = 2;
-  ctx.strokeStyle = "rgba(247, 224, 154, 0.55)";
-  ctx.stroke();
-  crest(ctx, w / 2, 9);
+  innerLine(ctx, w, h, r - 14, gapFrom, gapTo);
+  crest(ctx, w / 2, h - 10);
 }
 
-/** A gold lozenge set on the middle of the frame's top edge. */
+/** The thin inner frame line, open along the top between the two knots. */
+function innerLine(ctx, w, h, r, gapFrom, gapTo) {
+  const x0 = INNER_INSET, y0 = INNER_TOP, x1 = w - INNER_INSET, y1 = h - INNER_INSET - 2;
+  const colour = "rgba(247, 224, 154, 0.55)";
+  ctx.save();
+  ctx.beginPath();
+  ctx.moveTo(gapTo, y0);
+  ctx.lineTo(x1 - r, y0);
+  ctx.arcTo(x1, y0, x1, y0 + r, r);
+  ctx.lineTo(x1, y1 - r);
+  ctx.arcTo(x1, y1, x1 - r, y1, r);
+  ctx.lineTo(x0 + r, y1);
+  ctx.arcTo(x0, y1, x0, y1 - r, r);
+  ctx.lineTo(x0, y0 + r);
+  ctx.arcTo(x0, y0, x0 + r, y0, r);
+  ctx.lineTo(gapFrom, y0);
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = colour;
+  ctx.stroke();
+  for (const x of [gapFrom, gapTo]) {
+    ctx.beginPath();
+    ctx.moveTo(x - 6, y0);
+    ctx.lineTo(x, y0 - 4);
+    ctx.lineTo(x + 6, y0);
+    ctx.lineTo(x, y0 + 4);
+    ctx.closePath();
+    ctx.fillStyle = "rgba(247, 224, 154, 0.8)";
+    ctx.fill();
+  }
+  ctx.restore();
+}
+
+/** A gold lozenge set on the middle of a frame edge. */
 function crest(ctx, cx, cy) {
   ctx.save();
   ctx.beginPath();
@@ -61,10 +98,14 @@ function ornamentRule(ctx, x0, x1, y, { colour = "247, 224, 154", alpha = 0.85, 
   ctx.restore();
 }
 
-/** The game selection panel, 1010 x 790: title band on top, the preview's felt box below it. */
+/**
+ * The game selection panel, 1010 x 790: title band on top, the preview's felt box below it.
+ * The mode titles are centred on x = 511 and the longest ("Scorpion Solitaire") spans about 93 to 930
+ * with its outline, so the inner line opens across nearly the whole top.
+ */
 export function drawSelectPanel(ctx) {
   const w = 1010, h = 790;
-  frame(ctx, w, h);
+  frame(ctx, w, h, 71, 951);
   ornamentRule(ctx, 90, w - 90, 168);
   // felt under the 931 x 460 preview centred on (510.6, 425.1)
   roundedRect(ctx, 36, 186, 948, 480, 22);
@@ -76,9 +117,12 @@ export function drawSelectPanel(ctx) {
   ornamentRule(ctx, 200, w - 200, 716, { alpha: 0.5, width: 2 });
 }
 
-/** The win panel, 1010 x 650: a plain frame, since its title, time, stars and buttons fill it. */
+/**
+ * The win panel, 1010 x 650: a plain frame, since its title, time, stars and buttons fill it.
+ * "New Record!", its widest title, spans about 292 to 725 around x = 511 with its outline.
+ */
 export function drawWinPanel(ctx) {
-  frame(ctx, 1010, 650);
+  frame(ctx, 1010, 650, 267, 755);
 }
 
 /** The statistics row divider, 1188 x 58. */
