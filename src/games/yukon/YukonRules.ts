@@ -1,37 +1,28 @@
-/** What the Yukon move rules read of a card: its rank's place and its suit (by identity and colour). */
-export interface RuleCard {
-  readonly rank: { readonly ordinal: number };
-  readonly suit: { readonly color: string };
-}
+import {
+  ACE,
+  buildsDownInOtherColour,
+  buildsUpInSuit,
+  foundationsReachBelow,
+  type PileRule,
+  type RuleCard,
+} from "../../engine/pileRules";
 
-const ACE = 0;
-const KING = 12;
+export type { RuleCard } from "../../engine/pileRules";
 
 /** A foundation takes one card: an Ace when empty, else the card of the top's suit one rank higher. */
-export function foundationAccepts(top: RuleCard | null, cards: readonly RuleCard[]): boolean {
-  if (cards.length !== 1) return false;
-  const card = cards[0];
-  if (top === null) return card.rank.ordinal === ACE;
-  return card.suit === top.suit && card.rank.ordinal === top.rank.ordinal + 1;
-}
+export const foundationAccepts: PileRule = buildsUpInSuit;
 
 /**
  * A column takes any group judged by its first card alone, whatever the order of the cards above it: a King when
  * empty, else a card of the other colour one rank lower than the column's top.
  */
-export function tableauAccepts(top: RuleCard | null, cards: readonly RuleCard[]): boolean {
-  if (cards.length === 0) return false;
-  const first = cards[0];
-  if (top === null) return first.rank.ordinal === KING;
-  return first.suit.color !== top.suit.color && first.rank.ordinal === top.rank.ordinal - 1;
-}
+export const tableauAccepts: PileRule = buildsDownInOtherColour;
 
 /**
  * Whether automatic filing may take the card: Aces always; every other card, Twos included, only when every
  * foundation holds a card and has reached at least the rank just below it.
  */
 export function isSafeToFile(card: RuleCard, foundationTops: readonly (RuleCard | null)[]): boolean {
-  const ordinal = card.rank.ordinal;
-  if (ordinal === ACE) return true;
-  return foundationTops.every((top) => top !== null && top.rank.ordinal >= ordinal - 1);
+  if (card.rank.ordinal === ACE) return true;
+  return foundationsReachBelow(card, foundationTops);
 }

@@ -1,0 +1,43 @@
+/** What move rules read of a card: its rank's place and its suit (by identity and colour). */
+export interface RuleCard {
+  readonly rank: { readonly ordinal: number };
+  readonly suit: { readonly color: string };
+}
+
+/** Whether a pile whose top is `top` (null when empty) takes the group, bottom card first. */
+export type PileRule = (top: RuleCard | null, cards: readonly RuleCard[]) => boolean;
+
+/** What a family's columns and foundations accept. */
+export interface PileRules {
+  readonly foundationAccepts: PileRule;
+  readonly tableauAccepts: PileRule;
+}
+
+export const ACE = 0;
+export const TWO = 1;
+export const KING = 12;
+
+/** One card at a time: an Ace of any suit when empty, else the card of the top's suit one rank higher. */
+export function buildsUpInSuit(top: RuleCard | null, cards: readonly RuleCard[]): boolean {
+  if (cards.length !== 1) return false;
+  const card = cards[0];
+  if (top === null) return card.rank.ordinal === ACE;
+  return card.suit === top.suit && card.rank.ordinal === top.rank.ordinal + 1;
+}
+
+/**
+ * A group judged by its first card alone: a King when empty, else a card of the other colour one rank lower than
+ * the top.
+ */
+export function buildsDownInOtherColour(top: RuleCard | null, cards: readonly RuleCard[]): boolean {
+  if (cards.length === 0) return false;
+  const first = cards[0];
+  if (top === null) return first.rank.ordinal === KING;
+  return first.suit.color !== top.suit.color && first.rank.ordinal === top.rank.ordinal - 1;
+}
+
+/** Whether every foundation holds a card and has reached at least the rank just below the card's. */
+export function foundationsReachBelow(card: RuleCard, foundationTops: readonly (RuleCard | null)[]): boolean {
+  const ordinal = card.rank.ordinal;
+  return foundationTops.every((top) => top !== null && top.rank.ordinal >= ordinal - 1);
+}
