@@ -30,7 +30,6 @@ export type { ModeClass } from "./ModeClass";
 export { MouseTarget } from "./MouseTarget";
 export { Move } from "./Move";
 export { Phase } from "./Phase";
-export { ACE, buildsDownInOtherColour, buildsUpInSuit, foundationsReachBelow, KING, TWO } from "./pileRules";
 export type { PileRule, PileRules, RuleCard } from "./pileRules";
 export { Rank } from "./Rank";
 export { Rectangle } from "./Rectangle";
