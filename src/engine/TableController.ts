@@ -5,8 +5,8 @@ import { CardState } from "./CardState";
 import { Controller } from "./Controller";
 import type { Foundation } from "./Foundation";
 import { FoundationState } from "./FoundationState";
-import type { Phase } from "./Phase";
 import type { State } from "./State";
+import type { TablePhases } from "./TablePhases";
 import type { TableScreen } from "./TableScreen";
 import type { Tableau } from "./Tableau";
 import { TableauState } from "./TableauState";
@@ -23,7 +23,7 @@ export type PileRecords = readonly [readonly CardHolder[], readonly CardHolderSt
 
 /**
  * The controller of a family that plays on columns and foundations (and maybe other piles between them). It
- * records and rebuilds positions and starts the family's opening and undo phases.
+ * records and rebuilds positions and starts the family's opening and undo phases, which `phases` names.
  */
 export class TableController extends Controller {
   _numTableaus = 7;
@@ -33,13 +33,18 @@ export class TableController extends Controller {
 
   override initialize(screen: TableScreen): void {
     super.initialize(screen);
-    this.next(this.createInit());
+    this.next(new this.phases.Init());
   }
 
-  /** Undo: the base rebuilds the previous position where the cards stand; the family's undo phase carries them home. */
+  /** The family's phase classes. */
+  get phases(): TablePhases {
+    throw new Error("abstract");
+  }
+
+  /** Undo: the base rebuilds the previous position where the cards stand; the family's `Reset` carries them home. */
   override popState(): boolean {
     if (!super.popState()) return false;
-    this.next(this.createReset());
+    this.next(new this.phases.Reset());
     return true;
   }
 
@@ -87,16 +92,6 @@ export class TableController extends Controller {
   /** The piles between the columns and the foundations (stock, waste, cells …), in the order they are rebuilt. */
   protected otherPiles(_state: State): PileRecords[] {
     return [];
-  }
-
-  /** The phase that builds the table and opens the game. */
-  protected createInit(): Phase {
-    throw new Error("abstract");
-  }
-
-  /** The phase that follows an undo. */
-  protected createReset(): Phase {
-    throw new Error("abstract");
   }
 
   /** 3 stars below the first threshold, 2 below the second, else 1. */

@@ -6,15 +6,14 @@ import type { Controller } from "./Controller";
 import type { Drag } from "./Drag";
 import { DropGesture, type DropRules } from "./DropGesture";
 import { Foundation } from "./Foundation";
-import type { Phase } from "./Phase";
 import type { PhaseClass } from "./PhaseClass";
 import type { TablePhase } from "./TablePhase";
 import type { Tableau } from "./Tableau";
 
 /**
  * The turn over a family's phase base: waits for the player, offers the columns and the foundations that hold a
- * card, answers their pick-ups and taps and the release of the drag. A family adds its other piles through
- * `enableOtherInput` / `disableOtherInput` and names the phase that plays a move out (`createPlay`).
+ * card, answers their pick-ups and taps and the release of the drag, and hands a move to the family's `Play`. A
+ * family adds its other piles through `enableOtherInput` / `disableOtherInput`.
  */
 export function TurnPhase<B extends PhaseClass<TablePhase>>(Base: B) {
   abstract class TableTurn extends Base implements DropRules {
@@ -145,11 +144,8 @@ export function TurnPhase<B extends PhaseClass<TablePhase>>(Base: B) {
         dest.setHighlight(false, false);
       }
       this.noteFirstAction();
-      this.game.next(this.createPlay(origin, dest, allowAuto));
+      this.game.next(new this.game.phases.Play(origin, dest, allowAuto, 1));
     }
-
-    /** The family's phase that carries a move home at full speed and records it. */
-    protected abstract createPlay(origin: CardHolder | null, dest: CardHolder, allowAuto: boolean): Phase;
 
     protected endDrag(): void {
       if (this.drag.isDragging) this.drag.forceDrop();

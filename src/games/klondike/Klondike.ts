@@ -2,13 +2,17 @@ import type { Deck } from "../../engine/Deck";
 import { DeckState } from "../../engine/DeckState";
 import type { Draw } from "../../engine/Draw";
 import { DrawState } from "../../engine/DrawState";
-import type { Phase } from "../../engine/Phase";
 import { TableController, type PileRecords } from "../../engine/TableController";
+import type { TablePhases } from "../../engine/TablePhases";
 import { Random } from "../../platform/Random";
+import { Auto } from "./Auto";
 import { dealKlondike } from "./dealKlondike";
 import { Init } from "./Init";
 import { KlondikeState } from "./KlondikeState";
+import { Play } from "./Play";
 import { Reset } from "./Reset";
+import { Start } from "./Start";
+import { Turn } from "./Turn";
 
 /** The Klondike controller: seven columns, one stock, one or three waste piles and four foundations. */
 export class Klondike extends TableController {
@@ -41,12 +45,7 @@ export class Klondike extends TableController {
     ];
   }
 
-  protected override createInit(): Phase {
-    return new Init();
-  }
-
-  /** `Reset` carries the cards of the rebuilt position home. */
-  protected override createReset(): Phase {
-    return new Reset();
+  override get phases(): TablePhases {
+    return { Init, Start, Turn, Play, Auto, Reset };
   }
 }

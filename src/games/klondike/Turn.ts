@@ -1,12 +1,9 @@
-import type { CardHolder } from "../../engine/CardHolder";
 import type { Deck } from "../../engine/Deck";
 import type { Draw } from "../../engine/Draw";
 import { DropGesture } from "../../engine/DropGesture";
-import type { Phase } from "../../engine/Phase";
 import { TurnPhase } from "../../engine/TurnPhase";
 import { Deal } from "./Deal";
 import { KlondikePhase } from "./KlondikePhase";
-import { Play } from "./Play";
 
 /** Waits for the player: answers pick-ups, taps, the stock and the release of the drag. */
 export class Turn extends TurnPhase(KlondikePhase) {
@@ -90,9 +87,5 @@ export class Turn extends TurnPhase(KlondikePhase) {
     this.disableTableauInput();
     this.noteFirstAction();
     this.game.next(new Deal(from, this.draws));
-  }
-
-  protected override createPlay(origin: CardHolder | null, dest: CardHolder, allowAuto: boolean): Phase {
-    return new Play(origin, dest, allowAuto, 1);
   }
 }

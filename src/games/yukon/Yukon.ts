@@ -1,10 +1,14 @@
-import type { Phase } from "../../engine/Phase";
 import type { Suit } from "../../engine/Suit";
 import { TableController } from "../../engine/TableController";
+import type { TablePhases } from "../../engine/TablePhases";
 import { Random } from "../../platform/Random";
+import { Auto } from "./Auto";
 import { dealYukon } from "./dealYukon";
 import { Init } from "./Init";
+import { Play } from "./Play";
 import { Reset } from "./Reset";
+import { Start } from "./Start";
+import { Turn } from "./Turn";
 import { YukonState } from "./YukonState";
 
 /** The Yukon controller: all 52 cards dealt into seven columns, four foundations, no stock. */
@@ -22,12 +26,7 @@ export class Yukon extends TableController {
     return this.recordTable(new YukonState());
   }
 
-  protected override createInit(): Phase {
-    return new Init();
-  }
-
-  /** `Reset` carries the cards of the rebuilt position home. */
-  protected override createReset(): Phase {
-    return new Reset();
+  override get phases(): TablePhases {
+    return { Init, Start, Turn, Play, Auto, Reset };
   }
 }
