@@ -7,10 +7,12 @@ export interface RuleCard {
 /** Whether a pile whose top is `top` (null when empty) takes the group, bottom card first. */
 export type PileRule = (top: RuleCard | null, cards: readonly RuleCard[]) => boolean;
 
-/** What a family's columns and foundations accept. */
+/** What a family's columns and foundations accept, and which cards automatic filing may take. */
 export interface PileRules {
   readonly foundationAccepts: PileRule;
   readonly tableauAccepts: PileRule;
+  /** Whether automatic filing may take the card; a family without automatic filing leaves it out. */
+  readonly isSafeToFile?: (card: RuleCard, foundationTops: readonly (RuleCard | null)[]) => boolean;
 }
 
 export const ACE = 0;
