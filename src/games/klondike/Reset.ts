@@ -1,33 +1,15 @@
-import type { Controller } from "../../engine/Controller";
-import { Delay } from "../../engine/Delay";
-import { Move } from "../../engine/Move";
-import { Easing } from "../../framework/Easing";
+import { ResetPhase } from "../../engine/ResetPhase";
 import { KlondikePhase } from "./KlondikePhase";
-import { Turn } from "./Turn";
-
-const HOME_TIME = 200;
-const WAIT_BEFORE_TURN = 400;
 
 /** After an undo has rebuilt the piles: carries every card home, then hands over to a new turn. */
-export class Reset extends KlondikePhase {
+export class Reset extends ResetPhase(KlondikePhase) {
   constructor() {
     super("Reset");
   }
 
-  override initialize(controller: Controller): void {
-    super.initialize(controller);
-    for (const card of this.cards) {
-      const pile = card.holder!;
-      this.bringToFront(pile);
-      new Move(this, card, card.homeX, card.homeY, 0, HOME_TIME, Easing.Quadratic.easeOut, pile);
-    }
-    new Delay(this, WAIT_BEFORE_TURN);
-    // The stock and the waste fan stay above the other piles.
+  /** The stock and the waste fan stay above the other piles. */
+  protected override afterCarryHome(): void {
     for (const deck of this.decks) this.bringToFront(deck);
     for (const draw of this.draws) this.bringToFront(draw);
-  }
-
-  override tasksDone(): void {
-    this.game.next(new Turn());
   }
 }
