@@ -21,14 +21,13 @@ export function InitPhase<B extends PhaseClass<TablePhase>>(Base: B) {
   abstract class TableInit extends Base {
     _isNewGame = true;
 
+    /** The scale of the table and of the hand. */
+    protected abstract readonly tableScale: number;
+    /** How far above the visible bottom edge the column fans end, in table units. */
+    protected abstract readonly relayoutRange: number;
+
     /** A new table layout symbol of the family. */
     protected abstract createTable(): Clip;
-
-    /** The scale of the table and of the hand. */
-    protected abstract get tableScale(): number;
-
-    /** How far above the visible bottom edge the column fans end, in table units. */
-    protected abstract get relayoutRange(): number;
 
     /** The cards of the deck. */
     protected get cardCount(): number {

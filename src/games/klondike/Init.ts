@@ -10,20 +10,15 @@ const MAX_DRAWS = 3;
 
 /** Builds the table, lays out the top position and opens a fresh or a resumed game. */
 export class Init extends InitPhase(KlondikePhase) {
+  protected override readonly tableScale = Klondike.TABLE_SCALE;
+  protected override readonly relayoutRange = 120 / Klondike.TABLE_SCALE;
+
   constructor() {
     super("Init");
   }
 
   protected override createTable(): Clip {
     return new guiLib.Klondike();
-  }
-
-  protected override get tableScale(): number {
-    return Klondike.TABLE_SCALE;
-  }
-
-  protected override get relayoutRange(): number {
-    return 120 / Klondike.TABLE_SCALE;
   }
 
   protected override addOtherPiles(table: Clip): void {

@@ -1,26 +1,13 @@
-import {
-  ACE,
-  buildsDownInOtherColour,
-  buildsUpInSuit,
-  foundationsReachBelow,
-  TWO,
-  type PileRule,
-  type RuleCard,
-} from "../../engine/pileRules";
+import { ACE, foundationsReachBelow, TWO, type RuleCard } from "../../engine/pileRules";
 
 export type { RuleCard } from "../../engine/pileRules";
 
 /**
  * A foundation takes one card at a time: an Ace of any suit when empty, else the card of the top's suit one rank
- * higher.
+ * higher. A column takes a group judged by its first card only: a King when empty, else a card of the other colour
+ * one rank lower than the column's top.
  */
-export const foundationAccepts: PileRule = buildsUpInSuit;
-
-/**
- * A column takes a group judged by its first card only: a King when empty, else a card of the other colour one rank
- * lower than the column's top.
- */
-export const tableauAccepts: PileRule = buildsDownInOtherColour;
+export { buildsUpInSuit as foundationAccepts, buildsDownInOtherColour as tableauAccepts } from "../../engine/pileRules";
 
 /**
  * Whether automatic filing may take the card: Aces always, a Two once the Ace of its suit is out, any other card

@@ -9,19 +9,14 @@ const BASE_RELAYOUT_RANGE = 136;
 
 /** Builds the table, lays out the top position and opens a fresh or a resumed game. */
 export class Init extends InitPhase(YukonPhase) {
+  protected override readonly tableScale = Yukon.TABLE_SCALE;
+  protected override readonly relayoutRange = BASE_RELAYOUT_RANGE;
+
   constructor() {
     super("Init");
   }
 
   protected override createTable(): Clip {
     return new guiLib.Yukon();
-  }
-
-  protected override get tableScale(): number {
-    return Yukon.TABLE_SCALE;
-  }
-
-  protected override get relayoutRange(): number {
-    return BASE_RELAYOUT_RANGE;
   }
 }

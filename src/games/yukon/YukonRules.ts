@@ -1,22 +1,13 @@
-import {
-  ACE,
-  buildsDownInOtherColour,
-  buildsUpInSuit,
-  foundationsReachBelow,
-  type PileRule,
-  type RuleCard,
-} from "../../engine/pileRules";
+import { ACE, foundationsReachBelow, type RuleCard } from "../../engine/pileRules";
 
 export type { RuleCard } from "../../engine/pileRules";
 
-/** A foundation takes one card: an Ace when empty, else the card of the top's suit one rank higher. */
-export const foundationAccepts: PileRule = buildsUpInSuit;
-
 /**
- * A column takes any group judged by its first card alone, whatever the order of the cards above it: a King when
- * empty, else a card of the other colour one rank lower than the column's top.
+ * A foundation takes one card: an Ace when empty, else the card of the top's suit one rank higher. A column takes
+ * any group judged by its first card alone, whatever the order of the cards above it: a King when empty, else a card
+ * of the other colour one rank lower than the column's top.
  */
-export const tableauAccepts: PileRule = buildsDownInOtherColour;
+export { buildsUpInSuit as foundationAccepts, buildsDownInOtherColour as tableauAccepts } from "../../engine/pileRules";
 
 /**
  * Whether automatic filing may take the card: Aces always; every other card, Twos included, only when every
