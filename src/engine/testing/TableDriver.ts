@@ -174,6 +174,11 @@ export class TableDriver implements TableScreen {
     return this.until(() => this.phaseName === phaseName && this.controller.current!.tasks.length === 0, maxFrames);
   }
 
+  /** Steps until a turn waits for the player, or until the game is won. */
+  untilTurnOrWin(maxFrames = 3000): this {
+    return this.until(() => this.wins > 0 || (this.phaseName === "Turn" && this.controller.current!.tasks.length === 0), maxFrames);
+  }
+
   /** Moves the wall clock without a frame (time between pointer events). */
   wait(ms: number): this {
     Clock.advance(ms);

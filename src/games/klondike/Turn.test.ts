@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Card } from "../../engine/Card";
+import { cardStrip as strip } from "../../engine/testing/cardStrip";
 import type { TableDriver } from "../../engine/testing/TableDriver";
 import type { AudioCue } from "../../framework/AudioCue";
 import { GameStorage } from "../../shell/GameStorage";
@@ -24,11 +25,6 @@ afterEach(() => {
 function open(layout: KlondikeLayout, autoplay = false): { d: TableDriver; game: Klondike } {
   driver = openKlondike(Klondike1, { rest: 0, ...layout }, { autoplay });
   return { d: driver, game: driver.controller as Klondike };
-}
-
-/** The visible strip at the top of a card, which the cards above it leave uncovered. */
-function strip(c: Card): { x: number; y: number } {
-  return c.display.localToGlobal(0, -142);
 }
 
 function tap(d: TableDriver, c: Card): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { Card } from "../../engine/Card";
+import { cardStrip as strip } from "../../engine/testing/cardStrip";
 import type { TableDriver } from "../../engine/testing/TableDriver";
 import type { AudioCue } from "../../framework/AudioCue";
 import { GameStorage } from "../../shell/GameStorage";
@@ -23,10 +23,6 @@ afterEach(() => {
 function open(layout: YukonLayout, autoplay = false): { d: TableDriver; game: Yukon } {
   driver = openYukon(Yukon4, { rest: 0, ...layout }, { autoplay });
   return { d: driver, game: driver.controller as Yukon };
-}
-
-function strip(c: Card): { x: number; y: number } {
-  return c.display.localToGlobal(0, -142);
 }
 
 describe("moving a group", () => {

@@ -1,24 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { foundationAccepts, isSafeToFile, tableauAccepts, type RuleCard } from "./YukonRules";
-
-const SUITS: Record<string, { color: string }> = {
-  C: { color: "Black" },
-  D: { color: "Red" },
-  H: { color: "Red" },
-  S: { color: "Black" },
-};
-const LETTERS = ["A", "2", "3", "4", "5", "6", "7", "8", "9", "10", "J", "Q", "K"];
-
-/** "QH" is the Queen of hearts; "-" is an empty pile. */
-function card(name: string): RuleCard {
-  return { rank: { ordinal: LETTERS.indexOf(name.slice(0, -1)) }, suit: SUITS[name.slice(-1)] };
-}
-function top(name: string): RuleCard | null {
-  return name === "-" ? null : card(name);
-}
-function group(names: string): RuleCard[] {
-  return names === "" ? [] : names.split(" ").map(card);
-}
+import { card, group, top } from "../../engine/testing/ruleCards";
+import { foundationAccepts, isSafeToFile, tableauAccepts } from "./YukonRules";
 
 describe("foundationAccepts", () => {
   it.each([

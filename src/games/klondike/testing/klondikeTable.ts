@@ -1,3 +1,4 @@
+import type { Card } from "../../../engine/Card";
 import { CardState } from "../../../engine/CardState";
 import { DeckState } from "../../../engine/DeckState";
 import { DrawState } from "../../../engine/DrawState";
@@ -6,12 +7,8 @@ import type { ModeClass } from "../../../engine/ModeClass";
 import { Rank } from "../../../engine/Rank";
 import { Suit } from "../../../engine/Suit";
 import { TableauState } from "../../../engine/TableauState";
-import { TableDriver, type TableDriverOptions } from "../../../engine/testing/TableDriver";
-import { Logger } from "../../../framework/Logger";
-import { Storage } from "../../../platform/Storage";
-import { GameStorage } from "../../../shell/GameStorage";
-import type { Card } from "../../../engine/Card";
-import type { CardHolder } from "../../../engine/CardHolder";
+import { openTable, type OpenTableOptions } from "../../../engine/testing/openTable";
+import type { TableDriver } from "../../../engine/testing/TableDriver";
 import type { Klondike } from "../Klondike";
 import { KlondikeState } from "../KlondikeState";
 
@@ -77,28 +74,11 @@ export function klondikePosition(layout: KlondikeLayout, numDraws: number): Klon
  * Opens a table of the mode on the layout, as a game resumed within the run (nothing turns over at the start),
  * with autoplay as asked, and steps until the first turn waits for the player.
  */
-export function openKlondike(
-  mode: ModeClass,
-  layout: KlondikeLayout,
-  options: TableDriverOptions & { autoplay?: boolean; idle?: boolean } = {},
-): TableDriver {
-  Logger.toConsole = false;
-  Storage.use(Storage.memory());
-  GameStorage.isSupported = null;
-  GameStorage.initialize(true, false, mode.ns);
-  GameStorage.settings.autoplay = options.autoplay ?? true;
-  const numDraws = (new mode() as Klondike).numDraws;
-  GameStorage.gameState.hasSaveGame = true;
-  GameStorage.gameState.stateStack = [klondikePosition(layout, numDraws)];
-  const driver = TableDriver.open(mode, { ...options, keepStorage: true });
-  if (options.idle !== false) driver.untilIdle();
-  return driver;
+export function openKlondike(mode: ModeClass, layout: KlondikeLayout, options: OpenTableOptions = {}): TableDriver {
+  return openTable(mode, klondikePosition(layout, (new mode() as Klondike).numDraws), options);
 }
 
-/** The cards of a pile as text, bottom first, face-up cards marked "^". */
-export function show(pile: CardHolder): string {
-  return pile.cards.map((c: Card) => `${c.rank.letter}${c.suit.letter}${c.isFaceUp ? "^" : ""}`).join(" ");
-}
+export { show } from "../../../engine/testing/pileText";
 
 /** The card named, from the controller's cards. */
 export function card(driver: TableDriver, name: string): Card {

@@ -1,5 +1,6 @@
 import type { Card } from "../../../engine/Card";
 import type { CardHolder } from "../../../engine/CardHolder";
+import { cardStrip as strip } from "../../../engine/testing/cardStrip";
 import type { TableDriver } from "../../../engine/testing/TableDriver";
 import type { Klondike } from "../Klondike";
 import type { KlondikePhase } from "../KlondikePhase";
@@ -14,7 +15,7 @@ export function playKlondike(driver: TableDriver, maxActions = 1500): number {
   let idleDeals = 0;
   let actions = 0;
   while (driver.wins === 0 && actions < maxActions) {
-    settle(driver);
+    driver.untilTurnOrWin();
     if (driver.wins > 0) break;
     const rules = game.current as unknown as KlondikePhase;
     const move = chooseMove(game, rules);
@@ -30,7 +31,7 @@ export function playKlondike(driver: TableDriver, maxActions = 1500): number {
     }
     actions++;
   }
-  settle(driver);
+  driver.untilTurnOrWin();
   return actions;
 }
 
@@ -53,13 +54,4 @@ function chooseMove(game: Klondike, rules: KlondikePhase): [Card, CardHolder] | 
     if (dest) return [waste, dest];
   }
   return null;
-}
-
-function settle(driver: TableDriver): void {
-  driver.until(() => driver.wins > 0 || (driver.phaseName === "Turn" && driver.controller.current!.tasks.length === 0), 3000);
-}
-
-/** The visible strip at the top of a card, which the cards above it leave uncovered. */
-function strip(card: Card): { x: number; y: number } {
-  return card.display.localToGlobal(0, -142);
 }

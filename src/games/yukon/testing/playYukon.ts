@@ -1,4 +1,4 @@
-import type { Card } from "../../../engine/Card";
+import { cardStrip as strip } from "../../../engine/testing/cardStrip";
 import type { TableDriver } from "../../../engine/testing/TableDriver";
 import type { Yukon } from "../Yukon";
 import type { YukonMove } from "./solveYukon";
@@ -7,19 +7,10 @@ import type { YukonMove } from "./solveYukon";
 export function playYukon(driver: TableDriver, moves: readonly YukonMove[]): void {
   const game = driver.controller as Yukon;
   for (const move of moves) {
-    settle(driver);
+    driver.untilTurnOrWin();
     const group = game.tableaus[move.column].cards[move.place];
     const dest = move.to === "foundation" ? game.foundations[move.index] : game.tableaus[move.index];
     driver.wait(600).press(strip(group)).moveTo(dest.lastCard ?? dest, 0, 0, 4).release(300);
   }
-  settle(driver);
-}
-
-function settle(driver: TableDriver): void {
-  driver.until(() => driver.wins > 0 || (driver.phaseName === "Turn" && driver.controller.current!.tasks.length === 0), 3000);
-}
-
-/** The visible strip at the top of a card, which the cards above it leave uncovered. */
-function strip(card: Card): { x: number; y: number } {
-  return card.display.localToGlobal(0, -142);
+  driver.untilTurnOrWin();
 }

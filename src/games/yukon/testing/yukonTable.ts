@@ -1,14 +1,11 @@
 import type { Card } from "../../../engine/Card";
-import type { CardHolder } from "../../../engine/CardHolder";
 import { CardState } from "../../../engine/CardState";
 import { FoundationState } from "../../../engine/FoundationState";
 import type { ModeClass } from "../../../engine/ModeClass";
 import { Rank } from "../../../engine/Rank";
 import { TableauState } from "../../../engine/TableauState";
-import { TableDriver, type TableDriverOptions } from "../../../engine/testing/TableDriver";
-import { Logger } from "../../../framework/Logger";
-import { Storage } from "../../../platform/Storage";
-import { GameStorage } from "../../../shell/GameStorage";
+import { openTable, type OpenTableOptions } from "../../../engine/testing/openTable";
+import type { TableDriver } from "../../../engine/testing/TableDriver";
 import type { Yukon } from "../Yukon";
 import { YukonState } from "../YukonState";
 
@@ -64,35 +61,11 @@ export function yukonPosition(mode: ModeClass, layout: YukonLayout): YukonState 
 }
 
 /** Opens a table of the mode on the layout as a game resumed within the run, and steps to the first turn. */
-export function openYukon(
-  mode: ModeClass,
-  layout: YukonLayout,
-  options: TableDriverOptions & { autoplay?: boolean; idle?: boolean } = {},
-): TableDriver {
-  Logger.toConsole = false;
-  Storage.use(Storage.memory());
-  GameStorage.isSupported = null;
-  GameStorage.initialize(true, false, mode.ns);
-  GameStorage.settings.autoplay = options.autoplay ?? true;
-  GameStorage.gameState.hasSaveGame = true;
-  GameStorage.gameState.stateStack = [yukonPosition(mode, layout)];
-  const driver = TableDriver.open(mode, { ...options, keepStorage: true });
-  if (options.idle !== false) driver.untilIdle();
-  return driver;
+export function openYukon(mode: ModeClass, layout: YukonLayout, options: OpenTableOptions = {}): TableDriver {
+  return openTable(mode, yukonPosition(mode, layout), options);
 }
 
-/** The cards of a pile as text, bottom first, face-up cards marked "^". */
-export function show(pile: CardHolder): string {
-  return pile.cards.map((c: Card) => `${c.rank.letter}${c.suit.letter}${c.isFaceUp ? "^" : ""}`).join(" ");
-}
-
-/** The face-up cards of a pile as text (the hidden rest under them left out). */
-export function showUp(pile: CardHolder): string {
-  return show(pile)
-    .split(" ")
-    .filter((n) => n.endsWith("^"))
-    .join(" ");
-}
+export { show, showUp } from "../../../engine/testing/pileText";
 
 /** The topmost card of that name on the table. */
 export function card(driver: TableDriver, name: string): Card {

@@ -1,0 +1,30 @@
+import { Logger } from "../../framework/Logger";
+import { Storage } from "../../platform/Storage";
+import { GameStorage } from "../../shell/GameStorage";
+import type { ModeClass } from "../ModeClass";
+import type { State } from "../State";
+import { TableDriver, type TableDriverOptions } from "./TableDriver";
+
+export interface OpenTableOptions extends TableDriverOptions {
+  /** The player's autoplay setting; on unless said otherwise. */
+  autoplay?: boolean;
+  /** Whether to step until the first turn waits for the player; true unless said otherwise. */
+  idle?: boolean;
+}
+
+/**
+ * Opens a table of the mode on the position, in fresh memory storage, as a game resumed within the run (nothing
+ * turns over at the start), with autoplay as asked, and steps until the first turn waits for the player.
+ */
+export function openTable(mode: ModeClass, position: State, options: OpenTableOptions = {}): TableDriver {
+  Logger.toConsole = false;
+  Storage.use(Storage.memory());
+  GameStorage.isSupported = null;
+  GameStorage.initialize(true, false, mode.ns);
+  GameStorage.settings.autoplay = options.autoplay ?? true;
+  GameStorage.gameState.hasSaveGame = true;
+  GameStorage.gameState.stateStack = [position];
+  const driver = TableDriver.open(mode, { ...options, keepStorage: true });
+  if (options.idle !== false) driver.untilIdle();
+  return driver;
+}
