@@ -83,3 +83,37 @@ describe("State", () => {
     expect(a.samePlacement(b)).toBe(true);
   });
 });
+
+describe("a family's equals built on the shared record comparison", () => {
+  class EqState extends TwoListState {
+    extra: unknown[] = [];
+    override equals(other: State): boolean {
+      return other instanceof EqState && this.sameRecords(other);
+    }
+  }
+  const eq = (cards: CardState[], columns: number[][], extra: unknown[] = [], deck: number[] = []): EqState => {
+    const s = Object.assign(new EqState(), state(cards, columns, deck));
+    s.extra = extra;
+    return s;
+  };
+
+  it.each([
+    ["identical", eq([card(0), card(1)], [[0], [1]]), true],
+    ["another lock", eq([card(0, true, true), card(1)], [[0], [1]]), false],
+    ["another last column", eq([card(0, true, false, 1), card(1)], [[0], [1]]), false],
+    ["another face", eq([card(0, false), card(1)], [[0], [1]]), false],
+    ["a card moved", eq([card(0), card(1)], [[0, 1], []]), false],
+    ["a card moved to the stock", eq([card(0), card(1)], [[0], []], [], [1]), false],
+    ["an extra plain value", eq([card(0), card(1)], [[0], [1]], [3]), false],
+    ["another class", state([card(0), card(1)], [[0], [1]]), false],
+  ])("%s: %s", (_what, other, expected) => {
+    expect(eq([card(0), card(1)], [[0], [1]]).equals(other)).toBe(expected);
+  });
+
+  it("ignores ms and compares plain values by identity", () => {
+    const a = eq([card(0)], [[0]], [1, 2]);
+    const b = eq([card(0)], [[0]], [1, 2]);
+    b.ms = 999;
+    expect(a.equals(b)).toBe(true);
+  });
+});

@@ -1,6 +1,10 @@
 import { CardHolderState } from "./CardHolderState";
 import { CardState } from "./CardState";
 
+interface Equatable {
+  equals(other: Equatable): boolean;
+}
+
 /**
  * One recorded table position. A family's state adds its lists of card and pile records after `ms`;
  * the stored text keeps that declaration order, so a state holds nothing else of its own.
@@ -23,6 +27,21 @@ export class State {
   /** True when every pile holds the same cards in the same order as in `other`, whatever their faces. */
   samePiles(other: State): boolean {
     return this.compareRecords(other, false);
+  }
+
+  /**
+   * True when `other` holds the same lists of records under the same names, each record equal to its
+   * counterpart (every field compared, locks and stamps too); `ms` is not compared. A family's `equals`
+   * is this once it has checked the class.
+   */
+  protected sameRecords(other: State): boolean {
+    const mine = State.recordLists(this);
+    const theirs = State.recordLists(other);
+    if (mine.length !== theirs.length) return false;
+    return mine.every(([key, list], i) => {
+      const [otherKey, otherList] = theirs[i];
+      return key === otherKey && list.length === otherList.length && list.every((x, j) => State.sameRecord(x, otherList[j]));
+    });
   }
 
   /** Compares two lists of records element by element; the families' `equals` is built from it. */
@@ -56,6 +75,14 @@ export class State {
       }
     }
     return true;
+  }
+
+  /** Records are compared by their `equals`; plain values in a family's list by identity. */
+  private static sameRecord(a: unknown, b: unknown): boolean {
+    if (typeof a === "object" && a !== null && typeof (a as Equatable).equals === "function") {
+      return typeof b === "object" && b !== null && (a as Equatable).equals(b as Equatable);
+    }
+    return a === b;
   }
 
   private static recordLists(state: State): [string, unknown[]][] {

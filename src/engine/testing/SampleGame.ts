@@ -40,14 +40,7 @@ export class SampleState extends State {
   foundationStates: FoundationState[] = [];
 
   override equals(other: State): boolean {
-    const o = other as SampleState;
-    return (
-      State.listsEqual(this.cardStates, o.cardStates) &&
-      State.listsEqual(this.tableauStates, o.tableauStates) &&
-      State.listsEqual(this.deckStates, o.deckStates) &&
-      State.listsEqual(this.drawStates, o.drawStates) &&
-      State.listsEqual(this.foundationStates, o.foundationStates)
-    );
+    return other instanceof SampleState && this.sameRecords(other);
   }
 }
 

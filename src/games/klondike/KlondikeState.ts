@@ -14,13 +14,6 @@ export class KlondikeState extends State {
   foundationStates: FoundationState[] = [];
 
   override equals(other: State): boolean {
-    if (!(other instanceof KlondikeState)) return false;
-    return (
-      State.listsEqual(this.cardStates, other.cardStates) &&
-      State.listsEqual(this.tableauStates, other.tableauStates) &&
-      State.listsEqual(this.deckStates, other.deckStates) &&
-      State.listsEqual(this.drawStates, other.drawStates) &&
-      State.listsEqual(this.foundationStates, other.foundationStates)
-    );
+    return other instanceof KlondikeState && this.sameRecords(other);
   }
 }

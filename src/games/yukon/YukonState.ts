@@ -10,11 +10,6 @@ export class YukonState extends State {
   foundationStates: FoundationState[] = [];
 
   override equals(other: State): boolean {
-    if (!(other instanceof YukonState)) return false;
-    return (
-      State.listsEqual(this.cardStates, other.cardStates) &&
-      State.listsEqual(this.tableauStates, other.tableauStates) &&
-      State.listsEqual(this.foundationStates, other.foundationStates)
-    );
+    return other instanceof YukonState && this.sameRecords(other);
   }
 }
