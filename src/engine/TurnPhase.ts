@@ -49,32 +49,34 @@ export function TurnPhase<B extends PhaseClass<TablePhase>>(Base: B) {
     protected disableOtherInput(): void {}
 
     enableFoundationInput(): void {
-      for (const foundation of this.foundations) {
-        if (foundation.cards.length === 0) continue;
-        foundation.enabled = true;
-        this.subscribe(foundation, this.foundation_onPickupRequested, this.foundation_onAutoRequested);
-      }
+      this.enablePiles(this.foundations, this.foundation_onPickupRequested, this.foundation_onAutoRequested);
     }
 
     disableFoundationInput(): void {
-      for (const foundation of this.foundations) {
-        foundation.enabled = false;
-        this.unsubscribe(foundation, this.foundation_onPickupRequested, this.foundation_onAutoRequested);
-      }
+      this.disablePiles(this.foundations, this.foundation_onPickupRequested, this.foundation_onAutoRequested);
     }
 
     enableTableauInput(): void {
-      for (const tableau of this.tableaus) {
-        if (tableau.cards.length === 0) continue;
-        tableau.enabled = true;
-        this.subscribe(tableau, this.tableau_onPickupRequested, this.tableau_onAutoRequested);
-      }
+      this.enablePiles(this.tableaus, this.tableau_onPickupRequested, this.tableau_onAutoRequested);
     }
 
     disableTableauInput(): void {
-      for (const tableau of this.tableaus) {
-        tableau.enabled = false;
-        this.unsubscribe(tableau, this.tableau_onPickupRequested, this.tableau_onAutoRequested);
+      this.disablePiles(this.tableaus, this.tableau_onPickupRequested, this.tableau_onAutoRequested);
+    }
+
+    /** Offers every pile of the list that holds a card. */
+    protected enablePiles(piles: readonly CardHolder[], pickup: Handler, auto: Handler): void {
+      for (const pile of piles) {
+        if (pile.cards.length === 0) continue;
+        pile.enabled = true;
+        this.subscribe(pile, pickup, auto);
+      }
+    }
+
+    protected disablePiles(piles: readonly CardHolder[], pickup: Handler, auto: Handler): void {
+      for (const pile of piles) {
+        pile.enabled = false;
+        this.unsubscribe(pile, pickup, auto);
       }
     }
 
