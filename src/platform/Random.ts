@@ -15,8 +15,13 @@ export class Random {
   }
 
   static seed(n: number): void {
+    Random._source = Random.seeded(n);
+  }
+
+  /** A deterministic uniform source in [0, 1) of its own (mulberry32), apart from the game's. */
+  static seeded(n: number): () => number {
     let state = n >>> 0;
-    Random._source = () => {
+    return () => {
       state = (state + 0x6d2b79f5) >>> 0;
       let t = state;
       t = Math.imul(t ^ (t >>> 15), t | 1);

@@ -1,13 +1,7 @@
-/** The fields of a mode's records that a win changes. */
-export interface WinRecords {
-  ms: number;
-  stars: number;
-  gamesPlayed: number;
-  gamesWon: number;
-  winsWithoutUndo: number;
-  longestStreak: number;
-  currentStreak: number;
-}
+import type { Records } from "../shell/Records";
+
+/** The fields of a mode's records that a win changes: all of them. */
+export type WinRecords = Records;
 
 /** What the game knows at the moment it is won. */
 export interface WonGame {

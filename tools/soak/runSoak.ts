@@ -83,7 +83,7 @@ export function runSoak(options: SoakOptions): SoakReport {
 
 function playOne(mode: ModeClass, seed: number, maxSteps: number): GameResult {
   Random.seed(seed);
-  const choose = seeded(seed * 7919 + 17);
+  const choose = Random.seeded(seed * 7919 + 17);
   // The stack is saved after every move; the soak keeps it in memory only.
   GameStorage.ignore = false;
   // Every other deal runs in low fidelity, where turns and glows jump instead of playing.
@@ -279,14 +279,3 @@ function label(card: Card): string {
   return `${card.rank.letter}${card.suit.letter}`;
 }
 
-/** A seeded uniform source for the soak's own choices, apart from the deal's. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
