@@ -99,16 +99,7 @@ export class Matrix2D {
       c = ka * c0 + kc * d0;
       d = kb * c0 + kd * d0;
     }
-    const tx = x - (regX * a + regY * c);
-    const ty = y - (regX * b + regY * d);
-    const a1 = this.a, b1 = this.b, c1 = this.c, d1 = this.d;
-    this.a = a1 * a + c1 * b;
-    this.b = b1 * a + d1 * b;
-    this.c = a1 * c + c1 * d;
-    this.d = b1 * c + d1 * d;
-    this.tx = a1 * tx + c1 * ty + this.tx;
-    this.ty = b1 * tx + d1 * ty + this.ty;
-    return this;
+    return this.append(a, b, c, d, x - (regX * a + regY * c), y - (regX * b + regY * d));
   }
 
   /** Inverts in place; a singular matrix becomes all NaN so that callers can tell. */

@@ -3,7 +3,7 @@ import type { Card } from "./Card";
 import { CardHolder } from "./CardHolder";
 import type { CardHolderState } from "./CardHolderState";
 import { Deck } from "./Deck";
-import { hideSettledCards } from "./hideSettledCards";
+import { hideSettledCards, homeCardsOnSlot } from "./hideSettledCards";
 
 /** A stock that shows its remaining deals as stacked backs, one frame per count, instead of its cards. */
 export class DeckButton extends Deck {
@@ -21,15 +21,7 @@ export class DeckButton extends Deck {
   }
 
   override relayout(snap = false): void {
-    for (const card of this.cards) {
-      card.homeX = CardHolder.CARD_ORIGIN_X;
-      card.homeY = CardHolder.CARD_ORIGIN_Y;
-      if (snap) {
-        card.display.x = card.homeX;
-        card.display.y = card.homeY;
-        card.display.visible = false;
-      }
-    }
+    homeCardsOnSlot(this.cards, snap);
     if (snap) this.updateButton();
   }
 

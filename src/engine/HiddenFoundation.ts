@@ -1,8 +1,7 @@
 import type { Card } from "./Card";
-import { CardHolder } from "./CardHolder";
 import type { CardHolderState } from "./CardHolderState";
 import { Foundation } from "./Foundation";
-import { hideSettledCards } from "./hideSettledCards";
+import { hideSettledCards, homeCardsOnSlot } from "./hideSettledCards";
 
 /** A foundation that shows none of its cards once they have landed (completed runs leave the table). */
 export class HiddenFoundation extends Foundation {
@@ -12,15 +11,7 @@ export class HiddenFoundation extends Foundation {
   }
 
   override relayout(snap = false): void {
-    for (const card of this.cards) {
-      card.homeX = CardHolder.CARD_ORIGIN_X;
-      card.homeY = CardHolder.CARD_ORIGIN_Y;
-      if (snap) {
-        card.display.x = card.homeX;
-        card.display.y = card.homeY;
-        card.display.visible = false;
-      }
-    }
+    homeCardsOnSlot(this.cards, snap);
   }
 
   override popCard(): Card | null {
