@@ -39,7 +39,16 @@ describe("the game program", () => {
 
   it("publishes the entry, the application classes and the build's version stamps", () => {
     expect(typeof tarnwick.main).toBe("function");
-    for (const name of ["App", "Solitaire", "GameStorage", "Config", "GameMode", "Games", "IntroScreen", "GameplayScreen"]) {
+    for (const name of [
+      "App",
+      "Solitaire",
+      "GameStorage",
+      "Config",
+      "GameMode",
+      "Games",
+      "IntroScreen",
+      "GameplayScreen",
+    ]) {
       expect(tarnwick[name], name).toBeDefined();
     }
     expect([App.versionNumber, App.buildTimestamp, App.buildDate]).toEqual([

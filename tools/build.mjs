@@ -11,7 +11,7 @@ await build({
   sourcemap: true,
   minify: process.env.NO_MINIFY ? false : true,
   keepNames: true,
-  define: { "BUILD_TIMESTAMP": String(Date.now()) },
+  define: { BUILD_TIMESTAMP: String(Date.now()) },
   logLevel: "warning",
 });
 console.log(`built www/game/game.js in ${Date.now() - started} ms`);

@@ -20,10 +20,26 @@ function fakeCanvas(width = 1600, height = 1200) {
           transform = args as number[];
           return;
         }
-        const fmt = (v: unknown) => (typeof v === "number" ? String(Math.round(v * 1000) / 1000) : typeof v === "string" ? v : "obj");
+        const fmt = (v: unknown) =>
+          typeof v === "number" ? String(Math.round(v * 1000) / 1000) : typeof v === "string" ? v : "obj";
         const at = transform.map(fmt).join(",");
-        if (key === "drawImage" || key === "fillText" || key === "strokeText" || key === "fill" || key === "stroke" || key === "clearRect" || key === "clip" || key === "save" || key === "restore") {
-          const extra = key === "strokeText" ? ` lw=${String(target.lineWidth)} ss=${String(target.strokeStyle)}` : key === "fillText" ? ` fs=${String(target.fillStyle)}` : "";
+        if (
+          key === "drawImage" ||
+          key === "fillText" ||
+          key === "strokeText" ||
+          key === "fill" ||
+          key === "stroke" ||
+          key === "clearRect" ||
+          key === "clip" ||
+          key === "save" ||
+          key === "restore"
+        ) {
+          const extra =
+            key === "strokeText"
+              ? ` lw=${String(target.lineWidth)} ss=${String(target.strokeStyle)}`
+              : key === "fillText"
+                ? ` fs=${String(target.fillStyle)}`
+                : "";
           calls.push(`${key}(${args.map(fmt).join(",")}) [${at}] a=${fmt(target.globalAlpha ?? 1)}${extra}`);
         }
       };
@@ -91,13 +107,48 @@ describe("CanvasRenderer", () => {
   });
 
   it.each<[string, (o: Bitmap, g: Container) => void]>([
-    ["hidden", (o) => { o.visible = false; }],
-    ["at opacity 0", (o) => { o.alpha = 0; }],
-    ["x NaN", (o) => { o.x = NaN; }],
-    ["scale infinite", (o) => { o.scaleY = Infinity; }],
-    ["rotation NaN", (o) => { o.rotation = NaN; }],
-    ["opacity NaN", (o) => { o.alpha = NaN; }],
-    ["parent's skew NaN", (_o, g) => { g.skewX = NaN; }],
+    [
+      "hidden",
+      (o) => {
+        o.visible = false;
+      },
+    ],
+    [
+      "at opacity 0",
+      (o) => {
+        o.alpha = 0;
+      },
+    ],
+    [
+      "x NaN",
+      (o) => {
+        o.x = NaN;
+      },
+    ],
+    [
+      "scale infinite",
+      (o) => {
+        o.scaleY = Infinity;
+      },
+    ],
+    [
+      "rotation NaN",
+      (o) => {
+        o.rotation = NaN;
+      },
+    ],
+    [
+      "opacity NaN",
+      (o) => {
+        o.alpha = NaN;
+      },
+    ],
+    [
+      "parent's skew NaN",
+      (_o, g) => {
+        g.skewX = NaN;
+      },
+    ],
     ["picture missing", () => {}],
   ])("draws nothing of an object %s", (name, change) => {
     const { canvas, calls } = fakeCanvas();
@@ -212,13 +263,23 @@ describe("CanvasRenderer", () => {
   it("draws the children of a clip that are present on its frame only", () => {
     const { canvas, calls } = fakeCanvas();
     const stage = new Stage();
-    const clip = stage.addChild(new Clip({
-      children: [
-        { name: "front_mc", make: () => new Bitmap(pictures, "card", 214, 300) },
-        { name: "back_mc", make: () => new Bitmap(pictures, "back", 214, 300), props: { x: 5 } },
-      ],
-      layers: [{ kind: "states", keys: [{ frame: 0, children: [{ name: "back_mc" }] }, { frame: 1, children: [{ name: "front_mc" }] }] }],
-    }));
+    const clip = stage.addChild(
+      new Clip({
+        children: [
+          { name: "front_mc", make: () => new Bitmap(pictures, "card", 214, 300) },
+          { name: "back_mc", make: () => new Bitmap(pictures, "back", 214, 300), props: { x: 5 } },
+        ],
+        layers: [
+          {
+            kind: "states",
+            keys: [
+              { frame: 0, children: [{ name: "back_mc" }] },
+              { frame: 1, children: [{ name: "front_mc" }] },
+            ],
+          },
+        ],
+      }),
+    );
     const r = new CanvasRenderer(stage, canvas);
     r.draw();
     clip.gotoAndStop(1);
@@ -236,24 +297,69 @@ describe("CanvasRenderer", () => {
  */
 function statefulCanvas() {
   const draws: string[] = [];
-  let state = { globalAlpha: 1, font: "10px sans-serif", textAlign: "start", textBaseline: "alphabetic", fillStyle: "#000000" };
+  let state = {
+    globalAlpha: 1,
+    font: "10px sans-serif",
+    textAlign: "start",
+    textBaseline: "alphabetic",
+    fillStyle: "#000000",
+  };
   const stack: (typeof state)[] = [];
   const context = {
-    get globalAlpha() { return state.globalAlpha; },
-    set globalAlpha(v: number) { if (v >= 0 && v <= 1) state.globalAlpha = v; },
-    get font() { return state.font; },
-    set font(v: string) { state.font = v; },
-    get textAlign() { return state.textAlign; },
-    set textAlign(v: string) { state.textAlign = v; },
-    get textBaseline() { return state.textBaseline; },
-    set textBaseline(v: string) { state.textBaseline = v; },
-    get fillStyle() { return state.fillStyle; },
-    set fillStyle(v: string) { state.fillStyle = v; },
-    save() { stack.push({ ...state }); },
-    restore() { state = stack.pop() ?? state; },
-    drawImage(_p: unknown, x: number, y: number) { draws.push(`image a=${state.globalAlpha}`); void x; void y; },
-    fillText(t: string) { draws.push(`text ${t} ${state.font} ${state.textAlign} ${state.textBaseline} ${state.fillStyle} a=${state.globalAlpha}`); },
-    setTransform() {}, clearRect() {}, beginPath() {}, moveTo() {}, lineTo() {}, closePath() {}, clip() {}, fill() {},
+    get globalAlpha() {
+      return state.globalAlpha;
+    },
+    set globalAlpha(v: number) {
+      if (v >= 0 && v <= 1) state.globalAlpha = v;
+    },
+    get font() {
+      return state.font;
+    },
+    set font(v: string) {
+      state.font = v;
+    },
+    get textAlign() {
+      return state.textAlign;
+    },
+    set textAlign(v: string) {
+      state.textAlign = v;
+    },
+    get textBaseline() {
+      return state.textBaseline;
+    },
+    set textBaseline(v: string) {
+      state.textBaseline = v;
+    },
+    get fillStyle() {
+      return state.fillStyle;
+    },
+    set fillStyle(v: string) {
+      state.fillStyle = v;
+    },
+    save() {
+      stack.push({ ...state });
+    },
+    restore() {
+      state = stack.pop() ?? state;
+    },
+    drawImage(_p: unknown, x: number, y: number) {
+      draws.push(`image a=${state.globalAlpha}`);
+      void x;
+      void y;
+    },
+    fillText(t: string) {
+      draws.push(
+        `text ${t} ${state.font} ${state.textAlign} ${state.textBaseline} ${state.fillStyle} a=${state.globalAlpha}`,
+      );
+    },
+    setTransform() {},
+    clearRect() {},
+    beginPath() {},
+    moveTo() {},
+    lineTo() {},
+    closePath() {},
+    clip() {},
+    fill() {},
   };
   const canvas = { width: 1600, height: 1200, getContext: () => context as unknown as CanvasRenderingContext2D };
   return { canvas, draws };

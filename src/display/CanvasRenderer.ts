@@ -76,8 +76,13 @@ export class CanvasRenderer {
 
   /** Whether the next `draw` would draw. */
   get needsDraw(): boolean {
-    return this._forced || this.stage.needsDraw || this.canvas.width !== this._lastWidth ||
-      this.canvas.height !== this._lastHeight || Text.strokeEnabled !== this._lastStrokeEnabled;
+    return (
+      this._forced ||
+      this.stage.needsDraw ||
+      this.canvas.width !== this._lastWidth ||
+      this.canvas.height !== this._lastHeight ||
+      Text.strokeEnabled !== this._lastStrokeEnabled
+    );
   }
 
   /** Draws when something changed; returns whether it drew. */
@@ -162,7 +167,11 @@ export class CanvasRenderer {
     return maxX >= -1 && maxY >= -1 && minX <= this.canvas.width + 1 && minY <= this.canvas.height + 1;
   }
 
-  private _pathOnCanvas(m: Matrix2D, b: { minX: number; minY: number; maxX: number; maxY: number }, r: number): boolean {
+  private _pathOnCanvas(
+    m: Matrix2D,
+    b: { minX: number; minY: number; maxX: number; maxY: number },
+    r: number,
+  ): boolean {
     return this._onCanvas(m, b.minX - r, b.minY - r, b.maxX + r, b.maxY + r);
   }
 
@@ -257,11 +266,21 @@ export class CanvasRenderer {
   private _tracePath(ctx: CanvasPath, commands: readonly PathCommand[]): void {
     for (const c of commands) {
       switch (c[0]) {
-        case "M": ctx.moveTo(c[1], c[2]); break;
-        case "L": ctx.lineTo(c[1], c[2]); break;
-        case "Q": ctx.quadraticCurveTo(c[1], c[2], c[3], c[4]); break;
-        case "C": ctx.bezierCurveTo(c[1], c[2], c[3], c[4], c[5], c[6]); break;
-        case "Z": ctx.closePath(); break;
+        case "M":
+          ctx.moveTo(c[1], c[2]);
+          break;
+        case "L":
+          ctx.lineTo(c[1], c[2]);
+          break;
+        case "Q":
+          ctx.quadraticCurveTo(c[1], c[2], c[3], c[4]);
+          break;
+        case "C":
+          ctx.bezierCurveTo(c[1], c[2], c[3], c[4], c[5], c[6]);
+          break;
+        case "Z":
+          ctx.closePath();
+          break;
       }
     }
   }

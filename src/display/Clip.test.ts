@@ -232,8 +232,11 @@ describe("tween chains", () => {
     ["a set between holds", [{ wait: 2 }, { set: { x: 0 } }, { wait: 2 }], [10, 10, 0, 0]],
     ["a set at the very start", [{ set: { x: 3 } }, { wait: 2 }, { to: { x: 5 }, frames: 2 }], [3, 3, 4, 5]],
     ["a step from frame 0", [{ to: { x: 30 }, frames: 2 }, { wait: 2 }], [20, 30, 30, 30]],
-    ["absence for a span", [{ wait: 1 }, { set: { absent: true } }, { wait: 2 }, { set: { absent: false } }, { wait: 1 }],
-      [10, "-", "-", 10]],
+    [
+      "absence for a span",
+      [{ wait: 1 }, { set: { absent: true } }, { wait: 2 }, { set: { absent: false } }, { wait: 1 }],
+      [10, "-", "-", 10],
+    ],
   ])("%s", (_, steps, expected) => {
     const def: ClipDef = {
       children: [box("a_mc", { x: 10 })],
@@ -251,7 +254,13 @@ describe("tween chains", () => {
   it("interpolates position, scale, registration point and opacity together, from the construction values", () => {
     const def: ClipDef = {
       children: [box("a_mc", { x: 0, y: 100, scaleX: 1, regX: 10, alpha: 0 })],
-      layers: [{ kind: "tween", child: "a_mc", steps: [{ wait: 1 }, { to: { x: 20, y: 0, scaleX: 3, scaleY: 0, regX: 0, regY: 4, alpha: 1 }, frames: 2 }] }],
+      layers: [
+        {
+          kind: "tween",
+          child: "a_mc",
+          steps: [{ wait: 1 }, { to: { x: 20, y: 0, scaleX: 3, scaleY: 0, regX: 0, regY: 4, alpha: 1 }, frames: 2 }],
+        },
+      ],
     };
     const clip = new Clip(def);
     const a = clip.a_mc as DisplayObject;
@@ -267,7 +276,14 @@ describe("tween chains", () => {
   it("starts absent with startAbsent until a set brings the child in", () => {
     const clip = new Clip({
       children: [box("a_mc")],
-      layers: [{ kind: "tween", child: "a_mc", startAbsent: true, steps: [{ wait: 2 }, { set: { absent: false } }, { wait: 1 }] }],
+      layers: [
+        {
+          kind: "tween",
+          child: "a_mc",
+          startAbsent: true,
+          steps: [{ wait: 2 }, { set: { absent: false } }, { wait: 1 }],
+        },
+      ],
     });
     expect(clip.numChildren).toBe(0);
     clip.gotoAndStop(2);
@@ -304,7 +320,13 @@ describe("state lists, stacking and absent children", () => {
         kind: "states",
         keys: [
           { frame: 0, children: [{ name: "a_mc" }, { name: "b_mc" }] },
-          { frame: 2, children: [{ name: "b_mc", props: { x: 50 } }, { name: "a_mc", props: { y: 9 } }] },
+          {
+            frame: 2,
+            children: [
+              { name: "b_mc", props: { x: 50 } },
+              { name: "a_mc", props: { y: 9 } },
+            ],
+          },
           { frame: 3, children: [{ name: "c_mc" }] },
         ],
       },
@@ -316,11 +338,14 @@ describe("state lists, stacking and absent children", () => {
     [1, ["back", "a_mc", "b_mc", "front_mc"]],
     [2, ["back", "b_mc", "a_mc", "front_mc"]],
     [3, ["back", "c_mc", "front_mc"]],
-  ])("frame %i shows, bottom to top, %j (unlayered behind, first layer in front, last named in front)", (frame, names) => {
-    const clip = new Clip(STATES);
-    clip.gotoAndStop(frame);
-    expect(clip.children.map((c) => c.name)).toEqual(names);
-  });
+  ])(
+    "frame %i shows, bottom to top, %j (unlayered behind, first layer in front, last named in front)",
+    (frame, names) => {
+      const clip = new Clip(STATES);
+      clip.gotoAndStop(frame);
+      expect(clip.children.map((c) => c.name)).toEqual(names);
+    },
+  );
 
   it("gives named children the entry's values and their construction values where an entry gives none", () => {
     const clip = new Clip(STATES);
@@ -337,7 +362,15 @@ describe("state lists, stacking and absent children", () => {
     const inner: ClipDef = { frames: 5, children: [], layers: [] };
     const def: ClipDef = {
       children: [{ name: "inner_mc", make: () => new Clip(inner) }],
-      layers: [{ kind: "states", keys: [{ frame: 0, children: [] }, { frame: 2, children: [{ name: "inner_mc" }] }] }],
+      layers: [
+        {
+          kind: "states",
+          keys: [
+            { frame: 0, children: [] },
+            { frame: 2, children: [{ name: "inner_mc" }] },
+          ],
+        },
+      ],
       actions: { 0: (c) => c.stop() },
     };
     const { clip, stage } = staged(def);
@@ -393,12 +426,48 @@ describe("ticking switches", () => {
   type Row = [string, (outer: Container, middle: Clip, inner: Clip) => void, boolean];
   it.each<Row>([
     ["all on", () => {}, true],
-    ["own ticking off", (_o, _m, i) => { i.tickEnabled = false; }, false],
-    ["parent's children ticking off", (_o, m) => { m.tickChildren = false; }, false],
-    ["grandparent's children ticking off", (o) => { o.tickChildren = false; }, false],
-    ["grandparent's own ticking off", (o) => { o.tickEnabled = false; }, false],
-    ["parent's own ticking off", (_o, m) => { m.tickEnabled = false; }, false],
-    ["parent stopped (still ticks its children)", (_o, m) => { m.stop(); }, true],
+    [
+      "own ticking off",
+      (_o, _m, i) => {
+        i.tickEnabled = false;
+      },
+      false,
+    ],
+    [
+      "parent's children ticking off",
+      (_o, m) => {
+        m.tickChildren = false;
+      },
+      false,
+    ],
+    [
+      "grandparent's children ticking off",
+      (o) => {
+        o.tickChildren = false;
+      },
+      false,
+    ],
+    [
+      "grandparent's own ticking off",
+      (o) => {
+        o.tickEnabled = false;
+      },
+      false,
+    ],
+    [
+      "parent's own ticking off",
+      (_o, m) => {
+        m.tickEnabled = false;
+      },
+      false,
+    ],
+    [
+      "parent stopped (still ticks its children)",
+      (_o, m) => {
+        m.stop();
+      },
+      true,
+    ],
   ])("%s", (_, set, ticks) => {
     const stage = new Stage();
     const outer = new Container();
@@ -415,22 +484,61 @@ describe("ticking switches", () => {
 
   it.each<[string, (stage: Stage, first: Clip, second: Clip, added: Clip) => void, [number, number, number]]>([
     ["nothing", () => {}, [1, 1, 0]],
-    ["the first takes the second away", (s, _f, second) => { s.removeChild(second); }, [1, 0, 0]],
-    ["the first adds a clip on top", (s, _f, _s, added) => { s.addChild(added); }, [1, 1, 0]],
-    ["the first moves the second below itself", (s, first, second) => { s.setChildIndex(second, s.getChildIndex(first)); }, [1, 1, 0]],
-    ["the first updates the stage once more inside its action", (s) => { s.update(33); }, [2, 2, 0]],
-  ])("ticks the children present when the tick began, once each, when an action of the first %s", (_, change, frames) => {
-    const stage = new Stage();
-    let done = false;
-    const first = stage.addChild(new Clip({ frames: 4, children: [], layers: [], actions: {
-      1: (c) => { if (!done) { done = true; change(stage, c, second, added); } },
-    } }));
-    const second = stage.addChild(new Clip({ frames: 4, children: [], layers: [] }));
-    const added = new Clip({ frames: 4, children: [], layers: [] });
-    stage.update(33);
-    stage.update(33);
-    expect([first.currentFrame, second.currentFrame, added.currentFrame]).toEqual(frames);
-  });
+    [
+      "the first takes the second away",
+      (s, _f, second) => {
+        s.removeChild(second);
+      },
+      [1, 0, 0],
+    ],
+    [
+      "the first adds a clip on top",
+      (s, _f, _s, added) => {
+        s.addChild(added);
+      },
+      [1, 1, 0],
+    ],
+    [
+      "the first moves the second below itself",
+      (s, first, second) => {
+        s.setChildIndex(second, s.getChildIndex(first));
+      },
+      [1, 1, 0],
+    ],
+    [
+      "the first updates the stage once more inside its action",
+      (s) => {
+        s.update(33);
+      },
+      [2, 2, 0],
+    ],
+  ])(
+    "ticks the children present when the tick began, once each, when an action of the first %s",
+    (_, change, frames) => {
+      const stage = new Stage();
+      let done = false;
+      const first = stage.addChild(
+        new Clip({
+          frames: 4,
+          children: [],
+          layers: [],
+          actions: {
+            1: (c) => {
+              if (!done) {
+                done = true;
+                change(stage, c, second, added);
+              }
+            },
+          },
+        }),
+      );
+      const second = stage.addChild(new Clip({ frames: 4, children: [], layers: [] }));
+      const added = new Clip({ frames: 4, children: [], layers: [] });
+      stage.update(33);
+      stage.update(33);
+      expect([first.currentFrame, second.currentFrame, added.currentFrame]).toEqual(frames);
+    },
+  );
 
   it("a static symbol that switches its own ticking off in frame 0 stands from then on", () => {
     const def: ClipDef = {

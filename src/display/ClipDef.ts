@@ -36,9 +36,7 @@ export interface ChildDef {
  * A layer writes the properties that its chain names whenever the clip enters a frame; others are left to code.
  */
 export type TweenStep =
-  | { wait: number }
-  | { set: ChildProps & { absent?: boolean } }
-  | { to: ChildProps; frames: number; ease?: "quadOut" };
+  { wait: number } | { set: ChildProps & { absent?: boolean } } | { to: ChildProps; frames: number; ease?: "quadOut" };
 
 /** A layer driving one child by a tween chain, starting from the child's construction properties. */
 export interface TweenLayer {

@@ -4,7 +4,17 @@ type NumberKey = Exclude<keyof ChildProps, "visible">;
 type Values = Partial<Record<keyof ChildProps, number | boolean>>;
 
 const DEFAULTS: Required<ChildProps> = {
-  x: 0, y: 0, scaleX: 1, scaleY: 1, rotation: 0, skewX: 0, skewY: 0, regX: 0, regY: 0, alpha: 1, visible: true,
+  x: 0,
+  y: 0,
+  scaleX: 1,
+  scaleY: 1,
+  rotation: 0,
+  skewX: 0,
+  skewY: 0,
+  regX: 0,
+  regY: 0,
+  alpha: 1,
+  visible: true,
 };
 
 /** What one frame of a clip shows: the present children bottom to top, and the values the layers write. */
@@ -90,7 +100,9 @@ export class ClipTimeline {
   /** The frame number of a label or frame, or null when the clip has no such label or frame. */
   resolve(labelOrFrame: string | number): number | null {
     if (typeof labelOrFrame === "number") {
-      return Number.isInteger(labelOrFrame) && labelOrFrame >= 0 && labelOrFrame < this.totalFrames ? labelOrFrame : null;
+      return Number.isInteger(labelOrFrame) && labelOrFrame >= 0 && labelOrFrame < this.totalFrames
+        ? labelOrFrame
+        : null;
     }
     const f = this.labelMap.get(labelOrFrame);
     return f !== undefined && f >= 0 && f < this.totalFrames ? f : null;

@@ -11,8 +11,15 @@ export class Container extends DisplayObject {
   private _ticking: (DisplayObject | null)[] | null = null;
 
   /** Pointer input on the children; when off, a hit on any child targets this container. */
-  get mouseChildren(): boolean { return this._mouseChildren; }
-  set mouseChildren(v: boolean) { if (v !== this._mouseChildren) { this._mouseChildren = v; this._invalidate(false); } }
+  get mouseChildren(): boolean {
+    return this._mouseChildren;
+  }
+  set mouseChildren(v: boolean) {
+    if (v !== this._mouseChildren) {
+      this._mouseChildren = v;
+      this._invalidate(false);
+    }
+  }
 
   /** The children, bottom to top. Read it; change the list through the methods. */
   get children(): readonly DisplayObject[] {

@@ -6,25 +6,39 @@ import { Matrix2D } from "./Matrix2D";
 import { Shape } from "./Shape";
 import { Stage } from "./Stage";
 
-type Transform = Partial<Pick<DisplayObject,
-  "x" | "y" | "scaleX" | "scaleY" | "rotation" | "skewX" | "skewY" | "regX" | "regY">>;
+type Transform = Partial<
+  Pick<DisplayObject, "x" | "y" | "scaleX" | "scaleY" | "rotation" | "skewX" | "skewY" | "regX" | "regY">
+>;
 
 function make(t: Transform): DisplayObject {
   return Object.assign(new DisplayObject(), t);
 }
 
-const close = (p: { x: number; y: number }) => ({ x: Math.round(p.x * 1e6) / 1e6 + 0, y: Math.round(p.y * 1e6) / 1e6 + 0 });
+const close = (p: { x: number; y: number }) => ({
+  x: Math.round(p.x * 1e6) / 1e6 + 0,
+  y: Math.round(p.y * 1e6) / 1e6 + 0,
+});
 
 describe("child transform", () => {
   it.each<[string, Transform, [number, number], [number, number]]>([
     ["identity", {}, [3, 4], [3, 4]],
     ["translation", { x: 10, y: 20 }, [3, 4], [13, 24]],
     ["registration point lands on (x, y)", { x: 100, y: 50, regX: 107, regY: 150 }, [107, 150], [100, 50]],
-    ["scale about the registration point", { x: 100, y: 50, regX: 10, regY: 10, scaleX: 2, scaleY: 3 }, [11, 11], [102, 53]],
+    [
+      "scale about the registration point",
+      { x: 100, y: 50, regX: 10, regY: 10, scaleX: 2, scaleY: 3 },
+      [11, 11],
+      [102, 53],
+    ],
     ["rotation of 90 degrees is clockwise on screen", { rotation: 90 }, [1, 0], [0, 1]],
     ["rotation about the registration point", { x: 5, y: 5, regX: 1, rotation: 180 }, [2, 0], [4, 5]],
     ["skewX 180 with skewY 0 turns upside down", { skewX: 180 }, [3, 4], [3, -4]],
-    ["skewX 180 keeps x and flips about y (the bottom shadow)", { x: 0, y: 19, scaleX: 50, skewX: 180 }, [1, 26], [50, -7]],
+    [
+      "skewX 180 keeps x and flips about y (the bottom shadow)",
+      { x: 0, y: 19, scaleX: 50, skewX: 180 },
+      [1, 26],
+      [50, -7],
+    ],
     ["skewY 180 turns left to right and upside down", { skewY: 180 }, [3, 4], [-3, 4]],
     ["skewX 30 leans the y axis", { skewX: 30 }, [0, 2], [-1, Math.sqrt(3)]],
     ["skewY 30 tilts the x axis", { skewY: 30 }, [2, 0], [Math.sqrt(3), 1]],
@@ -61,7 +75,11 @@ describe("child transform", () => {
     const b = make({ x: 3, y: 4, rotation: 10 });
     stage.addChild(a, groupB);
     groupB.addChild(b);
-    for (const [x, y] of [[0, 0], [12.5, -7], [300, 40]]) {
+    for (const [x, y] of [
+      [0, 0],
+      [12.5, -7],
+      [300, 40],
+    ]) {
       const there = a.localToLocal(x, y, b);
       expect(close(b.localToLocal(there.x, there.y, a))).toEqual(close({ x, y }));
       const g1 = a.localToGlobal(x, y);
@@ -80,13 +98,24 @@ describe("child transform", () => {
 describe("the object's matrix and the matrix's own child transform", () => {
   it.each<[string, Transform]>([
     ["identity", {}],
-    ["moved, scaled and turned about a registration point", { x: 12.5, y: -3, scaleX: 0.7, scaleY: 1.3, rotation: 33, regX: 107, regY: 150 }],
+    [
+      "moved, scaled and turned about a registration point",
+      { x: 12.5, y: -3, scaleX: 0.7, scaleY: 1.3, rotation: 33, regX: 107, regY: 150 },
+    ],
     ["flipped by a skew of 180 on x", { x: 0, y: 19, scaleX: 50.011, skewX: 180 }],
     ["skewed on both axes and turned", { x: 4, y: 5, rotation: -400, skewX: 12, skewY: -30, regX: -2, regY: 9 }],
   ])("agree: %s", (_, t) => {
     const o = make(t);
     const expected = new Matrix2D(2, 0.5, -1, 3, 7, 11).appendTransform(
-      o.x, o.y, o.scaleX, o.scaleY, o.rotation, o.skewX, o.skewY, o.regX, o.regY,
+      o.x,
+      o.y,
+      o.scaleX,
+      o.scaleY,
+      o.rotation,
+      o.skewX,
+      o.skewY,
+      o.regX,
+      o.regY,
     );
     const got = new Matrix2D(2, 0.5, -1, 3, 7, 11).appendMatrix(o.getMatrix());
     for (const k of ["a", "b", "c", "d", "tx", "ty"] as const) expect(got[k]).toBeCloseTo(expected[k], 9);
@@ -102,11 +131,41 @@ describe("hit tests in local coordinates", () => {
 
   it.each<[string, (o: Box) => void, boolean]>([
     ["plain", () => {}, true],
-    ["hidden", (o) => { o.visible = false; }, false],
-    ["at opacity 0", (o) => { o.alpha = 0; }, false],
-    ["at opacity NaN", (o) => { o.alpha = NaN; }, false],
-    ["at a low opacity", (o) => { o.alpha = 0.01; }, true],
-    ["input switched off (not consulted by hitTest)", (o) => { o.mouseEnabled = false; }, true],
+    [
+      "hidden",
+      (o) => {
+        o.visible = false;
+      },
+      false,
+    ],
+    [
+      "at opacity 0",
+      (o) => {
+        o.alpha = 0;
+      },
+      false,
+    ],
+    [
+      "at opacity NaN",
+      (o) => {
+        o.alpha = NaN;
+      },
+      false,
+    ],
+    [
+      "at a low opacity",
+      (o) => {
+        o.alpha = 0.01;
+      },
+      true,
+    ],
+    [
+      "input switched off (not consulted by hitTest)",
+      (o) => {
+        o.mouseEnabled = false;
+      },
+      true,
+    ],
   ])("%s", (_, set, hit) => {
     const o = new Box();
     set(o);
@@ -122,7 +181,10 @@ describe("events", () => {
     outer.addChild(inner);
     inner.addChild(leaf);
     const seen: string[] = [];
-    const record = (who: string) => (e: DisplayEvent) => seen.push(`${who}:${e.target === leaf}:${e.currentTarget === (who === "leaf" ? leaf : who === "inner" ? inner : outer)}`);
+    const record = (who: string) => (e: DisplayEvent) =>
+      seen.push(
+        `${who}:${e.target === leaf}:${e.currentTarget === (who === "leaf" ? leaf : who === "inner" ? inner : outer)}`,
+      );
     leaf.on("click", record("leaf"));
     inner.on("click", record("inner"));
     outer.on("click", record("outer"));
@@ -157,13 +219,48 @@ describe("events", () => {
 
 describe("drawing marks", () => {
   it.each<[string, (o: DisplayObject) => void]>([
-    ["x", (o) => { o.x = 5; }],
-    ["scaleY", (o) => { o.scaleY = 2; }],
-    ["rotation", (o) => { o.rotation = 3; }],
-    ["skewX", (o) => { o.skewX = 3; }],
-    ["regY", (o) => { o.regY = 3; }],
-    ["alpha", (o) => { o.alpha = 0.5; }],
-    ["visible", (o) => { o.visible = false; }],
+    [
+      "x",
+      (o) => {
+        o.x = 5;
+      },
+    ],
+    [
+      "scaleY",
+      (o) => {
+        o.scaleY = 2;
+      },
+    ],
+    [
+      "rotation",
+      (o) => {
+        o.rotation = 3;
+      },
+    ],
+    [
+      "skewX",
+      (o) => {
+        o.skewX = 3;
+      },
+    ],
+    [
+      "regY",
+      (o) => {
+        o.regY = 3;
+      },
+    ],
+    [
+      "alpha",
+      (o) => {
+        o.alpha = 0.5;
+      },
+    ],
+    [
+      "visible",
+      (o) => {
+        o.visible = false;
+      },
+    ],
   ])("setting %s marks the stage", (_, set) => {
     const stage = new Stage();
     const group = new Container();

@@ -45,42 +45,135 @@ export class DisplayObject {
   private _hitAreaOf: DisplayObject[] | null = null;
   private _listeners: Map<string, DisplayListener[]> | null = null;
 
-  get x(): number { return this._x; }
-  set x(v: number) { if (v !== this._x) { this._x = v; this._invalidate(); } }
-  get y(): number { return this._y; }
-  set y(v: number) { if (v !== this._y) { this._y = v; this._invalidate(); } }
-  get scaleX(): number { return this._scaleX; }
-  set scaleX(v: number) { if (v !== this._scaleX) { this._scaleX = v; this._invalidate(); } }
-  get scaleY(): number { return this._scaleY; }
-  set scaleY(v: number) { if (v !== this._scaleY) { this._scaleY = v; this._invalidate(); } }
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (v !== this._x) {
+      this._x = v;
+      this._invalidate();
+    }
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (v !== this._y) {
+      this._y = v;
+      this._invalidate();
+    }
+  }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (v !== this._scaleX) {
+      this._scaleX = v;
+      this._invalidate();
+    }
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (v !== this._scaleY) {
+      this._scaleY = v;
+      this._invalidate();
+    }
+  }
   /** Degrees, clockwise. */
-  get rotation(): number { return this._rotation; }
-  set rotation(v: number) { if (v !== this._rotation) { this._rotation = v; this._invalidate(); } }
+  get rotation(): number {
+    return this._rotation;
+  }
+  set rotation(v: number) {
+    if (v !== this._rotation) {
+      this._rotation = v;
+      this._invalidate();
+    }
+  }
   /** Degrees. */
-  get skewX(): number { return this._skewX; }
-  set skewX(v: number) { if (v !== this._skewX) { this._skewX = v; this._invalidate(); } }
+  get skewX(): number {
+    return this._skewX;
+  }
+  set skewX(v: number) {
+    if (v !== this._skewX) {
+      this._skewX = v;
+      this._invalidate();
+    }
+  }
   /** Degrees. */
-  get skewY(): number { return this._skewY; }
-  set skewY(v: number) { if (v !== this._skewY) { this._skewY = v; this._invalidate(); } }
-  get regX(): number { return this._regX; }
-  set regX(v: number) { if (v !== this._regX) { this._regX = v; this._invalidate(); } }
-  get regY(): number { return this._regY; }
-  set regY(v: number) { if (v !== this._regY) { this._regY = v; this._invalidate(); } }
-  get alpha(): number { return this._alpha; }
-  set alpha(v: number) { if (v !== this._alpha) { this._alpha = v; this._invalidate(); } }
-  get visible(): boolean { return this._visible; }
-  set visible(v: boolean) { if (v !== this._visible) { this._visible = v; this._invalidate(); } }
+  get skewY(): number {
+    return this._skewY;
+  }
+  set skewY(v: number) {
+    if (v !== this._skewY) {
+      this._skewY = v;
+      this._invalidate();
+    }
+  }
+  get regX(): number {
+    return this._regX;
+  }
+  set regX(v: number) {
+    if (v !== this._regX) {
+      this._regX = v;
+      this._invalidate();
+    }
+  }
+  get regY(): number {
+    return this._regY;
+  }
+  set regY(v: number) {
+    if (v !== this._regY) {
+      this._regY = v;
+      this._invalidate();
+    }
+  }
+  get alpha(): number {
+    return this._alpha;
+  }
+  set alpha(v: number) {
+    if (v !== this._alpha) {
+      this._alpha = v;
+      this._invalidate();
+    }
+  }
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(v: boolean) {
+    if (v !== this._visible) {
+      this._visible = v;
+      this._invalidate();
+    }
+  }
 
   /** Pointer input on the object itself. */
-  get mouseEnabled(): boolean { return this._mouseEnabled; }
-  set mouseEnabled(v: boolean) { if (v !== this._mouseEnabled) { this._mouseEnabled = v; this._invalidate(false); } }
+  get mouseEnabled(): boolean {
+    return this._mouseEnabled;
+  }
+  set mouseEnabled(v: boolean) {
+    if (v !== this._mouseEnabled) {
+      this._mouseEnabled = v;
+      this._invalidate(false);
+    }
+  }
 
   /** CSS cursor shown while the pointer is over the object (the nearest ancestor's when null). */
-  get cursor(): string | null { return this._cursor; }
-  set cursor(v: string | null) { if (v !== this._cursor) { this._cursor = v; this._invalidate(false); } }
+  get cursor(): string | null {
+    return this._cursor;
+  }
+  set cursor(v: string | null) {
+    if (v !== this._cursor) {
+      this._cursor = v;
+      this._invalidate(false);
+    }
+  }
 
   /** A display object whose drawing is tested for the pointer instead of this object's own content. */
-  get hitArea(): DisplayObject | null { return this._hitArea; }
+  get hitArea(): DisplayObject | null {
+    return this._hitArea;
+  }
   set hitArea(v: DisplayObject | null) {
     if (v === this._hitArea) return;
     if (this._hitArea) this._hitArea._hitAreaOf = without(this._hitArea._hitAreaOf, this);
@@ -90,7 +183,9 @@ export class DisplayObject {
   }
 
   /** A shape, in the parent's coordinates, outside of which the object is neither drawn nor hit. */
-  get mask(): DisplayObject | null { return this._mask; }
+  get mask(): DisplayObject | null {
+    return this._mask;
+  }
   set mask(v: DisplayObject | null) {
     if (v === this._mask) return;
     if (this._mask) this._mask._maskOf = without(this._mask._maskOf, this);
@@ -115,9 +210,19 @@ export class DisplayObject {
 
   /** The transform from this object's coordinates to its parent's. */
   getMatrix(out = new Matrix2D()): Matrix2D {
-    return out.identity().appendTransform(
-      this._x, this._y, this._scaleX, this._scaleY, this._rotation, this._skewX, this._skewY, this._regX, this._regY,
-    );
+    return out
+      .identity()
+      .appendTransform(
+        this._x,
+        this._y,
+        this._scaleX,
+        this._scaleY,
+        this._rotation,
+        this._skewX,
+        this._skewY,
+        this._regX,
+        this._regY,
+      );
   }
 
   /** The transform from this object's coordinates to global (stage) coordinates. */

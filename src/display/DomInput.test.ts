@@ -11,14 +11,24 @@ function fakeCanvas() {
     width: 800,
     height: 600,
     style: { cursor: "", touchAction: "" },
-    addEventListener(type: string, l: (e: unknown) => void) { listeners.set(type, [...(listeners.get(type) ?? []), l]); },
-    removeEventListener(type: string, l: (e: unknown) => void) { listeners.set(type, (listeners.get(type) ?? []).filter((x) => x !== l)); },
-    setPointerCapture(id: number) { captured.push(id); },
+    addEventListener(type: string, l: (e: unknown) => void) {
+      listeners.set(type, [...(listeners.get(type) ?? []), l]);
+    },
+    removeEventListener(type: string, l: (e: unknown) => void) {
+      listeners.set(
+        type,
+        (listeners.get(type) ?? []).filter((x) => x !== l),
+      );
+    },
+    setPointerCapture(id: number) {
+      captured.push(id);
+    },
     // Shown at half size, 10 page pixels from the left and 20 from the top.
     getBoundingClientRect: () => ({ left: 10, top: 20, width: 400, height: 300 }),
   };
   const send = (type: string, clientX: number, clientY: number, pointerId = 1, pointerType = "mouse", button = 0) => {
-    for (const l of listeners.get(type) ?? []) l({ clientX, clientY, pointerId, pointerType, button, cancelable: true, preventDefault() {} });
+    for (const l of listeners.get(type) ?? [])
+      l({ clientX, clientY, pointerId, pointerType, button, cancelable: true, preventDefault() {} });
   };
   return { canvas: canvas as unknown as HTMLCanvasElement, send, captured, listeners };
 }
@@ -32,7 +42,8 @@ describe("DomInput", () => {
     stage = new Stage();
     card = stage.addChild(new Bitmap({}, "card", 100, 100));
     log = [];
-    for (const type of ["mousedown", "pressmove", "pressup", "click"]) card.on(type, (e) => log.push(`${type}@${e.stageX},${e.stageY}`));
+    for (const type of ["mousedown", "pressmove", "pressup", "click"])
+      card.on(type, (e) => log.push(`${type}@${e.stageX},${e.stageY}`));
   });
 
   it("turns page points into stage points and captures the pointer of a press", () => {

@@ -71,7 +71,11 @@ export class Graphics {
   }
 
   rect(x: number, y: number, w: number, h: number): this {
-    return this.moveTo(x, y).lineTo(x + w, y).lineTo(x + w, y + h).lineTo(x, y + h).closePath();
+    return this.moveTo(x, y)
+      .lineTo(x + w, y)
+      .lineTo(x + w, y + h)
+      .lineTo(x, y + h)
+      .closePath();
   }
 
   drawRect(x: number, y: number, w: number, h: number): this {

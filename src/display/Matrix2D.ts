@@ -48,7 +48,10 @@ export class Matrix2D {
 
   /** this = this × m (m acts first). */
   append(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
-    const a1 = this.a, b1 = this.b, c1 = this.c, d1 = this.d;
+    const a1 = this.a,
+      b1 = this.b,
+      c1 = this.c,
+      d1 = this.d;
     this.a = a1 * a + c1 * b;
     this.b = b1 * a + d1 * b;
     this.c = a1 * c + c1 * d;
@@ -59,7 +62,10 @@ export class Matrix2D {
   }
 
   appendMatrix(m: Matrix2D): this {
-    const a1 = this.a, b1 = this.b, c1 = this.c, d1 = this.d;
+    const a1 = this.a,
+      b1 = this.b,
+      c1 = this.c,
+      d1 = this.d;
     this.a = a1 * m.a + c1 * m.b;
     this.b = b1 * m.a + d1 * m.b;
     this.c = a1 * m.c + c1 * m.d;
@@ -74,8 +80,15 @@ export class Matrix2D {
    * (degrees) act about it. A skewX of 180 with skewY 0 turns the child upside down.
    */
   appendTransform(
-    x: number, y: number, scaleX: number, scaleY: number, rotation: number,
-    skewX: number, skewY: number, regX: number, regY: number,
+    x: number,
+    y: number,
+    scaleX: number,
+    scaleY: number,
+    rotation: number,
+    skewX: number,
+    skewY: number,
+    regX: number,
+    regY: number,
   ): this {
     let cos = 1;
     let sin = 0;
@@ -92,8 +105,14 @@ export class Matrix2D {
     if (skewX !== 0 || skewY !== 0) {
       const sx = skewX * DEG_TO_RAD;
       const sy = skewY * DEG_TO_RAD;
-      const ka = Math.cos(sy), kb = Math.sin(sy), kc = -Math.sin(sx), kd = Math.cos(sx);
-      const a0 = a, b0 = b, c0 = c, d0 = d;
+      const ka = Math.cos(sy),
+        kb = Math.sin(sy),
+        kc = -Math.sin(sx),
+        kd = Math.cos(sx);
+      const a0 = a,
+        b0 = b,
+        c0 = c,
+        d0 = d;
       a = ka * a0 + kc * b0;
       b = kb * a0 + kd * b0;
       c = ka * c0 + kc * d0;
@@ -121,7 +140,13 @@ export class Matrix2D {
   }
 
   isFinite(): boolean {
-    return Number.isFinite(this.a) && Number.isFinite(this.b) && Number.isFinite(this.c) &&
-      Number.isFinite(this.d) && Number.isFinite(this.tx) && Number.isFinite(this.ty);
+    return (
+      Number.isFinite(this.a) &&
+      Number.isFinite(this.b) &&
+      Number.isFinite(this.c) &&
+      Number.isFinite(this.d) &&
+      Number.isFinite(this.tx) &&
+      Number.isFinite(this.ty)
+    );
   }
 }

@@ -29,11 +29,18 @@ describe("compact path encoding", () => {
 
   it.each<[string, PathCommand[]]>([
     ["a closed triangle", [["M", 0, 0], ["L", 10, 0], ["L", 5, 8.7], ["Z"]]],
-    ["two contours with curves", [
-      ["M", -12.3, 4.5], ["Q", -10, 10, 0, 12.2], ["L", 3, 3], ["Z"],
-      ["M", 1, 1], ["C", 2, 3, -4, 5.5, 6, -7], ["Z"],
-    ]],
-    ["large coordinates", [["M", 5000, -3000], ["L", -6000.5, 2000.1], ["C", 1, 2, 3, 4, 5, 6]]],
+    [
+      "two contours with curves",
+      [["M", -12.3, 4.5], ["Q", -10, 10, 0, 12.2], ["L", 3, 3], ["Z"], ["M", 1, 1], ["C", 2, 3, -4, 5.5, 6, -7], ["Z"]],
+    ],
+    [
+      "large coordinates",
+      [
+        ["M", 5000, -3000],
+        ["L", -6000.5, 2000.1],
+        ["C", 1, 2, 3, 4, 5, 6],
+      ],
+    ],
     ["a glyph-sized outline in tenths", [["M", 13.2, -27.2], ["Q", 14.1, -26.9, 13.8, -20], ["L", 0.1, 0.1], ["Z"]]],
   ])("round-trips %s", (_, commands) => {
     const text = PathCodec.encode(commands);

@@ -13,8 +13,22 @@ describe("point in path, nonzero winding", () => {
     ["outside a square", square(0, 0, 10), [15, 5], false],
     ["a counter running the other way is a hole", [...square(0, 0, 30), ...square(10, 10, 10, false)], [15, 15], false],
     ["around the counter stays filled", [...square(0, 0, 30), ...square(10, 10, 10, false)], [5, 15], true],
-    ["an inner contour running the same way stays filled", [...square(0, 0, 30), ...square(10, 10, 10)], [15, 15], true],
-    ["an unclosed contour is closed for filling", [["M", 0, 0], ["L", 10, 0], ["L", 10, 10]], [8, 2], true],
+    [
+      "an inner contour running the same way stays filled",
+      [...square(0, 0, 30), ...square(10, 10, 10)],
+      [15, 15],
+      true,
+    ],
+    [
+      "an unclosed contour is closed for filling",
+      [
+        ["M", 0, 0],
+        ["L", 10, 0],
+        ["L", 10, 10],
+      ],
+      [8, 2],
+      true,
+    ],
     ["inside a cubic lobe", [["M", 0, 0], ["C", 0, 40, 40, 40, 40, 0], ["Z"]], [20, 25], true],
     ["beyond a cubic lobe", [["M", 0, 0], ["C", 0, 40, 40, 40, 40, 0], ["Z"]], [20, 35], false],
     ["inside a quadratic bowl", [["M", 0, 0], ["Q", 10, 20, 20, 0], ["Z"]], [10, 8], true],
@@ -33,11 +47,48 @@ describe("point in path, nonzero winding", () => {
 
 describe("stroke hits", () => {
   it.each<[string, PathCommand[], number, [number, number], boolean]>([
-    ["on a line within half the width", [["M", 0, 0], ["L", 100, 0]], 6, [50, 2.9], true],
-    ["beside a line", [["M", 0, 0], ["L", 100, 0]], 6, [50, 3.1], false],
-    ["past its end", [["M", 0, 0], ["L", 100, 0]], 6, [104, 0], false],
+    [
+      "on a line within half the width",
+      [
+        ["M", 0, 0],
+        ["L", 100, 0],
+      ],
+      6,
+      [50, 2.9],
+      true,
+    ],
+    [
+      "beside a line",
+      [
+        ["M", 0, 0],
+        ["L", 100, 0],
+      ],
+      6,
+      [50, 3.1],
+      false,
+    ],
+    [
+      "past its end",
+      [
+        ["M", 0, 0],
+        ["L", 100, 0],
+      ],
+      6,
+      [104, 0],
+      false,
+    ],
     ["on the closing edge", square(0, 0, 10), 2, [0.5, 5], true],
-    ["inside an open stroke", [["M", 0, 0], ["L", 10, 0], ["L", 10, 10]], 2, [5, 5], false],
+    [
+      "inside an open stroke",
+      [
+        ["M", 0, 0],
+        ["L", 10, 0],
+        ["L", 10, 10],
+      ],
+      2,
+      [5, 5],
+      false,
+    ],
   ])("%s", (_, commands, width, [x, y], hit) => {
     expect(strokeContains(commands, x, y, width)).toBe(hit);
   });

@@ -27,22 +27,104 @@ describe("hit tests", () => {
   const ring = () => {
     const s = new Shape();
     // An outer square clockwise and an inner one counter-clockwise: a frame with a hole.
-    s.graphics.beginFill("#fff").moveTo(0, 0).lineTo(100, 0).lineTo(100, 100).lineTo(0, 100).closePath()
-      .moveTo(25, 25).lineTo(25, 75).lineTo(75, 75).lineTo(75, 25).closePath();
+    s.graphics
+      .beginFill("#fff")
+      .moveTo(0, 0)
+      .lineTo(100, 0)
+      .lineTo(100, 100)
+      .lineTo(0, 100)
+      .closePath()
+      .moveTo(25, 25)
+      .lineTo(25, 75)
+      .lineTo(75, 75)
+      .lineTo(75, 25)
+      .closePath();
     return s;
   };
   it.each<[string, () => Shape, [number, number], boolean]>([
     ["ring body", ring, [10, 50], true],
     ["ring hole", ring, [50, 50], false],
     ["outside the ring", ring, [150, 50], false],
-    ["circle inside", () => { const s = new Shape(); s.graphics.beginFill("#f00").drawCircle(0, 0, 10); return s; }, [7, 7], true],
-    ["circle box corner", () => { const s = new Shape(); s.graphics.beginFill("#f00").drawCircle(0, 0, 10); return s; }, [8, 8], false],
-    ["quadratic bulge", () => { const s = new Shape(); s.graphics.beginFill("#f00").moveTo(0, 0).quadraticCurveTo(50, 100, 100, 0).closePath(); return s; }, [50, 45], true],
-    ["beyond the bulge", () => { const s = new Shape(); s.graphics.beginFill("#f00").moveTo(0, 0).quadraticCurveTo(50, 100, 100, 0).closePath(); return s; }, [50, 55], false],
-    ["stroke only: on the line", () => { const s = new Shape(); s.graphics.setStrokeStyle(4).beginStroke("#000").moveTo(0, 0).lineTo(100, 0); return s; }, [50, 1.5], true],
-    ["stroke only: off the line", () => { const s = new Shape(); s.graphics.setStrokeStyle(4).beginStroke("#000").moveTo(0, 0).lineTo(100, 0); return s; }, [50, 3], false],
-    ["encoded path", () => { const s = new Shape(); s.graphics.beginFill("#fff").decodePath("AAAAAIBkAAIAABkIgcAAg"); return s; }, [5, 5], true],
-    ["nothing filled", () => { const s = new Shape(); s.graphics.moveTo(0, 0).lineTo(10, 0).lineTo(10, 10).closePath(); return s; }, [5, 2], false],
+    [
+      "circle inside",
+      () => {
+        const s = new Shape();
+        s.graphics.beginFill("#f00").drawCircle(0, 0, 10);
+        return s;
+      },
+      [7, 7],
+      true,
+    ],
+    [
+      "circle box corner",
+      () => {
+        const s = new Shape();
+        s.graphics.beginFill("#f00").drawCircle(0, 0, 10);
+        return s;
+      },
+      [8, 8],
+      false,
+    ],
+    [
+      "quadratic bulge",
+      () => {
+        const s = new Shape();
+        s.graphics.beginFill("#f00").moveTo(0, 0).quadraticCurveTo(50, 100, 100, 0).closePath();
+        return s;
+      },
+      [50, 45],
+      true,
+    ],
+    [
+      "beyond the bulge",
+      () => {
+        const s = new Shape();
+        s.graphics.beginFill("#f00").moveTo(0, 0).quadraticCurveTo(50, 100, 100, 0).closePath();
+        return s;
+      },
+      [50, 55],
+      false,
+    ],
+    [
+      "stroke only: on the line",
+      () => {
+        const s = new Shape();
+        s.graphics.setStrokeStyle(4).beginStroke("#000").moveTo(0, 0).lineTo(100, 0);
+        return s;
+      },
+      [50, 1.5],
+      true,
+    ],
+    [
+      "stroke only: off the line",
+      () => {
+        const s = new Shape();
+        s.graphics.setStrokeStyle(4).beginStroke("#000").moveTo(0, 0).lineTo(100, 0);
+        return s;
+      },
+      [50, 3],
+      false,
+    ],
+    [
+      "encoded path",
+      () => {
+        const s = new Shape();
+        s.graphics.beginFill("#fff").decodePath("AAAAAIBkAAIAABkIgcAAg");
+        return s;
+      },
+      [5, 5],
+      true,
+    ],
+    [
+      "nothing filled",
+      () => {
+        const s = new Shape();
+        s.graphics.moveTo(0, 0).lineTo(10, 0).lineTo(10, 10).closePath();
+        return s;
+      },
+      [5, 2],
+      false,
+    ],
   ])("a shape is hit within its path (nonzero winding): %s", (_, build, [x, y], hit) => {
     const stage = new Stage();
     const s = stage.addChild(build());
@@ -82,15 +164,70 @@ describe("hit tests", () => {
   type Setup = [string, (stage: Stage, group: Container, top: Bitmap) => void, "top" | "bottom" | "group" | "none"];
   it.each<Setup>([
     ["all on", () => {}, "top"],
-    ["top hidden", (_s, _g, t) => { t.visible = false; }, "bottom"],
-    ["top at opacity 0", (_s, _g, t) => { t.alpha = 0; }, "bottom"],
-    ["top's input off", (_s, _g, t) => { t.mouseEnabled = false; }, "bottom"],
-    ["group's children input off", (_s, g) => { g.mouseChildren = false; }, "group"],
-    ["group's own input off", (_s, g) => { g.mouseEnabled = false; }, "none"],
-    ["group hidden", (_s, g) => { g.visible = false; }, "none"],
-    ["group at opacity 0", (_s, g) => { g.alpha = 0; }, "none"],
-    ["stage input off", (s) => { s.mouseChildren = false; s.mouseEnabled = false; }, "none"],
-    ["transform not a number", (_s, _g, t) => { t.scaleX = NaN; }, "bottom"],
+    [
+      "top hidden",
+      (_s, _g, t) => {
+        t.visible = false;
+      },
+      "bottom",
+    ],
+    [
+      "top at opacity 0",
+      (_s, _g, t) => {
+        t.alpha = 0;
+      },
+      "bottom",
+    ],
+    [
+      "top's input off",
+      (_s, _g, t) => {
+        t.mouseEnabled = false;
+      },
+      "bottom",
+    ],
+    [
+      "group's children input off",
+      (_s, g) => {
+        g.mouseChildren = false;
+      },
+      "group",
+    ],
+    [
+      "group's own input off",
+      (_s, g) => {
+        g.mouseEnabled = false;
+      },
+      "none",
+    ],
+    [
+      "group hidden",
+      (_s, g) => {
+        g.visible = false;
+      },
+      "none",
+    ],
+    [
+      "group at opacity 0",
+      (_s, g) => {
+        g.alpha = 0;
+      },
+      "none",
+    ],
+    [
+      "stage input off",
+      (s) => {
+        s.mouseChildren = false;
+        s.mouseEnabled = false;
+      },
+      "none",
+    ],
+    [
+      "transform not a number",
+      (_s, _g, t) => {
+        t.scaleX = NaN;
+      },
+      "bottom",
+    ],
   ])("honours the switches: %s", (_, set, expected) => {
     const stage = new Stage();
     const group = stage.addChild(new Container());
@@ -119,9 +256,30 @@ describe("hit tests", () => {
     it.each<[string, (a: Shape) => void, [number, number], boolean]>([
       ["inside the area", () => {}, [310, 10], true],
       ["on the drawn face but outside the area", () => {}, [10, 10], false],
-      ["area hidden still defines the shape", (a) => { a.visible = false; }, [310, 10], true],
-      ["area at opacity 0 takes no pointer", (a) => { a.alpha = 0; }, [310, 10], false],
-      ["area moved by its own transform", (a) => { a.x = 400; }, [410, 10], true],
+      [
+        "area hidden still defines the shape",
+        (a) => {
+          a.visible = false;
+        },
+        [310, 10],
+        true,
+      ],
+      [
+        "area at opacity 0 takes no pointer",
+        (a) => {
+          a.alpha = 0;
+        },
+        [310, 10],
+        false,
+      ],
+      [
+        "area moved by its own transform",
+        (a) => {
+          a.x = 400;
+        },
+        [410, 10],
+        true,
+      ],
     ])("%s", (_, configure, [x, y], hit) => {
       const { stage, button } = setup(configure);
       expect(stage.getObjectUnderPoint(x, y) === button).toBe(hit);
@@ -149,10 +307,20 @@ describe("hit tests", () => {
 
   it("does not hit a child that the timeline made absent", () => {
     const stage = new Stage();
-    const clip = stage.addChild(new Clip({
-      children: [{ name: "face_mc", make: () => card() }],
-      layers: [{ kind: "states", keys: [{ frame: 0, children: [{ name: "face_mc" }] }, { frame: 1, children: [] }] }],
-    }));
+    const clip = stage.addChild(
+      new Clip({
+        children: [{ name: "face_mc", make: () => card() }],
+        layers: [
+          {
+            kind: "states",
+            keys: [
+              { frame: 0, children: [{ name: "face_mc" }] },
+              { frame: 1, children: [] },
+            ],
+          },
+        ],
+      }),
+    );
     expect(stage.getObjectUnderPoint(10, 10)).toBe(clip.face_mc);
     clip.gotoAndStop(1);
     expect(stage.getObjectUnderPoint(10, 10)).toBeNull();
@@ -165,9 +333,13 @@ describe("pointer input", () => {
   let b: Bitmap;
   let group: Container;
   let log: string[];
-  const who = (o: DisplayObject | null) => (o === a ? "a" : o === b ? "b" : o === group ? "group" : o === stage ? "stage" : "?");
+  const who = (o: DisplayObject | null) =>
+    o === a ? "a" : o === b ? "b" : o === group ? "group" : o === stage ? "stage" : "?";
   const listen = (o: DisplayObject, ...types: string[]) => {
-    for (const type of types) o.on(type, (e: DisplayEvent) => log.push(`${type}:${who(e.currentTarget)}<${who(e.target)}@${e.stageX},${e.stageY}`));
+    for (const type of types)
+      o.on(type, (e: DisplayEvent) =>
+        log.push(`${type}:${who(e.currentTarget)}<${who(e.target)}@${e.stageX},${e.stageY}`),
+      );
   };
 
   beforeEach(() => {
@@ -185,9 +357,11 @@ describe("pointer input", () => {
     stage.handlePointer("move", 20, 20);
     stage.handlePointer("up", 20, 20);
     expect(log).toEqual([
-      "mousedown:a<a@10,10", "mousedown:group<a@10,10",
+      "mousedown:a<a@10,10",
+      "mousedown:group<a@10,10",
       "pressmove:a<a@20,20",
-      "click:a<a@20,20", "click:group<a@20,20",
+      "click:a<a@20,20",
+      "click:group<a@20,20",
       "pressup:a<a@20,20",
     ]);
   });
@@ -211,8 +385,11 @@ describe("pointer input", () => {
     stage.handlePointer("up", 10, 10);
     expect(log).toEqual([
       "stagemousemove:stage<stage@500,500",
-      "stagemousedown:stage<stage@10,10", "mousedown:a<a@10,10",
-      "stagemouseup:stage<stage@10,10", "click:a<a@10,10", "pressup:a<a@10,10",
+      "stagemousedown:stage<stage@10,10",
+      "mousedown:a<a@10,10",
+      "stagemouseup:stage<stage@10,10",
+      "click:a<a@10,10",
+      "pressup:a<a@10,10",
     ]);
   });
 
@@ -234,7 +411,13 @@ describe("pointer input", () => {
     stage.handlePointer("down", 10, 10);
     stage.handlePointer("down", 310, 10);
     stage.handlePointer("up", 310, 10);
-    expect(log).toEqual(["mousedown:a<a@10,10", "pressup:a<a@310,10", "mousedown:b<b@310,10", "click:b<b@310,10", "pressup:b<b@310,10"]);
+    expect(log).toEqual([
+      "mousedown:a<a@10,10",
+      "pressup:a<a@310,10",
+      "mousedown:b<b@310,10",
+      "click:b<b@310,10",
+      "pressup:b<b@310,10",
+    ]);
   });
 
   it("ends a cancelled press with pressup and no click", () => {
@@ -271,9 +454,12 @@ describe("pointer input", () => {
       stage.handlePointer("move", 310, 10);
       stage.handlePointer("move", 250, 10);
       expect(log).toEqual([
-        "rollover:group<group@10,10", "rollover:a<a@10,10",
-        "rollout:a<a@310,10", "rollover:b<b@310,10",
-        "rollout:b<b@250,10", "rollout:group<group@250,10",
+        "rollover:group<group@10,10",
+        "rollover:a<a@10,10",
+        "rollout:a<a@310,10",
+        "rollover:b<b@310,10",
+        "rollout:b<b@250,10",
+        "rollout:group<group@250,10",
       ]);
     });
 
@@ -287,7 +473,12 @@ describe("pointer input", () => {
       log.length = 0;
       stage.handlePointer("move", 310, 10);
       stage.handlePointer("leave", 310, 10);
-      expect(log).toEqual(["rollover:group<group@310,10", "rollover:b<b@310,10", "rollout:b<b@310,10", "rollout:group<group@310,10"]);
+      expect(log).toEqual([
+        "rollover:group<group@310,10",
+        "rollover:b<b@310,10",
+        "rollout:b<b@310,10",
+        "rollout:group<group@310,10",
+      ]);
     });
 
     it("re-tests at each update after something on the stage changed", () => {
@@ -315,10 +506,36 @@ describe("pointer input", () => {
     });
 
     it.each<[string, () => void, string[]]>([
-      ["the object's pointer input switched off", () => { a.mouseEnabled = false; }, ["rollout:a<a@10,10", "rollout:group<group@10,10"]],
-      ["its parent's children input switched off", () => { group.mouseChildren = false; }, ["rollout:a<a@10,10"]],
-      ["a hit area given that misses the pointer", () => { a.hitArea = Object.assign(card(), { x: 100 }); }, ["rollout:a<a@10,10", "rollout:group<group@10,10"]],
-      ["the hit area's own move", () => { a.hitArea = card(); stage.update(33); (a.hitArea as Bitmap).x = 100; }, ["rollout:a<a@10,10", "rollout:group<group@10,10"]],
+      [
+        "the object's pointer input switched off",
+        () => {
+          a.mouseEnabled = false;
+        },
+        ["rollout:a<a@10,10", "rollout:group<group@10,10"],
+      ],
+      [
+        "its parent's children input switched off",
+        () => {
+          group.mouseChildren = false;
+        },
+        ["rollout:a<a@10,10"],
+      ],
+      [
+        "a hit area given that misses the pointer",
+        () => {
+          a.hitArea = Object.assign(card(), { x: 100 });
+        },
+        ["rollout:a<a@10,10", "rollout:group<group@10,10"],
+      ],
+      [
+        "the hit area's own move",
+        () => {
+          a.hitArea = card();
+          stage.update(33);
+          (a.hitArea as Bitmap).x = 100;
+        },
+        ["rollout:a<a@10,10", "rollout:group<group@10,10"],
+      ],
     ])("re-tests at the next update after %s under a still pointer, without a redraw", (_, change, expected) => {
       stage.enableMouseOver(true);
       stage.handlePointer("move", 10, 10);

@@ -61,7 +61,8 @@ export class Stage extends Container {
   testMouseOver(): void {
     if (!this._mouseOver) return;
     this._testedRevision = this._revision;
-    const target = this.mouseInBounds && !this._lastWasTouch ? this.getObjectUnderPoint(this.mouseX, this.mouseY) : null;
+    const target =
+      this.mouseInBounds && !this._lastWasTouch ? this.getObjectUnderPoint(this.mouseX, this.mouseY) : null;
     this._setOver(target, null);
   }
 
@@ -82,7 +83,12 @@ export class Stage extends Container {
 
   /** One pointer event in stage coordinates. */
   handlePointer(
-    type: PointerKind, stageX: number, stageY: number, pointerId = 1, isTouch = false, native: unknown = null,
+    type: PointerKind,
+    stageX: number,
+    stageY: number,
+    pointerId = 1,
+    isTouch = false,
+    native: unknown = null,
   ): void {
     let press = this._press;
     if (press && pointerId !== press.pointerId) return;
@@ -165,8 +171,7 @@ export class Stage extends Container {
     for (let o = target; o; o = o.parent) chain.push(o);
     const old = this._over;
     this._over = chain;
-    const event = (type: string) =>
-      new DisplayEvent(type, false, this.mouseX, this.mouseY, -1, false, native);
+    const event = (type: string) => new DisplayEvent(type, false, this.mouseX, this.mouseY, -1, false, native);
     for (const o of old) if (!chain.includes(o)) o.dispatchEvent(event("rollout"));
     for (let i = chain.length - 1; i >= 0; i--) if (!old.includes(chain[i])) chain[i].dispatchEvent(event("rollover"));
   }

@@ -59,7 +59,9 @@ describe("text wrapping", () => {
     expect([hits(4, 5), hits(6, 5)]).toEqual([true, false]);
   });
 
-  it.each<[string, "left" | "center" | "right", number | null, { x: number; y: number; width: number; height: number }]>([
+  it.each<
+    [string, "left" | "center" | "right", number | null, { x: number; y: number; width: number; height: number }]
+  >([
     ["left, default line height 1.2 em", "left", null, { x: 0, y: 0, width: 70, height: 24 }],
     ["centred", "center", 15, { x: -35, y: 0, width: 70, height: 30 }],
     ["right", "right", 15, { x: -70, y: 0, width: 70, height: 30 }],
@@ -95,14 +97,54 @@ describe("text properties", () => {
   });
 
   it.each<[string, (t: Text) => void]>([
-    ["text", (t) => { t.text = "b"; }],
-    ["font", (t) => { t.font = "20px serif"; }],
-    ["color", (t) => { t.color = "#f00"; }],
-    ["textAlign", (t) => { t.textAlign = "center"; }],
-    ["lineHeight", (t) => { t.lineHeight = 30; }],
-    ["lineWidth", (t) => { t.lineWidth = 30; }],
-    ["stroke", (t) => { t.stroke = 2; }],
-    ["strokeStyle", (t) => { t.strokeStyle = "#fff"; }],
+    [
+      "text",
+      (t) => {
+        t.text = "b";
+      },
+    ],
+    [
+      "font",
+      (t) => {
+        t.font = "20px serif";
+      },
+    ],
+    [
+      "color",
+      (t) => {
+        t.color = "#f00";
+      },
+    ],
+    [
+      "textAlign",
+      (t) => {
+        t.textAlign = "center";
+      },
+    ],
+    [
+      "lineHeight",
+      (t) => {
+        t.lineHeight = 30;
+      },
+    ],
+    [
+      "lineWidth",
+      (t) => {
+        t.lineWidth = 30;
+      },
+    ],
+    [
+      "stroke",
+      (t) => {
+        t.stroke = 2;
+      },
+    ],
+    [
+      "strokeStyle",
+      (t) => {
+        t.strokeStyle = "#fff";
+      },
+    ],
   ])("a change of %s marks the stage", (_, change) => {
     const stage = new Stage();
     const t = stage.addChild(new Text("a", "10px serif"));

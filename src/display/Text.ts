@@ -65,27 +65,91 @@ export class Text extends DisplayObject {
     return m ? Number(m[1]) : 10;
   }
 
-  get text(): string { return this._text; }
-  set text(v: string) { v = v == null ? "" : String(v); if (v !== this._text) { this._text = v; this._invalidate(); } }
-  get font(): string { return this._font; }
-  set font(v: string) { if (v !== this._font) { this._font = v; this._invalidate(); } }
-  get color(): string { return this._color; }
-  set color(v: string) { if (v !== this._color) { this._color = v; this._invalidate(); } }
-  get textAlign(): TextAlign { return this._textAlign; }
-  set textAlign(v: TextAlign) { if (v !== this._textAlign) { this._textAlign = v; this._invalidate(); } }
-  get textBaseline(): TextBaseline { return this._textBaseline; }
-  set textBaseline(v: TextBaseline) { if (v !== this._textBaseline) { this._textBaseline = v; this._invalidate(); } }
+  get text(): string {
+    return this._text;
+  }
+  set text(v: string) {
+    v = v == null ? "" : String(v);
+    if (v !== this._text) {
+      this._text = v;
+      this._invalidate();
+    }
+  }
+  get font(): string {
+    return this._font;
+  }
+  set font(v: string) {
+    if (v !== this._font) {
+      this._font = v;
+      this._invalidate();
+    }
+  }
+  get color(): string {
+    return this._color;
+  }
+  set color(v: string) {
+    if (v !== this._color) {
+      this._color = v;
+      this._invalidate();
+    }
+  }
+  get textAlign(): TextAlign {
+    return this._textAlign;
+  }
+  set textAlign(v: TextAlign) {
+    if (v !== this._textAlign) {
+      this._textAlign = v;
+      this._invalidate();
+    }
+  }
+  get textBaseline(): TextBaseline {
+    return this._textBaseline;
+  }
+  set textBaseline(v: TextBaseline) {
+    if (v !== this._textBaseline) {
+      this._textBaseline = v;
+      this._invalidate();
+    }
+  }
   /** Distance between baselines; null or 0 for 1.2 times the font size. */
-  get lineHeight(): number | null { return this._lineHeight; }
-  set lineHeight(v: number | null) { if (v !== this._lineHeight) { this._lineHeight = v; this._invalidate(); } }
+  get lineHeight(): number | null {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number | null) {
+    if (v !== this._lineHeight) {
+      this._lineHeight = v;
+      this._invalidate();
+    }
+  }
   /** Width at which lines wrap between words; null or 0 for no wrapping. */
-  get lineWidth(): number | null { return this._lineWidth; }
-  set lineWidth(v: number | null) { if (v !== this._lineWidth) { this._lineWidth = v; this._invalidate(); } }
+  get lineWidth(): number | null {
+    return this._lineWidth;
+  }
+  set lineWidth(v: number | null) {
+    if (v !== this._lineWidth) {
+      this._lineWidth = v;
+      this._invalidate();
+    }
+  }
   /** Outline width around the glyphs in the text's own units; 0 for none. */
-  get stroke(): number { return this._stroke; }
-  set stroke(v: number) { if (v !== this._stroke) { this._stroke = v; this._invalidate(); } }
-  get strokeStyle(): string { return this._strokeStyle; }
-  set strokeStyle(v: string) { if (v !== this._strokeStyle) { this._strokeStyle = v; this._invalidate(); } }
+  get stroke(): number {
+    return this._stroke;
+  }
+  set stroke(v: number) {
+    if (v !== this._stroke) {
+      this._stroke = v;
+      this._invalidate();
+    }
+  }
+  get strokeStyle(): string {
+    return this._strokeStyle;
+  }
+  set strokeStyle(v: string) {
+    if (v !== this._strokeStyle) {
+      this._strokeStyle = v;
+      this._invalidate();
+    }
+  }
 
   get fontSize(): number {
     // Read on every draw and hit test: parse the font once per change.
@@ -111,8 +175,14 @@ export class Text extends DisplayObject {
     const measurer = Text.measurer;
     const cached = this._lines;
     // Compared field by field: building a key text on every draw and hit test would allocate.
-    if (cached && cached.measurer === measurer && cached.text === this._text && this._linesFont === this._font &&
-      this._linesWidth === this._lineWidth) return cached.lines;
+    if (
+      cached &&
+      cached.measurer === measurer &&
+      cached.text === this._text &&
+      this._linesFont === this._font &&
+      this._linesWidth === this._lineWidth
+    )
+      return cached.lines;
     const width = this._lineWidth && this._lineWidth > 0 ? this._lineWidth : 0;
     const lines: string[] = [];
     for (const hard of this._text.split(/\r\n|\r|\n/)) {
@@ -170,8 +240,13 @@ export class Text extends DisplayObject {
   private _boxTop(): number {
     const lh = this.getLineHeight();
     const base = this._textBaseline;
-    return base === "middle" ? -lh / 2 : base === "alphabetic" || base === "ideographic" ? -this.fontSize * 0.8
-      : base === "bottom" ? -lh : 0;
+    return base === "middle"
+      ? -lh / 2
+      : base === "alphabetic" || base === "ideographic"
+        ? -this.fontSize * 0.8
+        : base === "bottom"
+          ? -lh
+          : 0;
   }
 
   protected override _containsLocal(x: number, y: number): boolean {

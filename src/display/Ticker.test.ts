@@ -115,8 +115,13 @@ describe("Ticker wakes", () => {
     let queue: (() => void)[] = [];
     const ticker = new Ticker({
       now: () => now,
-      schedule: (cb) => { queue.push(cb); return queue.length; },
-      cancel: () => { queue = []; },
+      schedule: (cb) => {
+        queue.push(cb);
+        return queue.length;
+      },
+      cancel: () => {
+        queue = [];
+      },
     });
     ticker.add(() => {
       ticker.stop();

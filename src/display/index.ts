@@ -2,7 +2,17 @@ export { Bitmap } from "./Bitmap";
 export { CanvasRenderer } from "./CanvasRenderer";
 export type { CanvasRendererOptions, RenderCanvas } from "./CanvasRenderer";
 export { Clip } from "./Clip";
-export type { ChildDef, ChildProps, ClipDef, FrameAction, LayerDef, StateKey, StateLayer, TweenLayer, TweenStep } from "./ClipDef";
+export type {
+  ChildDef,
+  ChildProps,
+  ClipDef,
+  FrameAction,
+  LayerDef,
+  StateKey,
+  StateLayer,
+  TweenLayer,
+  TweenStep,
+} from "./ClipDef";
 export { ClipTimeline } from "./ClipTimeline";
 export { Container } from "./Container";
 export { DisplayEvent } from "./DisplayEvent";

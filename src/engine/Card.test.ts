@@ -13,7 +13,10 @@ import { TableDriver } from "./testing/TableDriver";
 let driver: TableDriver | null = null;
 
 /** A card on a stage of a table host in the given mode, with the stored shade setting. */
-function cardIn(mode: ModeClass, options: { shade?: boolean; lowFi?: boolean } = {}): { card: Card; tick: (n?: number) => void } {
+function cardIn(
+  mode: ModeClass,
+  options: { shade?: boolean; lowFi?: boolean } = {},
+): { card: Card; tick: (n?: number) => void } {
   Storage.use(Storage.memory());
   GameStorage.isSupported = null;
   GameStorage.initialize(true, false, mode.ns);
@@ -22,7 +25,12 @@ function cardIn(mode: ModeClass, options: { shade?: boolean; lowFi?: boolean } =
   const card = new Card(new guiLib.Card());
   driver.stage.addChild(card.display);
   const stage = driver.stage;
-  return { card, tick: (n = 1) => { for (let i = 0; i < n; i++) stage.update(33); } };
+  return {
+    card,
+    tick: (n = 1) => {
+      for (let i = 0; i < n; i++) stage.update(33);
+    },
+  };
 }
 
 afterEach(() => {
@@ -126,7 +134,12 @@ describe("Card", () => {
     tick(3);
     const face = (card.display as unknown as { front_mc: Clip }).front_mc;
     expect(face.currentFrame).toBe(13 * 0 + 5);
-    expect([face.tickEnabled, face.tickChildren, face.mouseEnabled, face.mouseChildren]).toEqual([false, false, false, false]);
+    expect([face.tickEnabled, face.tickChildren, face.mouseEnabled, face.mouseChildren]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it("initialize without snap plays the turn to the recorded face", () => {

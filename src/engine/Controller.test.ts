@@ -24,7 +24,10 @@ class PairState extends State {
 
 class PairController extends Controller {
   static override ns = "pairs";
-  columns: number[][] = [[0, 1], [2, 3]];
+  columns: number[][] = [
+    [0, 1],
+    [2, 3],
+  ];
   locked = [false, false, false, false];
   faceUp = [true, true, true, true];
   resets: boolean[] = [];
@@ -35,7 +38,10 @@ class PairController extends Controller {
   }
 
   override generateInitialState(): State {
-    return this.snapshot([[0, 1], [2, 3]]);
+    return this.snapshot([
+      [0, 1],
+      [2, 3],
+    ]);
   }
 
   override generateCurrentState(): State {
@@ -134,13 +140,29 @@ describe("Controller", () => {
     const state = fresh.peekState();
     expect(state.ms).toBe(0);
     expect(fresh.stateStack).toEqual([state]);
-    expect(Storage.getItem("pairs.gameState")).not.toContain("stateStack\":[");
+    expect(Storage.getItem("pairs.gameState")).not.toContain('stateStack":[');
   });
 
   it.each([
     ["only the deal", false, () => {}, false],
-    ["a recorded move", false, (t: PairController) => { t.move(0, 1); t.pushState(); }, true],
-    ["a recorded move, while holding cards", true, (t: PairController) => { t.move(0, 1); t.pushState(); }, false],
+    [
+      "a recorded move",
+      false,
+      (t: PairController) => {
+        t.move(0, 1);
+        t.pushState();
+      },
+      true,
+    ],
+    [
+      "a recorded move, while holding cards",
+      true,
+      (t: PairController) => {
+        t.move(0, 1);
+        t.pushState();
+      },
+      false,
+    ],
     ["a first move still playing out", false, (t: PairController) => t.move(0, 1), true],
     ["a lock change alone", false, (t: PairController) => (t.locked[0] = true), false],
   ])("canPopState with %s", (_what, dragging, setUp, expected) => {
@@ -159,7 +181,10 @@ describe("Controller", () => {
     expect(phase.controller).toBeNull();
     expect(c.current).toBeNull();
     expect(c.stateStack).toHaveLength(1);
-    expect(c.columns).toEqual([[0, 1], [2, 3]]);
+    expect(c.columns).toEqual([
+      [0, 1],
+      [2, 3],
+    ]);
     expect(c.resets).toEqual([false]);
     expect(storedGame().usedUndo).toBe(true);
     expect((storedGame().stateStack as unknown[]).length).toBe(1);
@@ -310,10 +335,22 @@ describe("Controller", () => {
       expect(Object.keys(stack[1])).toEqual(["ms", "cardStates", "tableauStates"]);
       const card = (stack[1].cardStates as Record<string, unknown>[])[2];
       expect(Object.keys(card)).toEqual([
-        "lastTableauIndex", "lastCellIndex", "index", "rankOrdinal", "suitOrdinal", "faceUp", "locked",
+        "lastTableauIndex",
+        "lastCellIndex",
+        "index",
+        "rankOrdinal",
+        "suitOrdinal",
+        "faceUp",
+        "locked",
       ]);
       expect(card).toEqual({
-        lastTableauIndex: -1, lastCellIndex: -1, index: 2, rankOrdinal: 2, suitOrdinal: 0, faceUp: true, locked: false,
+        lastTableauIndex: -1,
+        lastCellIndex: -1,
+        index: 2,
+        rankOrdinal: 2,
+        suitOrdinal: 0,
+        faceUp: true,
+        locked: false,
       });
       expect(stack[1].tableauStates).toEqual([{ cardIndexes: [0, 1, 3] }, { cardIndexes: [2] }]);
     });
@@ -323,17 +360,22 @@ describe("Controller", () => {
     [false, true, []],
     [true, false, [false, false, false, false]],
     [true, true, [true, true, true, true]],
-  ])("updateShadeSetting in a mode with the shade %s and the setting %s reaches the cards with %j", (uses, shade, calls) => {
-    class Mode extends PairController {
-      static override usesCardShade = uses;
-    }
-    const game = new Mode();
-    const seen: boolean[] = [];
-    game.cards = [0, 1, 2, 3].map(() => ({ updateCardShadeEnabled: (on: boolean) => void seen.push(on) }) as unknown as Card);
-    GameStorage.setShadeSetting("pairs", shade);
-    game.updateShadeSetting();
-    expect(seen).toEqual(calls);
-  });
+  ])(
+    "updateShadeSetting in a mode with the shade %s and the setting %s reaches the cards with %j",
+    (uses, shade, calls) => {
+      class Mode extends PairController {
+        static override usesCardShade = uses;
+      }
+      const game = new Mode();
+      const seen: boolean[] = [];
+      game.cards = [0, 1, 2, 3].map(
+        () => ({ updateCardShadeEnabled: (on: boolean) => void seen.push(on) }) as unknown as Card,
+      );
+      GameStorage.setShadeSetting("pairs", shade);
+      game.updateShadeSetting();
+      expect(seen).toEqual(calls);
+    },
+  );
 
   it("getStarRating of the base warns and gives 3 stars every time", () => {
     const lines: string[] = [];

@@ -76,9 +76,18 @@ describe("release classification", () => {
 
 describe("the quick second press", () => {
   it.each([
-    [[0, 300, 400], [true, false, true]],
-    [[0, 499, 999], [true, false, true]],
-    [[0, 500, 999], [true, true, false]],
+    [
+      [0, 300, 400],
+      [true, false, true],
+    ],
+    [
+      [0, 499, 999],
+      [true, false, true],
+    ],
+    [
+      [0, 500, 999],
+      [true, true, false],
+    ],
   ])("presses on a column card at %j ms pick it up %j, also after trips into the hand", (times, pickups) => {
     const seen: boolean[] = [];
     let last = 0;
@@ -158,7 +167,10 @@ describe("Drag", () => {
   it("dispose lets go of the stage, also in the middle of a drag", () => {
     t.press(card(0)).moveBy(100, 0);
     t.drag.dispose();
-    expect([t.stage.hasEventListener("stagemousemove"), t.stage.hasEventListener("stagemouseup")]).toEqual([false, false]);
+    expect([t.stage.hasEventListener("stagemousemove"), t.stage.hasEventListener("stagemouseup")]).toEqual([
+      false,
+      false,
+    ]);
     expect([t.stage.cursor, t.stage.mouseChildren]).toEqual([null, true]);
     t.release(300);
     expect(releases).toEqual([]);

@@ -47,9 +47,11 @@ export function InitPhase<B extends PhaseClass<TablePhase>>(Base: B) {
       screen.drag.display.scaleX = screen.drag.display.scaleY = this.tableScale;
       screen.tableHolder.addChildAt(table, 0);
 
-      for (let i = 0; i < game._numTableaus; i++) game.tableaus.push(new Tableau(table[`tableau${i + 1}_mc`], i, range));
+      for (let i = 0; i < game._numTableaus; i++)
+        game.tableaus.push(new Tableau(table[`tableau${i + 1}_mc`], i, range));
       this.addOtherPiles(table);
-      for (let i = 0; i < game._numFoundations; i++) game.foundations.push(new Foundation(table[`foundation${i + 1}_mc`], i));
+      for (let i = 0; i < game._numFoundations; i++)
+        game.foundations.push(new Foundation(table[`foundation${i + 1}_mc`], i));
       for (let i = 0; i < this.cardCount; i++) game.cards.push(new Card(new guiLib.Card()));
 
       game.resetState(true);

@@ -26,7 +26,16 @@ describe("MouseTarget", () => {
     stage.addChild(display);
     target = new MouseTarget(display, "grab");
     log = [];
-    for (const name of ["onOver", "onOut", "onDown", "onPickup", "onStateUpdate", "onEnabled", "onDisabled", "onClick"] as const) {
+    for (const name of [
+      "onOver",
+      "onOut",
+      "onDown",
+      "onPickup",
+      "onStateUpdate",
+      "onEnabled",
+      "onDisabled",
+      "onClick",
+    ] as const) {
       target[name].add((t: MouseTarget) => {
         expect(t).toBe(target);
         log.push(name);
@@ -49,10 +58,22 @@ describe("MouseTarget", () => {
   });
 
   it.each([
-    [[0, 300, 400], [true, false, true]],
-    [[0, 499, 500], [true, false, true]],
-    [[0, 500, 999], [true, true, false]],
-    [[0, 600, 1200], [true, true, true]],
+    [
+      [0, 300, 400],
+      [true, false, true],
+    ],
+    [
+      [0, 499, 500],
+      [true, false, true],
+    ],
+    [
+      [0, 500, 999],
+      [true, true, false],
+    ],
+    [
+      [0, 600, 1200],
+      [true, true, true],
+    ],
   ])("presses at %j ms raise onPickup %j, and onDown every time", (times, pickups) => {
     display.hitArea = square(100);
     const seen: boolean[] = [];
@@ -83,10 +104,15 @@ describe("MouseTarget", () => {
     stage.handlePointer("move", 300, 300);
     expect(target.isOver).toBe(false);
     expect(log).toEqual([
-      "onStateUpdate", "onOver",
-      "onDown", "onStateUpdate", "onPickup",
-      "onClick", "onStateUpdate",
-      "onStateUpdate", "onOut",
+      "onStateUpdate",
+      "onOver",
+      "onDown",
+      "onStateUpdate",
+      "onPickup",
+      "onClick",
+      "onStateUpdate",
+      "onStateUpdate",
+      "onOut",
     ]);
   });
 

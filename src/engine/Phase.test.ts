@@ -19,7 +19,12 @@ class Counting extends Phase {
 
 /** A task that finishes after a given number of updates and logs each update. */
 class Steps extends Task {
-  constructor(phase: Phase, private left: number, private readonly log: string[], private readonly label: string) {
+  constructor(
+    phase: Phase,
+    private left: number,
+    private readonly log: string[],
+    private readonly label: string,
+  ) {
     super(phase);
   }
   override update(): void {
@@ -117,7 +122,10 @@ describe("a phase change inside an event dispatch", () => {
   }
 
   class TurnPhase extends Phase {
-    constructor(private readonly stock: DealRequest, private readonly deals: string[]) {
+    constructor(
+      private readonly stock: DealRequest,
+      private readonly deals: string[],
+    ) {
       super("Turn");
     }
     override initialize(controller: Controller): void {
@@ -138,7 +146,10 @@ describe("a phase change inside an event dispatch", () => {
   }
 
   class DealPhase extends Phase {
-    constructor(private readonly stock: DealRequest, private readonly deals: string[]) {
+    constructor(
+      private readonly stock: DealRequest,
+      private readonly deals: string[],
+    ) {
       super("Deal");
     }
     override initialize(controller: Controller): void {
@@ -174,7 +185,10 @@ describe("a phase change inside an event dispatch", () => {
 describe("the stock's deal request across phase changes", () => {
   /** Stands in a deal's animation for 100 ms, answers a press during it with a new deal, then waits for the player. */
   class Dealing extends Phase {
-    constructor(private readonly stock: Deck, private readonly log: string[]) {
+    constructor(
+      private readonly stock: Deck,
+      private readonly log: string[],
+    ) {
       super("Deal");
     }
     override initialize(controller: Controller): void {
@@ -197,7 +211,10 @@ describe("the stock's deal request across phase changes", () => {
   }
 
   class Waiting extends Phase {
-    constructor(private readonly stock: Deck, private readonly log: string[]) {
+    constructor(
+      private readonly stock: Deck,
+      private readonly log: string[],
+    ) {
       super("Turn");
     }
     override initialize(controller: Controller): void {
@@ -223,36 +240,39 @@ describe("the stock's deal request across phase changes", () => {
     ["three quick presses", [0, 10, 20], ["turn", "deal", "deal"], "Deal"],
     ["a press after the deal has ended", [0, 200], ["turn", "turn"], "Deal"],
     ["a press, then a wait", [0], ["turn"], "Turn", 200],
-  ])("%s at %j ms on the real stock: answered by %j, ending in %s", (_what, presses, answered, phaseName, waitAfter = 0) => {
-    Clock.set(50_000);
-    const stage = new Stage();
-    const table = new guiLib.Klondike();
-    stage.addChild(table);
-    const stock = new Deck(table.deck1_mc, 0);
-    stock.enabled = true;
-    stage.update(30);
-    const at = stock.display.localToGlobal(CardHolder.CARD_ORIGIN_X, CardHolder.CARD_ORIGIN_Y);
-    const log: string[] = [];
-    const controller = new Controller();
-    controller.next(new Waiting(stock, log));
-    let now = 0;
-    const frameUntil = (ms: number): void => {
-      while (now + 10 <= ms) {
-        now += 10;
-        Clock.advance(10);
-        controller.update(10);
+  ])(
+    "%s at %j ms on the real stock: answered by %j, ending in %s",
+    (_what, presses, answered, phaseName, waitAfter = 0) => {
+      Clock.set(50_000);
+      const stage = new Stage();
+      const table = new guiLib.Klondike();
+      stage.addChild(table);
+      const stock = new Deck(table.deck1_mc, 0);
+      stock.enabled = true;
+      stage.update(30);
+      const at = stock.display.localToGlobal(CardHolder.CARD_ORIGIN_X, CardHolder.CARD_ORIGIN_Y);
+      const log: string[] = [];
+      const controller = new Controller();
+      controller.next(new Waiting(stock, log));
+      let now = 0;
+      const frameUntil = (ms: number): void => {
+        while (now + 10 <= ms) {
+          now += 10;
+          Clock.advance(10);
+          controller.update(10);
+        }
+      };
+      for (const ms of presses) {
+        frameUntil(ms);
+        stage.handlePointer("down", at.x, at.y);
+        stage.handlePointer("up", at.x, at.y);
+        // Every answer leaves exactly one subscriber: the phase now current.
+        expect(stock.onDealRequested.count).toBe(1);
       }
-    };
-    for (const ms of presses) {
-      frameUntil(ms);
-      stage.handlePointer("down", at.x, at.y);
-      stage.handlePointer("up", at.x, at.y);
-      // Every answer leaves exactly one subscriber: the phase now current.
-      expect(stock.onDealRequested.count).toBe(1);
-    }
-    frameUntil(now + waitAfter);
-    expect(log).toEqual(answered);
-    expect(controller.current!.name).toBe(phaseName);
-    Clock.reset();
-  });
+      frameUntil(now + waitAfter);
+      expect(log).toEqual(answered);
+      expect(controller.current!.name).toBe(phaseName);
+      Clock.reset();
+    },
+  );
 });

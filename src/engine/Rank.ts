@@ -20,8 +20,19 @@ export class Rank {
   static get all(): readonly Rank[] {
     if (Rank._all === null) {
       Rank._all = Object.freeze([
-        Rank.ACE, Rank.TWO, Rank.THREE, Rank.FOUR, Rank.FIVE, Rank.SIX, Rank.SEVEN,
-        Rank.EIGHT, Rank.NINE, Rank.TEN, Rank.JACK, Rank.QUEEN, Rank.KING,
+        Rank.ACE,
+        Rank.TWO,
+        Rank.THREE,
+        Rank.FOUR,
+        Rank.FIVE,
+        Rank.SIX,
+        Rank.SEVEN,
+        Rank.EIGHT,
+        Rank.NINE,
+        Rank.TEN,
+        Rank.JACK,
+        Rank.QUEEN,
+        Rank.KING,
       ]);
     }
     return Rank._all;
@@ -29,7 +40,10 @@ export class Rank {
 
   readonly value: number;
 
-  private constructor(readonly ordinal: number, readonly letter: string) {
+  private constructor(
+    readonly ordinal: number,
+    readonly letter: string,
+  ) {
     this.value = ordinal + 1;
   }
 

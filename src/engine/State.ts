@@ -40,7 +40,9 @@ export class State {
     if (mine.length !== theirs.length) return false;
     return mine.every(([key, list], i) => {
       const [otherKey, otherList] = theirs[i];
-      return key === otherKey && list.length === otherList.length && list.every((x, j) => State.sameRecord(x, otherList[j]));
+      return (
+        key === otherKey && list.length === otherList.length && list.every((x, j) => State.sameRecord(x, otherList[j]))
+      );
     });
   }
 

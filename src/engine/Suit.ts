@@ -17,7 +17,11 @@ export class Suit {
     return Suit._all;
   }
 
-  private constructor(readonly ordinal: number, readonly letter: string, readonly color: SuitColor) {}
+  private constructor(
+    readonly ordinal: number,
+    readonly letter: string,
+    readonly color: SuitColor,
+  ) {}
 
   toString(): string {
     return this.letter;

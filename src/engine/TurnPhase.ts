@@ -29,7 +29,8 @@ export function TurnPhase<B extends PhaseClass<TablePhase>>(Base: B) {
     override dispose(): void {
       this.drag.onDropRequested.remove(this.drag_onDropRequested, this);
       // Whatever way the turn is left, none of its subscriptions outlives it.
-      for (const f of this.foundations) this.unsubscribe(f, this.foundation_onPickupRequested, this.foundation_onAutoRequested);
+      for (const f of this.foundations)
+        this.unsubscribe(f, this.foundation_onPickupRequested, this.foundation_onAutoRequested);
       for (const t of this.tableaus) this.unsubscribe(t, this.tableau_onPickupRequested, this.tableau_onAutoRequested);
       super.dispose();
     }

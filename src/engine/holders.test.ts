@@ -40,7 +40,10 @@ function column(y = 379.3, range = 1200): Tableau {
   return new Tableau(display, 0, range);
 }
 
-function filled<T extends { initialize(s: CardHolderState, c: Card[], snap: boolean): void }>(holder: T, cards: Card[]): T {
+function filled<T extends { initialize(s: CardHolderState, c: Card[], snap: boolean): void }>(
+  holder: T,
+  cards: Card[],
+): T {
   holder.initialize(new CardHolderState(cards.map((c) => c.index)), cards, true);
   return holder;
 }
@@ -84,16 +87,53 @@ describe("column fan", () => {
     const tableau = filled(column(), makeCards(n));
     tableau.relayout(true);
     tableau.updateBounds();
-    expect([tableau.tableBounds.x, tableau.tableBounds.y, tableau.tableBounds.width, tableau.tableBounds.height]).toEqual([x, y, 214, 300]);
+    expect([
+      tableau.tableBounds.x,
+      tableau.tableBounds.y,
+      tableau.tableBounds.width,
+      tableau.tableBounds.height,
+    ]).toEqual([x, y, 214, 300]);
   });
 });
 
 describe("stack visibility", () => {
   it.each([
-    ["settled", [[107, 150], [107, 150], [107.9, 150.5]], [false, false, true]],
-    ["the top still flying in", [[107, 150], [107, 150], [300, 20]], [false, true, true]],
-    ["a lower card flying", [[300, 20], [107, 150], [107, 150]], [true, false, true]],
-    ["all flying", [[300, 20], [200, 20], [100, 20]], [true, true, true]],
+    [
+      "settled",
+      [
+        [107, 150],
+        [107, 150],
+        [107.9, 150.5],
+      ],
+      [false, false, true],
+    ],
+    [
+      "the top still flying in",
+      [
+        [107, 150],
+        [107, 150],
+        [300, 20],
+      ],
+      [false, true, true],
+    ],
+    [
+      "a lower card flying",
+      [
+        [300, 20],
+        [107, 150],
+        [107, 150],
+      ],
+      [true, false, true],
+    ],
+    [
+      "all flying",
+      [
+        [300, 20],
+        [200, 20],
+        [100, 20],
+      ],
+      [true, true, true],
+    ],
   ])("%s: only the topmost settled card and the moving ones show", (_what, positions, shown) => {
     const cards = makeCards(3);
     const pile = filled(new Foundation(new guiLib.Foundation(), 0), cards);
@@ -257,7 +297,10 @@ describe("stamps and kinds", () => {
     const tableau = filled(column(), [cards[0]]);
     tableau.enabled = true;
     tableau.pushCard(cards[1], null);
-    expect(cards.map((c) => [c.lastTableauIndex, c.enabled])).toEqual([[0, true], [0, true]]);
+    expect(cards.map((c) => [c.lastTableauIndex, c.enabled])).toEqual([
+      [0, true],
+      [0, true],
+    ]);
     expect(tableau.display.mouseChildren).toBe(true);
     tableau.popCard();
     expect(cards[1].enabled).toBe(false);

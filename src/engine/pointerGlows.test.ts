@@ -10,7 +10,13 @@ const glowOf = (h: { highlight: { currentLabel: string | null } | null }): strin
 describe("glows under a tracked pointer", () => {
   beforeEach(() => {
     // Column 3 holds a face-down card, a locked three of hearts and a four of hearts.
-    SampleGame.layout = { columns: [[0], [], [26, 28, 29], [], [], [], []], deck: [39], draw: [40], faceDown: [26, 39], locked: [28] };
+    SampleGame.layout = {
+      columns: [[0], [], [26, 28, 29], [], [], [], []],
+      deck: [39],
+      draw: [40],
+      faceDown: [26, 39],
+      locked: [28],
+    };
     t = TableDriver.open(SampleGame, { mouseOver: true });
     game = t.controller as SampleGame;
     t.untilIdle();

@@ -2,7 +2,10 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { AdMob } from "./AdMob";
 import { Logger } from "./Logger";
 
-type Plugin = Record<"initialize" | "loadInterstitial" | "showInterstitial" | "showBanner" | "hideBanner", () => unknown>;
+type Plugin = Record<
+  "initialize" | "loadInterstitial" | "showInterstitial" | "showBanner" | "hideBanner",
+  () => unknown
+>;
 
 let calls: string[];
 
@@ -43,9 +46,13 @@ describe("AdMob.showBanner", () => {
     ["answers at once", () => undefined, true],
     ["answers with a promise that holds", () => Promise.resolve(), true],
     ["answers with a promise that fails", () => Promise.reject(new Error("no fill")), false],
-    ["throws", () => {
-      throw new Error("broken");
-    }, false],
+    [
+      "throws",
+      () => {
+        throw new Error("broken");
+      },
+      false,
+    ],
   ])("passes on the answer of a plugin that %s", async (_name, answer, shown) => {
     connect(answer);
     await expect(AdMob.showBanner()).resolves.toBe(shown);

@@ -70,9 +70,12 @@ export class AdMob {
   static requestInterstitial(): void {
     if (!AdMob.isActive || AdMob._isInterstitialLoading || AdMob._isInterstitialLoaded) return;
     AdMob._isInterstitialLoading = true;
-    AdMob.call((p) => p.loadInterstitial(), () => {
-      AdMob._isInterstitialLoading = false;
-    });
+    AdMob.call(
+      (p) => p.loadInterstitial(),
+      () => {
+        AdMob._isInterstitialLoading = false;
+      },
+    );
   }
 
   /** Shows the ready interstitial; false when none was shown (the caller goes on at once). */

@@ -50,7 +50,9 @@ describe("trackers", () => {
     expect(posts).toHaveLength(1);
     expect(posts[0].url).toBe(GoogleAnalytics.ENDPOINT);
     const h = hit();
-    expect(Object.fromEntries(["v", "tid", "t", "ec", "ea", "el", "ev", "an", "av", "aiid"].map((k) => [k, h.get(k)]))).toEqual({
+    expect(
+      Object.fromEntries(["v", "tid", "t", "ec", "ea", "el", "ev", "an", "av", "aiid"].map((k) => [k, h.get(k)])),
+    ).toEqual({
       v: "1",
       tid: TRACKING_ID,
       t: "event",
@@ -66,7 +68,14 @@ describe("trackers", () => {
     expect(firebaseEvents).toEqual([
       {
         name: "win_menu",
-        params: { action: "Win Game", label: "seconds", value: 83, app_name: "Solitaire", app_version: "1.0.042", market: "Google" },
+        params: {
+          action: "Win Game",
+          label: "seconds",
+          value: 83,
+          app_name: "Solitaire",
+          app_version: "1.0.042",
+          market: "Google",
+        },
       },
     ]);
   });
@@ -90,7 +99,11 @@ describe("trackers", () => {
 
   it("sends the screen's name as category through googleTrack", () => {
     new BaseScreen("Gameplay").googleTrack("Undo Button Pressed", "Android Back Button");
-    expect([hit().get("ec"), hit().get("ea"), hit().get("el")]).toEqual(["Gameplay", "Undo Button Pressed", "Android Back Button"]);
+    expect([hit().get("ec"), hit().get("ea"), hit().get("el")]).toEqual([
+      "Gameplay",
+      "Undo Button Pressed",
+      "Android Back Button",
+    ]);
   });
 
   it("does not forward without forwardToFirebase, and Firebase sends nothing without the phone's plugin", () => {
@@ -115,7 +128,13 @@ describe("trackers", () => {
     const data = new URLSearchParams(posts[0].body).get("data")!;
     const event = JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(data), (c) => c.charCodeAt(0))));
     expect(event.event).toBe("Uncaught Error");
-    expect(event.properties).toMatchObject({ token: TOKEN, script: "http://127.0.0.1/game/game.js", lineNumber: 12, colNumber: 3, stack: "stack not given" });
+    expect(event.properties).toMatchObject({
+      token: TOKEN,
+      script: "http://127.0.0.1/game/game.js",
+      lineNumber: 12,
+      colNumber: 3,
+      stack: "stack not given",
+    });
     expect(event.properties.errorMsg).not.toContain(TRACKING_ID);
   });
 

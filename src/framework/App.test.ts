@@ -64,7 +64,11 @@ describe("App.create", () => {
   });
 
   it("reads the properties, runs main, applies the debug switches, then calls preload with the fields set", () => {
-    (globalThis as { appProperties?: unknown }).appProperties = { isWebApp: false, targetMarketIdentifier: "Google", basePath: "game/" };
+    (globalThis as { appProperties?: unknown }).appProperties = {
+      isWebApp: false,
+      targetMarketIdentifier: "Google",
+      basePath: "game/",
+    };
     let game: TestGame | null = null;
     App.main = () => {
       calls.push("main");

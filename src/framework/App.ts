@@ -99,7 +99,13 @@ export class App {
   }
 
   /** Raises `onUncaughtError` for an error that reached the top level. */
-  static reportUncaughtError(errorMsg: string, url: string, lineNumber: number, colNumber: number, errorObj: unknown): void {
+  static reportUncaughtError(
+    errorMsg: string,
+    url: string,
+    lineNumber: number,
+    colNumber: number,
+    errorObj: unknown,
+  ): void {
     if (DomConsole.enableOnUncaughtError) DomConsole.enable();
     Logger.error("Uncaught error: " + errorMsg + " (" + url + ":" + lineNumber + ":" + colNumber + ")");
     try {
@@ -159,8 +165,7 @@ export class App {
   }
 
   private static runMain(): void {
-    const main =
-      App.main ?? (globalThis as { com?: { tarnwick?: { main?: () => void } } }).com?.tarnwick?.main ?? null;
+    const main = App.main ?? (globalThis as { com?: { tarnwick?: { main?: () => void } } }).com?.tarnwick?.main ?? null;
     if (typeof main !== "function") {
       Logger.error("No main entry to construct the application.");
       return;

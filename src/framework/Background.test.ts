@@ -4,7 +4,11 @@ import { Container } from "../display/Container";
 import { Background } from "./Background";
 import { Letterbox } from "./Letterbox";
 
-function make(width: number, height: number, tile: { width: number; height: number } | null = { width: 30, height: 30 }) {
+function make(
+  width: number,
+  height: number,
+  tile: { width: number; height: number } | null = { width: 30, height: 30 },
+) {
   const letterbox = new Letterbox();
   letterbox.fit(width, height);
   const overlay = new Container();

@@ -58,7 +58,11 @@ export class Background {
 
     this.overlay.x = 800;
     this.overlay.y = 600;
-    const cover = Math.max(1, (2 * Math.max(800 - left, right - 800)) / Background.OVERLAY_EXTENT, (2 * Math.max(600 - top, bottom - 600)) / Background.OVERLAY_EXTENT);
+    const cover = Math.max(
+      1,
+      (2 * Math.max(800 - left, right - 800)) / Background.OVERLAY_EXTENT,
+      (2 * Math.max(600 - top, bottom - 600)) / Background.OVERLAY_EXTENT,
+    );
     this.overlay.scaleX = this.overlay.scaleY = cover;
 
     const sx = width / Background.SHADOW_WIDTH;
@@ -108,7 +112,8 @@ export class Background {
       const ctx = canvas.getContext("2d");
       if (ctx) {
         try {
-          for (let y = 0; y < n; y++) for (let x = 0; x < n; x++) ctx.drawImage(tile as CanvasImageSource, x * tw, y * th);
+          for (let y = 0; y < n; y++)
+            for (let x = 0; x < n; x++) ctx.drawImage(tile as CanvasImageSource, x * tw, y * th);
           this._patchTable.patch = canvas;
           this._patchSize = tw * n;
           return;

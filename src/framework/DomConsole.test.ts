@@ -34,6 +34,9 @@ describe("DomConsole", () => {
     expect(DomConsole.isEnabled).toBe(false);
     DomConsole.enable();
     Logger.info("later");
-    expect(DomConsole.lines.slice(-2)).toEqual(["[info] Turning on console because console url var was set.", "[info] later"]);
+    expect(DomConsole.lines.slice(-2)).toEqual([
+      "[info] Turning on console because console url var was set.",
+      "[info] later",
+    ]);
   });
 });

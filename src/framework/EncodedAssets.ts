@@ -6,7 +6,9 @@ export class EncodedAssets {
   static table: Record<string, string> = {};
 
   static has(path: string): boolean {
-    return Object.prototype.hasOwnProperty.call(EncodedAssets.table, path) && typeof EncodedAssets.table[path] === "string";
+    return (
+      Object.prototype.hasOwnProperty.call(EncodedAssets.table, path) && typeof EncodedAssets.table[path] === "string"
+    );
   }
 
   /** The replacement of a manifest path, or null. */

@@ -76,7 +76,8 @@ export class Game {
    */
   createView(transparent: boolean, interactive: boolean, canvas?: ViewCanvas): View {
     const onPage = !canvas && typeof document !== "undefined";
-    const surface: ViewCanvas = canvas ?? (onPage ? CanvasHost.createCanvas(transparent, interactive) : { width: 1600, height: 1200 });
+    const surface: ViewCanvas =
+      canvas ?? (onPage ? CanvasHost.createCanvas(transparent, interactive) : { width: 1600, height: 1200 });
     const view = new View(surface, { quality: 1, interactive, render: onPage });
     this.views.push(view);
     if (onPage) {

@@ -103,7 +103,11 @@ describe("AdMob", () => {
     Logger.addListener(listen);
     const plugin = installPlugin();
     const init = vi.spyOn(plugin, "initialize");
-    AdMob.initialize("ca-app-pub-1234567890123456~1234567890", "ca-app-pub-1234567890123456/1111111111", "ca-app-pub-1234567890123456/2222222222");
+    AdMob.initialize(
+      "ca-app-pub-1234567890123456~1234567890",
+      "ca-app-pub-1234567890123456/1111111111",
+      "ca-app-pub-1234567890123456/2222222222",
+    );
     expect(init.mock.calls[0][0]).toEqual({
       appId: "ca-app-pub-1234567890123456~1234567890",
       bannerAdUnitId: "ca-app-pub-1234567890123456/1111111111",
@@ -155,7 +159,11 @@ describe("AdMob inside the phone wrapper and after failures", () => {
     };
     Logger.addListener(listen);
     AdMob.enabled = false;
-    AdMob.initialize("ca-app-pub-6543210987654321~1234567890", "ca-app-pub-6543210987654321/1111111111", "ca-app-pub-6543210987654321/2222222222");
+    AdMob.initialize(
+      "ca-app-pub-6543210987654321~1234567890",
+      "ca-app-pub-6543210987654321/1111111111",
+      "ca-app-pub-6543210987654321/2222222222",
+    );
     Logger.warn("config ca-app-pub-6543210987654321/2222222222");
     Logger.removeListener(listen);
     expect(lines.join("\n")).not.toContain("6543210987654321");
@@ -187,16 +195,22 @@ describe("InterstitialScreen", () => {
   });
 
   it.each([
-    ["ads switched off", () => {
-      installPlugin();
-      AdMob.enabled = false;
-      AdMob.initialize("a", "b", "c");
-    }],
+    [
+      "ads switched off",
+      () => {
+        installPlugin();
+        AdMob.enabled = false;
+        AdMob.initialize("a", "b", "c");
+      },
+    ],
     ["no plugin", () => AdMob.initialize("a", "b", "c")],
-    ["no interstitial ready", () => {
-      installPlugin();
-      AdMob.initialize("a", "b", "c");
-    }],
+    [
+      "no interstitial ready",
+      () => {
+        installPlugin();
+        AdMob.initialize("a", "b", "c");
+      },
+    ],
   ])("with %s adds the next screen and exits in its first update", (_case, setUp) => {
     setUp();
     const screen = new InterstitialScreen(next);

@@ -74,7 +74,10 @@ export class LoadQueue {
       attempt = Promise.reject(e);
     }
     let settled = false;
-    const timer = setTimeout(() => settle(false, new Error("timed out after " + this.itemTimeoutMs + " ms")), this.itemTimeoutMs);
+    const timer = setTimeout(
+      () => settle(false, new Error("timed out after " + this.itemTimeoutMs + " ms")),
+      this.itemTimeoutMs,
+    );
     const settle = (ok: boolean, error?: unknown): void => {
       if (settled) return;
       settled = true;

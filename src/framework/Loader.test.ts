@@ -44,7 +44,9 @@ describe("Loader paths", () => {
   it("puts the build's version into the address under the Build caching policy", () => {
     App.versionNumber = "1.0.042";
     expect(loaderFor("sounds/click.mp3", "game/", Loader.Caching.Build).url).toBe("game/sounds/click.mp3?v=1.0.042");
-    expect(loaderFor("data:audio/mpeg;base64,AA==", "game/", Loader.Caching.Build).url).toBe("data:audio/mpeg;base64,AA==");
+    expect(loaderFor("data:audio/mpeg;base64,AA==", "game/", Loader.Caching.Build).url).toBe(
+      "data:audio/mpeg;base64,AA==",
+    );
   });
 
   it.each([

@@ -29,7 +29,10 @@ export class Logger {
   static trace(): void {
     const stack = new Error().stack ?? "";
     // Drop the "Error" line and this frame.
-    const frames = stack.split("\n").slice(2).map((l) => l.trim());
+    const frames = stack
+      .split("\n")
+      .slice(2)
+      .map((l) => l.trim());
     Logger.write("trace", ["Trace:", ...frames].join("\n  "));
   }
 

@@ -23,7 +23,13 @@ export class Util {
    * it plays the transition unless it already rests at, or is heading for, the resting label.
    * Force replays the transition (or repeats the jump) even then.
    */
-  static setAnimState(clip: LabelledClip, transitionLabel: string, restingLabel: string, animate: boolean, force = false): void {
+  static setAnimState(
+    clip: LabelledClip,
+    transitionLabel: string,
+    restingLabel: string,
+    animate: boolean,
+    force = false,
+  ): void {
     if (!animate) {
       clip.gotoAndStop(restingLabel);
       return;

@@ -7,7 +7,8 @@ export class Version {
 
   fromVersionString(text: string): this {
     const trimmed = String(text ?? "").trim();
-    this.components = trimmed === "" ? [] : trimmed.split(".").map((piece) => (/^\d+$/.test(piece) ? Number(piece) : piece));
+    this.components =
+      trimmed === "" ? [] : trimmed.split(".").map((piece) => (/^\d+$/.test(piece) ? Number(piece) : piece));
     this._text = trimmed;
     return this;
   }

@@ -17,14 +17,15 @@ export class CanvasHost {
     if (!el.dataset.hosted) {
       el.dataset.hosted = "1";
       // The page's style sheet may place the area itself; otherwise it fills the window.
-      if (getComputedStyle(el).position === "static") Object.assign(el.style, {
-        position: "fixed",
-        left: "0",
-        top: "0",
-        width: "100%",
-        height: "100%",
-        overflow: "hidden",
-      });
+      if (getComputedStyle(el).position === "static")
+        Object.assign(el.style, {
+          position: "fixed",
+          left: "0",
+          top: "0",
+          width: "100%",
+          height: "100%",
+          overflow: "hidden",
+        });
     }
     return el;
   }

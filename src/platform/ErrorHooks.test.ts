@@ -3,7 +3,10 @@ import { ErrorHooks } from "./ErrorHooks";
 
 describe("ErrorHooks.locate", () => {
   it.each([
-    ["Error: x\n    at f (http://127.0.0.1:8080/game/game.js:12:345)", { url: "http://127.0.0.1:8080/game/game.js", line: 12, col: 345 }],
+    [
+      "Error: x\n    at f (http://127.0.0.1:8080/game/game.js:12:345)",
+      { url: "http://127.0.0.1:8080/game/game.js", line: 12, col: 345 },
+    ],
     ["f@file:///sd/www/game/game.js:3:7", { url: "file:///sd/www/game/game.js", line: 3, col: 7 }],
     ["no frames here", { url: "", line: 0, col: 0 }],
   ])("reads the top frame of %j", (stack, where) => {

@@ -12,7 +12,10 @@ describe("HttpTransport", () => {
     vi.stubGlobal("fetch", fetch);
     vi.stubGlobal("window", {});
     expect(() => HttpTransport.post("https://example.invalid/collect", "a=1")).not.toThrow();
-    expect(fetch).toHaveBeenCalledWith("https://example.invalid/collect", expect.objectContaining({ method: "POST", body: "a=1", keepalive: true }));
+    expect(fetch).toHaveBeenCalledWith(
+      "https://example.invalid/collect",
+      expect.objectContaining({ method: "POST", body: "a=1", keepalive: true }),
+    );
     await Promise.resolve();
   });
 

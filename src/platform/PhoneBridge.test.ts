@@ -20,7 +20,11 @@ describe("PhoneBridge", () => {
 
   it.each([
     ["an object lacking operations", { initialize() {} }, false],
-    ["the full ad interface", { initialize() {}, loadInterstitial() {}, showInterstitial() {}, showBanner() {}, hideBanner() {} }, true],
+    [
+      "the full ad interface",
+      { initialize() {}, loadInterstitial() {}, showInterstitial() {}, showBanner() {}, hideBanner() {} },
+      true,
+    ],
     ["a text", "AdMob", false],
   ])("takes %s as the ad plugin: %s", (_case, value, found) => {
     g.AdMobWebInterface = value;

@@ -36,7 +36,12 @@ describe("Storage.memory", () => {
   it("an unavailable store fails every operation", () => {
     const store = Storage.memory();
     store.unavailable = true;
-    for (const call of [() => store.getItem("a"), () => store.setItem("a", "1"), () => store.removeItem("a"), () => store.keys()]) {
+    for (const call of [
+      () => store.getItem("a"),
+      () => store.setItem("a", "1"),
+      () => store.removeItem("a"),
+      () => store.keys(),
+    ]) {
       expect(call).toThrow();
     }
   });
@@ -64,9 +69,14 @@ describe("Storage", () => {
   });
 
   it("the browser store reads the page's localStorage, keys included", () => {
-    const entries = new Map<string, string>([["x", "1"], ["y", "2"]]);
+    const entries = new Map<string, string>([
+      ["x", "1"],
+      ["y", "2"],
+    ]);
     (globalThis as { localStorage?: unknown }).localStorage = {
-      get length() { return entries.size; },
+      get length() {
+        return entries.size;
+      },
       key: (i: number) => [...entries.keys()][i] ?? null,
       getItem: (k: string) => entries.get(k) ?? null,
       setItem: (k: string, v: string) => void entries.set(k, v),

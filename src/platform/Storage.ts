@@ -84,8 +84,12 @@ export class Storage {
     let writes = 0;
     const store: MemoryStore = {
       data,
-      get reads() { return reads; },
-      get writes() { return writes; },
+      get reads() {
+        return reads;
+      },
+      get writes() {
+        return writes;
+      },
       failReadAt: null,
       failWriteAt: null,
       full: false,

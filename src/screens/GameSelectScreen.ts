@@ -192,7 +192,8 @@ export class GameSelectScreen extends BaseScreen {
     this.googleTrack(`${gameEntry.name} Button Pressed`);
     this.inputEnabled = false;
     // The app page always opens on the intro, so in the app a mode is switched in place on every device.
-    const inPlace = !App.isWebApp || Platform.deviceType === DeviceType.Handheld || Platform.deviceType === DeviceType.Tablet;
+    const inPlace =
+      !App.isWebApp || Platform.deviceType === DeviceType.Handheld || Platform.deviceType === DeviceType.Tablet;
     if (inPlace) {
       Solitaire.instance.gameMode = gameEntry;
       GameStorage.initialize(!App.isWebApp, false, gameEntry.ns);

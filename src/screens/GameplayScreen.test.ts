@@ -112,7 +112,11 @@ describe("GameplayScreen", () => {
     const screen = open();
     const before = dealOnce(screen);
     host.manager.handleBackPressed();
-    expect(host.events.at(-1)).toEqual({ category: "Gameplay", action: "Undo Button Pressed", label: "Android Back Button" });
+    expect(host.events.at(-1)).toEqual({
+      category: "Gameplay",
+      action: "Undo Button Pressed",
+      label: "Android Back Button",
+    });
     expect(screen.controller.stateStack).toHaveLength(before);
 
     host.events.length = 0;
@@ -128,31 +132,37 @@ describe("GameplayScreen", () => {
     [true, false, ["forceDrop"]],
     [false, true, ["forceDrop", "popState"]],
     [false, false, ["forceDrop"]],
-  ])("at the device back button (holding cards %s, undo possible %s) ends the drag first: %j", (holding, undoable, calls) => {
-    const screen = open();
-    host.step(5);
-    const order: string[] = [];
-    let dragging = holding;
-    vi.spyOn(screen.drag, "isDragging", "get").mockImplementation(() => dragging);
-    vi.spyOn(screen.drag, "forceDrop").mockImplementation(() => {
-      order.push("forceDrop");
-      dragging = false;
-    });
-    // Undo is refused while the hand holds cards, as the controller refuses it.
-    vi.spyOn(screen.controller, "canPopState").mockImplementation(() => undoable && !dragging);
-    vi.spyOn(screen.controller, "popState").mockImplementation(() => {
-      order.push("popState");
-      return true;
-    });
-    screen.handleBackPressed();
-    expect(order).toEqual(calls);
-    expect(host.events).toEqual([{ category: "Gameplay", action: "Undo Button Pressed", label: "Android Back Button" }]);
-  });
+  ])(
+    "at the device back button (holding cards %s, undo possible %s) ends the drag first: %j",
+    (holding, undoable, calls) => {
+      const screen = open();
+      host.step(5);
+      const order: string[] = [];
+      let dragging = holding;
+      vi.spyOn(screen.drag, "isDragging", "get").mockImplementation(() => dragging);
+      vi.spyOn(screen.drag, "forceDrop").mockImplementation(() => {
+        order.push("forceDrop");
+        dragging = false;
+      });
+      // Undo is refused while the hand holds cards, as the controller refuses it.
+      vi.spyOn(screen.controller, "canPopState").mockImplementation(() => undoable && !dragging);
+      vi.spyOn(screen.controller, "popState").mockImplementation(() => {
+        order.push("popState");
+        return true;
+      });
+      screen.handleBackPressed();
+      expect(order).toEqual(calls);
+      expect(host.events).toEqual([
+        { category: "Gameplay", action: "Undo Button Pressed", label: "Android Back Button" },
+      ]);
+    },
+  );
 
   it("returns held cards to their column and takes back the deal at the device back button", () => {
     const screen = open();
     const before = dealOnce(screen);
-    const column = (screen.controller as unknown as { tableaus: { cards: { display: DisplayObject }[] }[] }).tableaus[6];
+    const column = (screen.controller as unknown as { tableaus: { cards: { display: DisplayObject }[] }[] })
+      .tableaus[6];
     const card = column.cards.at(-1)!;
     const count = column.cards.length;
     pickUp(card.display);
@@ -167,7 +177,8 @@ describe("GameplayScreen", () => {
   it("leaves no listener on the stage once it is removed, even while cards are held", () => {
     const screen = open();
     expect(host.stepUntil(() => phaseName(screen) === "Turn", 300)).toBe(true);
-    const column = (screen.controller as unknown as { tableaus: { cards: { display: DisplayObject }[] }[] }).tableaus[6];
+    const column = (screen.controller as unknown as { tableaus: { cards: { display: DisplayObject }[] }[] })
+      .tableaus[6];
     pickUp(column.cards.at(-1)!.display);
     const stage = host.view.stage;
     expect(screen.drag.isDragging).toBe(true);
@@ -338,16 +349,19 @@ describe("GameplayScreen", () => {
   it.each([
     ["portrait", 1200, 1600],
     ["landscape", 1600, 1000],
-  ])("keeps an anchored table item on the visible bottom edge of a %s canvas from the next resize on", (_name, width, height) => {
-    const screen = open();
-    const stock = screen.table!.deck1_mc;
-    const y = stock.y;
-    screen.tableItemAnchoredToBottom = stock;
-    expect(stock.y).toBe(y);
-    host.view.resize(width, height);
-    expect(stock.y).toBeCloseTo(screen.table!.globalToLocal(0, height).y);
-    expect(stock.localToGlobal(0, 0).y).toBeCloseTo(height);
-  });
+  ])(
+    "keeps an anchored table item on the visible bottom edge of a %s canvas from the next resize on",
+    (_name, width, height) => {
+      const screen = open();
+      const stock = screen.table!.deck1_mc;
+      const y = stock.y;
+      screen.tableItemAnchoredToBottom = stock;
+      expect(stock.y).toBe(y);
+      host.view.resize(width, height);
+      expect(stock.y).toBeCloseTo(screen.table!.globalToLocal(0, height).y);
+      expect(stock.localToGlobal(0, 0).y).toBeCloseTo(height);
+    },
+  );
 
   it("keeps fitting the table while the settings cover it, and stops when it is removed", () => {
     const screen = open();
@@ -374,8 +388,11 @@ describe("GameplayScreen", () => {
     for (const button of [screen.undoButton, screen.homeButton, screen.settingsButton]) {
       expect([button.display.mouseChildren, button.display.tickChildren]).toEqual([false, false]);
     }
-    expect([screen.holderOffsetTop, screen.buttonsOffsetBottom, screen.recordOffsetBottom, screen.timeOffsetBottom]).toEqual(
-      [46.5, expect.closeTo(-0.1), 0, 0],
-    );
+    expect([
+      screen.holderOffsetTop,
+      screen.buttonsOffsetBottom,
+      screen.recordOffsetBottom,
+      screen.timeOffsetBottom,
+    ]).toEqual([46.5, expect.closeTo(-0.1), 0, 0]);
   });
 });

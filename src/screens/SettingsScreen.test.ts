@@ -128,7 +128,11 @@ describe("SettingsScreen", () => {
     }
     host.click(settings.backButton.display);
     expect(push).not.toHaveBeenCalled();
-    expect(host.events.map((e) => e.action)).toEqual(["Shade Button Pressed", "Shade Button Pressed", "Back Button Pressed"]);
+    expect(host.events.map((e) => e.action)).toEqual([
+      "Shade Button Pressed",
+      "Shade Button Pressed",
+      "Back Button Pressed",
+    ]);
   });
 
   it("pushes the shade again when it changes back after a page had pushed it", () => {

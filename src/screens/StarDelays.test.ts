@@ -14,10 +14,41 @@ function startFrames(frames: number[]): number[][] {
 
 describe("StarDelays", () => {
   it.each([
-    ["frames of 33 ms", Array(30).fill(33), [[1, 7], [2, 14], [3, 21]]],
-    ["frames of 100 ms", Array(10).fill(100), [[1, 2], [2, 4], [3, 6]]],
-    ["frames of exactly 200 ms", Array(5).fill(200), [[1, 1], [2, 2], [3, 3]]],
-    ["one long frame, then short ones", [700, 33, 33, 33, 33, 33, 33, 33], [[1, 1], [2, 8]]],
+    [
+      "frames of 33 ms",
+      Array(30).fill(33),
+      [
+        [1, 7],
+        [2, 14],
+        [3, 21],
+      ],
+    ],
+    [
+      "frames of 100 ms",
+      Array(10).fill(100),
+      [
+        [1, 2],
+        [2, 4],
+        [3, 6],
+      ],
+    ],
+    [
+      "frames of exactly 200 ms",
+      Array(5).fill(200),
+      [
+        [1, 1],
+        [2, 2],
+        [3, 3],
+      ],
+    ],
+    [
+      "one long frame, then short ones",
+      [700, 33, 33, 33, 33, 33, 33, 33],
+      [
+        [1, 1],
+        [2, 8],
+      ],
+    ],
     ["too few frames", Array(6).fill(33), []],
   ])("%s", (_name, frames, starts) => {
     expect(startFrames(frames)).toEqual(starts);

@@ -111,4 +111,3 @@ describe("StatsScreen", () => {
     expect(host.events).toEqual([{ category: "Statistics Menu", action: "Back Button Pressed" }]);
   });
 });
-

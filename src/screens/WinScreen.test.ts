@@ -56,7 +56,9 @@ describe("WinScreen", () => {
   ])("with a banner %s by the plugin, answered in time %s, leaves it hidden: %j", async (outcome, inTime, calls) => {
     let answer!: () => void;
     bannerAnswer = () =>
-      new Promise<void>((shown, refused) => (answer = outcome === "shown" ? shown : () => refused(new Error("no fill"))));
+      new Promise<void>(
+        (shown, refused) => (answer = outcome === "shown" ? shown : () => refused(new Error("no fill"))),
+      );
     const win = host.add(new WinScreen(65, false, 3));
     settle(win);
     const flush = async (): Promise<void> => {
@@ -136,23 +138,26 @@ describe("WinScreen", () => {
     expect(all.map((s) => s.currentLabel)).toEqual(rest);
   });
 
-  it.each([[false], [true]])("starts the stars in the 7th, 14th and 21st frame at rest, with frames of 33 ms (low fidelity %s)", (lowFi) => {
-    host.dispose();
-    host = new ScreenHost({ lowFi });
-    const win = host.add(new WinScreen(65, false, 3));
-    expect(win.gui.currentLabel).toBe("toOn");
-    settle(win);
-    const all = [win.star1, win.star2, win.star3];
-    const started: number[] = [];
-    for (let frame = 1; frame <= 25; frame++) {
-      host.manager.update(33);
-      all.forEach((star, i) => {
-        if (!star.paused && started[i] === undefined) started[i] = frame;
-      });
-      host.view.tick(33);
-    }
-    expect(started).toEqual([7, 14, 21]);
-  });
+  it.each([[false], [true]])(
+    "starts the stars in the 7th, 14th and 21st frame at rest, with frames of 33 ms (low fidelity %s)",
+    (lowFi) => {
+      host.dispose();
+      host = new ScreenHost({ lowFi });
+      const win = host.add(new WinScreen(65, false, 3));
+      expect(win.gui.currentLabel).toBe("toOn");
+      settle(win);
+      const all = [win.star1, win.star2, win.star3];
+      const started: number[] = [];
+      for (let frame = 1; frame <= 25; frame++) {
+        host.manager.update(33);
+        all.forEach((star, i) => {
+          if (!star.paused && started[i] === undefined) started[i] = frame;
+        });
+        host.view.tick(33);
+      }
+      expect(started).toEqual([7, 14, 21]);
+    },
+  );
 
   it("starts only one star in one long frame", () => {
     const win = host.add(new WinScreen(65, false, 3));

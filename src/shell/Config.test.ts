@@ -10,7 +10,9 @@ function runAppPageConfiguration(): Record<string, any> {
   const configuration = scripts.filter((s) => s.includes("com.tarnwick.Config") || s.includes("appProperties ="));
   const window: Record<string, any> = {};
   const names = ["com", "GameMode", "Site", "appProperties"];
-  const body = configuration.join("\n") + `\nreturn { ${names.map((n) => `${n}: typeof ${n} === "undefined" ? undefined : ${n}`).join(", ")} };`;
+  const body =
+    configuration.join("\n") +
+    `\nreturn { ${names.map((n) => `${n}: typeof ${n} === "undefined" ? undefined : ${n}`).join(", ")} };`;
   return new Function("window", body)(window);
 }
 
@@ -26,7 +28,11 @@ describe("the configuration", () => {
 
   it("the app page sets the placeholders and the application properties", () => {
     const page = runAppPageConfiguration();
-    expect(page.com.tarnwick.App).toEqual({ versionNumber: "MISSING", buildTimestamp: "MISSING", buildDate: "MISSING" });
+    expect(page.com.tarnwick.App).toEqual({
+      versionNumber: "MISSING",
+      buildTimestamp: "MISSING",
+      buildDate: "MISSING",
+    });
     expect(page.Site).toEqual({ path: "MISSING" });
     expect(page.appProperties).toEqual({ isWebApp: false, targetMarketIdentifier: "Google", basePath: "game/" });
     expect(page.GameMode("T", "id", "u")).toEqual(GameMode("T", "id", "u"));

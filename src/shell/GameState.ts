@@ -24,7 +24,15 @@ const FIELDS: FieldKinds = {
 
 export const GameState = {
   fresh(): GameState {
-    return { hasSaveGame: false, usedUndo: false, stateStack: null, ms: 0, tookAction: false, isNewGame: true, isOver: false };
+    return {
+      hasSaveGame: false,
+      usedUndo: false,
+      stateStack: null,
+      ms: 0,
+      tookAction: false,
+      isNewGame: true,
+      isOver: false,
+    };
   },
   fromStored(value: unknown): GameState | null {
     return checkRecord<GameState>(value, FIELDS);

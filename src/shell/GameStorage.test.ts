@@ -7,7 +7,8 @@ import { GameStorage } from "./GameStorage";
 const FRESH_SETTINGS = '{"autoplay":true,"shadeMap":null,"adPlacementCounter":0,"mute":false}';
 const FRESH_GAME_STATE =
   '{"hasSaveGame":false,"usedUndo":false,"stateStack":null,"ms":0,"tookAction":false,"isNewGame":true,"isOver":false}';
-const FRESH_RECORDS = '{"ms":-1,"stars":-1,"gamesPlayed":0,"gamesWon":0,"winsWithoutUndo":0,"longestStreak":0,"currentStreak":0}';
+const FRESH_RECORDS =
+  '{"ms":-1,"stars":-1,"gamesPlayed":0,"gamesWon":0,"winsWithoutUndo":0,"longestStreak":0,"currentStreak":0}';
 
 let store: MemoryStore;
 let lines: [LogLevel, string][];
@@ -51,11 +52,16 @@ describe("GameStorage on a first start", () => {
     GameStorage.initialize(true, false, "spider2");
 
     expect(written).toEqual([
-      "settings_init_19", "settings",
-      "spider2.gameState_init_19", "spider2.gameState",
-      "spider2.records_init_19", "spider2.records",
-      "spider2.analytics_init_19", "spider2.analytics",
-      "spider2.records", "spider2.gameState",
+      "settings_init_19",
+      "settings",
+      "spider2.gameState_init_19",
+      "spider2.gameState",
+      "spider2.records_init_19",
+      "spider2.records",
+      "spider2.analytics_init_19",
+      "spider2.analytics",
+      "spider2.records",
+      "spider2.gameState",
     ]);
     expect(stored()).toEqual({
       settings: FRESH_SETTINGS,
@@ -91,7 +97,15 @@ describe("GameStorage on a first start", () => {
 });
 
 describe("the every-start rule", () => {
-  const played = { ms: 90000, stars: 2, gamesPlayed: 3, gamesWon: 2, winsWithoutUndo: 1, longestStreak: 2, currentStreak: 2 };
+  const played = {
+    ms: 90000,
+    stars: 2,
+    gamesPlayed: 3,
+    gamesWon: 2,
+    winsWithoutUndo: 1,
+    longestStreak: 2,
+    currentStreak: 2,
+  };
 
   it.each([
     ["touched and not won", { tookAction: true, isOver: false }, { gamesPlayed: 4, currentStreak: 0 }],
@@ -102,7 +116,12 @@ describe("the every-start rule", () => {
       ...markers("klondike3nolimit"),
       "klondike3nolimit.records": JSON.stringify(played),
       "klondike3nolimit.gameState": JSON.stringify({
-        hasSaveGame: true, usedUndo: false, stateStack: [{ ms: 1 }], ms: 4000, isNewGame: false, ...left,
+        hasSaveGame: true,
+        usedUndo: false,
+        stateStack: [{ ms: 1 }],
+        ms: 4000,
+        isNewGame: false,
+        ...left,
       }),
     });
     Storage.use(store);
@@ -153,7 +172,10 @@ describe("storage failures", () => {
     ["the first marker", 1],
     ["the third marker", 3],
   ])("a failing read of %s turns storage off and leaves every container fresh", (_, failAt) => {
-    store = Storage.memory({ ...markers("scorpion1"), settings: '{"autoplay":false,"shadeMap":null,"adPlacementCounter":0,"mute":true}' });
+    store = Storage.memory({
+      ...markers("scorpion1"),
+      settings: '{"autoplay":false,"shadeMap":null,"adPlacementCounter":0,"mute":true}',
+    });
     Storage.use(store);
     store.failReadAt = failAt;
     GameStorage.initialize(true, false, "scorpion1");
@@ -163,7 +185,10 @@ describe("storage failures", () => {
   });
 
   it("a failing read while loading a record turns storage off and starts that container fresh", () => {
-    store = Storage.memory({ ...markers("spider4"), settings: '{"autoplay":false,"shadeMap":null,"adPlacementCounter":0,"mute":true}' });
+    store = Storage.memory({
+      ...markers("spider4"),
+      settings: '{"autoplay":false,"shadeMap":null,"adPlacementCounter":0,"mute":true}',
+    });
     Storage.use(store);
     store.failReadAt = 5; // four markers, then the settings record
     GameStorage.initialize(true, false, "spider4");
@@ -189,7 +214,9 @@ describe("corrupt records", () => {
   ] as const;
   const texts = ["{not json", "42", "[1,2]", '"text"', "true"];
 
-  it.each(containers.flatMap(([name, key, member, fresh]) => texts.map((text) => [name, text, key, member, fresh] as const)))(
+  it.each(
+    containers.flatMap(([name, key, member, fresh]) => texts.map((text) => [name, text, key, member, fresh] as const)),
+  )(
     "a %s record of %s starts fresh, storage stays on and the next save writes it again",
     (name, text, key, member, fresh) => {
       store = Storage.memory({ ...markers("freecell4"), [key]: text });
@@ -213,7 +240,9 @@ describe("corrupt records", () => {
     expect(JSON.stringify(GameStorage.records)).toBe(
       '{"gamesWon":5,"ms":-1,"extra":1,"gamesPlayed":7,"stars":-1,"winsWithoutUndo":0,"longestStreak":0,"currentStreak":0}',
     );
-    expect(JSON.stringify(GameStorage.settings)).toBe('{"mute":true,"autoplay":true,"shadeMap":null,"adPlacementCounter":0}');
+    expect(JSON.stringify(GameStorage.settings)).toBe(
+      '{"mute":true,"autoplay":true,"shadeMap":null,"adPlacementCounter":0}',
+    );
   });
 
   it("a record that reads as null loads fresh without a warning", () => {
@@ -255,11 +284,29 @@ describe("loading the settings", () => {
 describe("peekStars and peekMS", () => {
   const ns = "spider2";
   it.each([
-    ["a full record", { "spider2.records_init_19": "true", "spider2.records": '{"ms":61000,"stars":3}' }, 3, 61000, false],
+    [
+      "a full record",
+      { "spider2.records_init_19": "true", "spider2.records": '{"ms":61000,"stars":3}' },
+      3,
+      61000,
+      false,
+    ],
     ["no marker", { "spider2.records": '{"ms":61000,"stars":3}' }, -1, -1, false],
-    ["a marker that is not true", { "spider2.records_init_19": "false", "spider2.records": '{"ms":61000,"stars":3}' }, -1, -1, false],
+    [
+      "a marker that is not true",
+      { "spider2.records_init_19": "false", "spider2.records": '{"ms":61000,"stars":3}' },
+      -1,
+      -1,
+      false,
+    ],
     ["missing fields", { "spider2.records_init_19": "true", "spider2.records": '{"gamesWon":1}' }, -1, -1, false],
-    ["fields that are not numbers", { "spider2.records_init_19": "true", "spider2.records": '{"ms":"61000","stars":null}' }, -1, -1, false],
+    [
+      "fields that are not numbers",
+      { "spider2.records_init_19": "true", "spider2.records": '{"ms":"61000","stars":null}' },
+      -1,
+      -1,
+      false,
+    ],
     ["a record that does not parse", { "spider2.records_init_19": "true", "spider2.records": "{oops" }, -1, -1, true],
     ["a record that reads as null", { "spider2.records_init_19": "true", "spider2.records": "null" }, -1, -1, true],
     ["a marker without its record", { "spider2.records_init_19": "true" }, -1, -1, true],
@@ -268,7 +315,9 @@ describe("peekStars and peekMS", () => {
     for (const [key, value] of Object.entries(entries)) store.data.set(key, value);
     expect(GameStorage.peekStars(ns)).toBe(stars);
     expect(GameStorage.peekMS(ns)).toBe(ms);
-    const warned = lines.filter(([, l]) => l === "Accessing local storage threw an Error or parsing of the item failed!");
+    const warned = lines.filter(
+      ([, l]) => l === "Accessing local storage threw an Error or parsing of the item failed!",
+    );
     expect(warned).toHaveLength(warns ? 2 : 0);
     expect(GameStorage.isSupported).toBe(true);
   });
@@ -329,7 +378,7 @@ describe("wipe", () => {
   it("removes the game's own keys and leaves the rest of the page's storage", () => {
     store = Storage.memory({
       "other.app.key": "keep",
-      "theme": "dark",
+      theme: "dark",
       "yukon2.records_init_19": "true",
       "yukon2.records": '{"ms":5000}',
       "spider4.gameState": "{}",
@@ -348,7 +397,10 @@ describe("wipe", () => {
   });
 
   it("after a wipe, a switch of mode loads fresh settings", () => {
-    store = Storage.memory({ ...markers("spider1"), settings: '{"autoplay":false,"shadeMap":null,"adPlacementCounter":0,"mute":true}' });
+    store = Storage.memory({
+      ...markers("spider1"),
+      settings: '{"autoplay":false,"shadeMap":null,"adPlacementCounter":0,"mute":true}',
+    });
     Storage.use(store);
     GameStorage.initialize(true, false, "spider1");
     expect(GameStorage.settings.mute).toBe(true);
@@ -390,7 +442,10 @@ describe("containers by name", () => {
     GameStorage.gameState.stateStack = [{ ms: 0 }];
     GameStorage.save(GameStorage.GAME_STATE);
     expect([...store.data.keys()]).toEqual(["spider1.gameState_init_19", "spider1.gameState"]);
-    expect(JSON.parse(store.data.get("spider1.gameState")!)).toMatchObject({ hasSaveGame: true, stateStack: [{ ms: 0 }] });
+    expect(JSON.parse(store.data.get("spider1.gameState")!)).toMatchObject({
+      hasSaveGame: true,
+      stateStack: [{ ms: 0 }],
+    });
   });
 });
 
@@ -418,13 +473,16 @@ describe("development switches", () => {
     expect(stored()).toEqual(before);
     expect(GameStorage.records.gamesWon).toBe(0);
     const logged = lines.map(([, l]) => l);
-    expect(logged).toEqual(expect.arrayContaining(["   Ignoring save request", "   Ignoring load request", "   Ignoring wipe request"]));
+    expect(logged).toEqual(
+      expect.arrayContaining(["   Ignoring save request", "   Ignoring load request", "   Ignoring wipe request"]),
+    );
   });
 
   it("ignore leaves the every-start rule of initialize running over the stored records", () => {
     store = Storage.memory({
       ...markers("spider1"),
-      "spider1.records": '{"ms":-1,"stars":-1,"gamesPlayed":2,"gamesWon":1,"winsWithoutUndo":0,"longestStreak":1,"currentStreak":1}',
+      "spider1.records":
+        '{"ms":-1,"stars":-1,"gamesPlayed":2,"gamesWon":1,"winsWithoutUndo":0,"longestStreak":1,"currentStreak":1}',
       "spider1.gameState": '{"tookAction":true,"isOver":false}',
     });
     Storage.use(store);

@@ -52,7 +52,9 @@ export class GameStorage {
 
   static initialize(isCompiledApp: boolean, wipeAll: boolean, ns: string): void {
     GameStorage._ns = ns;
-    GameStorage.debugLog(`GameStorage.initialize(isCompiledApp=${isCompiledApp ? "true" : "false"}, wipeAll=${wipeAll ? "true" : "false"})`);
+    GameStorage.debugLog(
+      `GameStorage.initialize(isCompiledApp=${isCompiledApp ? "true" : "false"}, wipeAll=${wipeAll ? "true" : "false"})`,
+    );
     if (wipeAll) GameStorage.wipe();
     if (GameStorage.isSupported === null) {
       GameStorage.isSupported = true;
@@ -130,7 +132,8 @@ export class GameStorage {
     GameStorage.setMember(container, stored ?? FRESH[container]());
     if (container === GameStorage.SETTINGS) {
       const counter = GameStorage.settings.adPlacementCounter;
-      if (typeof counter !== "number" || counter === 0 || !Number.isFinite(counter)) GameStorage.settings.adPlacementCounter = 0;
+      if (typeof counter !== "number" || counter === 0 || !Number.isFinite(counter))
+        GameStorage.settings.adPlacementCounter = 0;
     }
   }
 

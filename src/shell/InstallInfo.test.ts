@@ -42,9 +42,10 @@ describe("the minimum-ad-version rule", () => {
     expect(AdMob.enabled).toBe(enabled);
     expect(store.data.get("InstallInfo")).toBe(record);
     const initial = JSON.parse(record).initialVersion;
-    const verdict = enabled === false
-      ? `Initially installed version ${initial} was less than the min ad version number ${minimum}. Disabling ads.`
-      : `Initially installed version ${initial} was >= the min ad version number ${minimum}. Allowing ads.`;
+    const verdict =
+      enabled === false
+        ? `Initially installed version ${initial} was less than the min ad version number ${minimum}. Disabling ads.`
+        : `Initially installed version ${initial} was >= the min ad version number ${minimum}. Allowing ads.`;
     expect(lines).toEqual([
       ["info", "found min ad version: " + minimum],
       ["info", "found initial version: " + initial],

@@ -52,7 +52,9 @@ export class InstallInfo {
     const minimum = Version.fromVersionString(minimumText);
     Logger.info("found initial version: " + initial.toString());
     if (Version.compare(initial, minimum) < 0) {
-      Logger.info(`Initially installed version ${initial} was less than the min ad version number ${minimum}. Disabling ads.`);
+      Logger.info(
+        `Initially installed version ${initial} was less than the min ad version number ${minimum}. Disabling ads.`,
+      );
       AdMob.enabled = false;
     } else {
       Logger.info(`Initially installed version ${initial} was >= the min ad version number ${minimum}. Allowing ads.`);

@@ -1,5 +1,8 @@
 /** The expected kind of each field of a stored record, with the value a missing or ill-typed field takes. */
-export type FieldKinds = Record<string, { kind: "boolean" | "number" | "string" | "map" | "list"; fallback: () => unknown; optional?: boolean }>;
+export type FieldKinds = Record<
+  string,
+  { kind: "boolean" | "number" | "string" | "map" | "list"; fallback: () => unknown; optional?: boolean }
+>;
 
 /**
  * Checks a record read from storage against its fields. The record keeps its stored field order and any

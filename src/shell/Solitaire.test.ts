@@ -111,8 +111,22 @@ describe("construction", () => {
 });
 
 describe("debug tools from the page address", () => {
-  type Tools = { console: boolean; onError: boolean; consoleVisible: boolean; fps: boolean; fpsVisible: boolean; ignore: boolean };
-  const off: Tools = { console: false, onError: false, consoleVisible: true, fps: false, fpsVisible: true, ignore: false };
+  type Tools = {
+    console: boolean;
+    onError: boolean;
+    consoleVisible: boolean;
+    fps: boolean;
+    fpsVisible: boolean;
+    ignore: boolean;
+  };
+  const off: Tools = {
+    console: false,
+    onError: false,
+    consoleVisible: true,
+    fps: false,
+    fpsVisible: true,
+    ignore: false,
+  };
   const on: Tools = { ...off, console: true, onError: true, fps: true };
 
   it.each([
@@ -120,23 +134,54 @@ describe("debug tools from the page address", () => {
     ["a web app from a local file", "file:///sdcard/game/index.html", true, { ...on, ignore: true }, []],
     ["the phone app from a local file", "file:///android_asset/www/index.html", false, off, []],
     ["a developer host", "http://localhost:8080/game/", true, { ...on, ignore: true }, []],
-    ["a local file with debug=false", "file:///x/game/index.html?debug=false", true, { ...off, ignore: true },
-      ["Turning off console and fps because debug url var was set to false."]],
-    ["debug=hidden", "http://example.com/game/?debug=hidden", true, { ...on, consoleVisible: false, fpsVisible: false },
-      ["Turning on, but hiding, console and fps because debug url var was set to hidden."]],
-    ["debug=1", "http://example.com/?debug=1", false, on, ["Turning on console and fps because debug url var was set."]],
-    ["debug=false with fps=1", "http://example.com/?debug=false&fps=1", true, { ...off, fps: true }, [
-      "Turning off console and fps because debug url var was set to false.",
-      "Turning on fps because fps url var was set.",
-    ]],
-    ["debug=1 with console=false", "http://example.com/?console=false&debug=1", true, { ...on, console: false, onError: false }, [
-      "Turning on console and fps because debug url var was set.",
-      "Turning off console because console url var was set to false.",
-    ]],
-    ["console=1 and fps=false", "http://example.com/?console=1&fps=false", true, { ...off, console: true, onError: true }, [
-      "Turning on console because console url var was set.",
-      "Turning off fps because fps url var was set to false.",
-    ]],
+    [
+      "a local file with debug=false",
+      "file:///x/game/index.html?debug=false",
+      true,
+      { ...off, ignore: true },
+      ["Turning off console and fps because debug url var was set to false."],
+    ],
+    [
+      "debug=hidden",
+      "http://example.com/game/?debug=hidden",
+      true,
+      { ...on, consoleVisible: false, fpsVisible: false },
+      ["Turning on, but hiding, console and fps because debug url var was set to hidden."],
+    ],
+    [
+      "debug=1",
+      "http://example.com/?debug=1",
+      false,
+      on,
+      ["Turning on console and fps because debug url var was set."],
+    ],
+    [
+      "debug=false with fps=1",
+      "http://example.com/?debug=false&fps=1",
+      true,
+      { ...off, fps: true },
+      [
+        "Turning off console and fps because debug url var was set to false.",
+        "Turning on fps because fps url var was set.",
+      ],
+    ],
+    [
+      "debug=1 with console=false",
+      "http://example.com/?console=false&debug=1",
+      true,
+      { ...on, console: false, onError: false },
+      [
+        "Turning on console and fps because debug url var was set.",
+        "Turning off console because console url var was set to false.",
+      ],
+    ],
+    [
+      "console=1 and fps=false",
+      "http://example.com/?console=1&fps=false",
+      true,
+      { ...off, console: true, onError: true },
+      ["Turning on console because console url var was set.", "Turning off fps because fps url var was set to false."],
+    ],
   ] as const)("%s", (_, url, webApp, expected, logged) => {
     page(url, { webApp });
     make();
@@ -255,7 +300,10 @@ describe("preload", () => {
     expect(Analytics.google!.forwardToFirebase).toBe(true);
     expect(Analytics.firebase).not.toBeNull();
     expect(Analytics.mixpanel).toBeInstanceOf(Mixpanel);
-    expect(track.mock.calls).toEqual([["On Load", "Preloader"], ["On Load", "Version", "1.0.042"]]);
+    expect(track.mock.calls).toEqual([
+      ["On Load", "Preloader"],
+      ["On Load", "Version", "1.0.042"],
+    ]);
     expect(Splash.minShowTime).toBe(0);
 
     const queue = app.loadQueue!;
@@ -279,7 +327,9 @@ describe("preload", () => {
     app.preload();
     await vi.waitFor(() => expect(app.loadQueue!.isFinished).toBe(true));
     expect(app.loadQueue!.failed).toBeGreaterThan(0);
-    expect(lines.some(([level, l]) => level === "warn" && l.startsWith("Starting without the asset Game_BG: "))).toBe(true);
+    expect(lines.some(([level, l]) => level === "warn" && l.startsWith("Starting without the asset Game_BG: "))).toBe(
+      true,
+    );
     expect(app.screenManager.screens.map((s) => s.constructor)).toEqual([IntroScreen]);
   });
 
@@ -310,10 +360,14 @@ describe("start", () => {
   it("the phone app stores the mode's containers, counts the start and shows the intro at rest", () => {
     const app = started("file:///android_asset/www/index.html", false);
     expect([...store.data.keys()].sort()).toEqual([
-      "klondike1nolimit.analytics", "klondike1nolimit.analytics_init_19",
-      "klondike1nolimit.gameState", "klondike1nolimit.gameState_init_19",
-      "klondike1nolimit.records", "klondike1nolimit.records_init_19",
-      "settings", "settings_init_19",
+      "klondike1nolimit.analytics",
+      "klondike1nolimit.analytics_init_19",
+      "klondike1nolimit.gameState",
+      "klondike1nolimit.gameState_init_19",
+      "klondike1nolimit.records",
+      "klondike1nolimit.records_init_19",
+      "settings",
+      "settings_init_19",
     ]);
     expect(store.data.get("klondike1nolimit.analytics")).toBe('{"totalSessions":1}');
     expect(app.screenManager.screens.map((s) => s.constructor)).toEqual([IntroScreen]);
@@ -340,7 +394,10 @@ describe("start", () => {
     store.data.set("settings_init_19", "true");
     store.data.set("settings", '{"autoplay":true,"shadeMap":null,"adPlacementCounter":0,"mute":true}');
     store.data.set("klondike1nolimit.analytics_init_19", "true");
-    store.data.set("klondike1nolimit.analytics", '{"resumeSessionID":"old","resumeSessionStartTime":5,"totalSessions":6}');
+    store.data.set(
+      "klondike1nolimit.analytics",
+      '{"resumeSessionID":"old","resumeSessionStartTime":5,"totalSessions":6}',
+    );
     started("http://example.com/", false);
     expect(AudioManager.isMuted).toBe(true);
     // A resumed session is not counted; start clears it in any case, so the next start is.
@@ -365,7 +422,11 @@ describe("start", () => {
     const initialize = vi.spyOn(AdMob, "initialize");
     started("http://example.com/", false);
     expect(AdMob.enabled).toBe(enabled);
-    expect(initialize).toHaveBeenCalledWith(Config.adMobAppId, Config.adMobBannerAdUnitId, Config.adMobInterstitialAdUnitId);
+    expect(initialize).toHaveBeenCalledWith(
+      Config.adMobAppId,
+      Config.adMobBannerAdUnitId,
+      Config.adMobInterstitialAdUnitId,
+    );
   });
 
   it("runs once: a second load report starts nothing", () => {
@@ -428,7 +489,13 @@ describe("frames and events", () => {
     const [name, properties] = report.mock.calls[0];
     expect(name).toBe("Uncaught Error");
     expect(Object.keys(properties!)).toEqual(["errorMsg", "script", "lineNumber", "colNumber", "stack"]);
-    expect(properties).toEqual({ errorMsg: "boom", script: "game.js", lineNumber: 10, colNumber: 4, stack: error.stack });
+    expect(properties).toEqual({
+      errorMsg: "boom",
+      script: "game.js",
+      lineNumber: 10,
+      colNumber: 4,
+      stack: error.stack,
+    });
     expect(app.reportedUncaughtError).toBe(true);
   });
 

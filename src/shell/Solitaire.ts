@@ -89,7 +89,10 @@ export class Solitaire extends Game {
   /** Debug tools from the page address, and the low-fidelity rule. */
   initialize(): void {
     const url = App.url;
-    if ((App.isWebApp && url.includes("file://")) || Solitaire.developerHostMarkers.some((marker) => url.includes(marker))) {
+    if (
+      (App.isWebApp && url.includes("file://")) ||
+      Solitaire.developerHostMarkers.some((marker) => url.includes(marker))
+    ) {
       Solitaire.setDebugTools(true);
       Analytics.ignore = true;
     } else {
@@ -116,12 +119,18 @@ export class Solitaire extends Game {
       const on = vars.getValue("console") !== "false";
       DomConsole.isEnabled = on;
       DomConsole.enableOnUncaughtError = on;
-      Logger.info(on ? "Turning on console because console url var was set." : "Turning off console because console url var was set to false.");
+      Logger.info(
+        on
+          ? "Turning on console because console url var was set."
+          : "Turning off console because console url var was set to false.",
+      );
     }
     if (vars.containsKey("fps")) {
       const on = vars.getValue("fps") !== "false";
       FramerateMeter.isEnabled = on;
-      Logger.info(on ? "Turning on fps because fps url var was set." : "Turning off fps because fps url var was set to false.");
+      Logger.info(
+        on ? "Turning on fps because fps url var was set." : "Turning off fps because fps url var was set to false.",
+      );
     }
 
     if (App.isWebApp && Platform.os === OS.iOS) {
@@ -230,7 +239,8 @@ export class Solitaire extends Game {
     if (Platform.os !== OS.iOS) {
       this.gameView.stage.enableMouseOver(true);
       Solitaire.mouseOversEnabled = true;
-      if (typeof document !== "undefined" && document.body) document.body.addEventListener("touchstart", this._touchStart, true);
+      if (typeof document !== "undefined" && document.body)
+        document.body.addEventListener("touchstart", this._touchStart, true);
     } else {
       Button.isTouch = true;
     }
@@ -271,7 +281,13 @@ export class Solitaire extends Game {
   }
 
   /** Reports the first uncaught error of the run; later ones are only logged by the framework. */
-  App_onUncaughtError(errorMsg: unknown, url: unknown, lineNumber: unknown, colNumber: unknown, errorObj: unknown): void {
+  App_onUncaughtError(
+    errorMsg: unknown,
+    url: unknown,
+    lineNumber: unknown,
+    colNumber: unknown,
+    errorObj: unknown,
+  ): void {
     if (this._reportedUncaughtError) return;
     this._reportedUncaughtError = true;
     const tracker = Analytics.mixpanel;
@@ -291,7 +307,8 @@ export class Solitaire extends Game {
     Button.isTouch = true;
     Solitaire.mouseOversEnabled = false;
     this.gameView?.stage.enableMouseOver(false);
-    if (typeof document !== "undefined" && document.body) document.body.removeEventListener("touchstart", this._touchStart, true);
+    if (typeof document !== "undefined" && document.body)
+      document.body.removeEventListener("touchstart", this._touchStart, true);
   }
 
   static forceMouseOverTest(stage: MouseOverStage): void {

@@ -1,5 +1,13 @@
 export { AnalyticsCounters } from "./AnalyticsCounters";
-export { Config, GameMode, defaultConfig, pageConfig, OFFERED_MODES, type ConfigValues, type GameModeEntry } from "./Config";
+export {
+  Config,
+  GameMode,
+  defaultConfig,
+  pageConfig,
+  OFFERED_MODES,
+  type ConfigValues,
+  type GameModeEntry,
+} from "./Config";
 export { GameState } from "./GameState";
 export { GameStorage, type ContainerName } from "./GameStorage";
 export { Records } from "./Records";

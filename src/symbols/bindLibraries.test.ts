@@ -21,6 +21,8 @@ describe("bindLibraries", () => {
     const { manifest, ...rest } = audioLib.properties;
     expect(rest).toMatchObject({ width: 1, height: 1, fps: 30, color: "#444444", opacity: 1 });
     expect(manifest).toBe(soundManifest);
-    expect(Object.keys(audioLib).filter((k) => typeof (audioLib as Record<string, unknown>)[k] === "function")).toEqual(["AudioLib"]);
+    expect(Object.keys(audioLib).filter((k) => typeof (audioLib as Record<string, unknown>)[k] === "function")).toEqual(
+      ["AudioLib"],
+    );
   });
 });

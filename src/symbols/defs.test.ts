@@ -20,12 +20,53 @@ describe("track", () => {
   it.each<[string, Key[], number, (number | string)[]]>([
     ["frame 0 shows the child as constructed", [{ at: 4, to: { x: 50 } }], 6, [10, 20, 30, 40, 50, 50]],
     ["a jump shows from its own frame", [{ at: 2, jump: { x: 0 } }], 4, [10, 10, 0, 0]],
-    ["a jump at frame 0", [{ at: 0, jump: { x: 3 } }, { at: 2, to: { x: 5 } }], 3, [3, 4, 5]],
-    ["a tween after a jump starts from the jumped value", [{ at: 1, jump: { x: 0 } }, { at: 3, to: { x: 20 } }], 4, [10, 0, 10, 20]],
-    ["a hold, then a tween from the held key", [{ at: 2, to: { x: 30 } }, { at: 5, to: {} }, { at: 6, to: { x: 0 } }], 7, [10, 20, 30, 30, 30, 30, 0]],
-    ["a jump after a tween and a pause", [{ at: 2, to: { x: 30 } }, { at: 4, jump: { x: 1 } }], 6, [10, 20, 30, 30, 1, 1]],
+    [
+      "a jump at frame 0",
+      [
+        { at: 0, jump: { x: 3 } },
+        { at: 2, to: { x: 5 } },
+      ],
+      3,
+      [3, 4, 5],
+    ],
+    [
+      "a tween after a jump starts from the jumped value",
+      [
+        { at: 1, jump: { x: 0 } },
+        { at: 3, to: { x: 20 } },
+      ],
+      4,
+      [10, 0, 10, 20],
+    ],
+    [
+      "a hold, then a tween from the held key",
+      [
+        { at: 2, to: { x: 30 } },
+        { at: 5, to: {} },
+        { at: 6, to: { x: 0 } },
+      ],
+      7,
+      [10, 20, 30, 30, 30, 30, 0],
+    ],
+    [
+      "a jump after a tween and a pause",
+      [
+        { at: 2, to: { x: 30 } },
+        { at: 4, jump: { x: 1 } },
+      ],
+      6,
+      [10, 20, 30, 30, 1, 1],
+    ],
     ["the eased step covers t × (2 − t)", [{ at: 4, to: { x: 50 }, ease: "quadOut" }], 5, [10, 27.5, 40, 47.5, 50]],
-    ["a span of absence", [{ at: 1, jump: { absent: true } }, { at: 3, jump: { absent: false } }], 4, [10, "-", "-", 10]],
+    [
+      "a span of absence",
+      [
+        { at: 1, jump: { absent: true } },
+        { at: 3, jump: { absent: false } },
+      ],
+      4,
+      [10, "-", "-", 10],
+    ],
   ])("%s", (_name, keys, frames, expected) => {
     expect(xs(keys, frames)).toEqual(expected);
   });
@@ -35,8 +76,20 @@ describe("track", () => {
   });
 
   it.each<[string, Key[]]>([
-    ["a jump onto the frame a tween already ends on", [{ at: 3, to: { x: 1 } }, { at: 3, jump: { x: 2 } }]],
-    ["keys out of order", [{ at: 4, to: { x: 1 } }, { at: 2, to: { x: 2 } }]],
+    [
+      "a jump onto the frame a tween already ends on",
+      [
+        { at: 3, to: { x: 1 } },
+        { at: 3, jump: { x: 2 } },
+      ],
+    ],
+    [
+      "keys out of order",
+      [
+        { at: 4, to: { x: 1 } },
+        { at: 2, to: { x: 2 } },
+      ],
+    ],
   ])("refuses %s", (_name, keys) => {
     expect(() => track("a_mc", keys)).toThrow(/too late/);
   });

@@ -31,8 +31,7 @@ export function artName(base: "instance" | "shape", index: number): string {
 
 /** A keyframe of a track: a jump to values at a frame, or an interpolation that reaches them at that frame. */
 export type Key =
-  | { at: number; jump: ChildProps & { absent?: boolean } }
-  | { at: number; to: ChildProps; ease?: "quadOut" };
+  { at: number; jump: ChildProps & { absent?: boolean } } | { at: number; to: ChildProps; ease?: "quadOut" };
 
 /**
  * A tween layer written as keyframes. Frame 0 shows the child as constructed; a `to` key interpolates from the
@@ -56,7 +55,9 @@ export function track(name: string, keys: Key[], startAbsent = false): TweenLaye
         steps.push({ wait: 1 });
         laid++;
       }
-      steps.push(key.ease ? { to: key.to, frames: key.at - last, ease: key.ease } : { to: key.to, frames: key.at - last });
+      steps.push(
+        key.ease ? { to: key.to, frames: key.at - last, ease: key.ease } : { to: key.to, frames: key.at - last },
+      );
       laid = key.at + 1;
     }
     last = key.at;

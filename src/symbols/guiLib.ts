@@ -60,7 +60,13 @@ import {
   RecordDisplay,
   TimeDisplay,
 } from "./screens/gameplay";
-import { GameSelectClip, GameSelectGui, GameSelectPanel, GameSelectPanelAnim, GameSelectTray } from "./screens/gameSelect";
+import {
+  GameSelectClip,
+  GameSelectGui,
+  GameSelectPanel,
+  GameSelectPanelAnim,
+  GameSelectTray,
+} from "./screens/gameSelect";
 import { InstructionsClip, InstructionsGui } from "./screens/instructions";
 import { IntroGui, IntroLogo, IntroMenuClip } from "./screens/intro";
 import {

@@ -12,10 +12,13 @@ const FIXTURE = join(REPO_ROOT, "tests/e2e/fixtures/display");
 const pagePoint = (x: number, y: number) => ({ x: 20 + x / 2, y: 10 + y / 2 });
 
 async function pixel(page: Page, x: number, y: number): Promise<number[]> {
-  return page.evaluate(([px, py]) => {
-    const canvas = document.getElementById("stage") as HTMLCanvasElement;
-    return Array.from(canvas.getContext("2d")!.getImageData(px, py, 1, 1).data);
-  }, [x, y]);
+  return page.evaluate(
+    ([px, py]) => {
+      const canvas = document.getElementById("stage") as HTMLCanvasElement;
+      return Array.from(canvas.getContext("2d")!.getImageData(px, py, 1, 1).data);
+    },
+    [x, y],
+  );
 }
 
 async function click(page: Page, x: number, y: number): Promise<void> {
@@ -94,7 +97,10 @@ describe("display kit in Chromium", () => {
       const s = (window as unknown as { scene: { draws: number; ticks: number } }).scene;
       return { draws: s.draws, ticks: s.ticks };
     });
-    await page.waitForFunction((ticks) => (window as unknown as { scene: { ticks: number } }).scene.ticks >= ticks + 10, before.ticks);
+    await page.waitForFunction(
+      (ticks) => (window as unknown as { scene: { ticks: number } }).scene.ticks >= ticks + 10,
+      before.ticks,
+    );
     const after = await page.evaluate(() => {
       const s = (window as unknown as { scene: { draws: number; ticks: number } }).scene;
       return { draws: s.draws, ticks: s.ticks };
@@ -109,7 +115,9 @@ describe("display kit in Chromium", () => {
     await page.mouse.move(start.x + 200, start.y);
     await page.mouse.move(600, 500);
     await page.mouse.up();
-    const presses = await page.evaluate(() => (window as unknown as { scene: { presses: string[] } }).scene.presses.slice());
+    const presses = await page.evaluate(() =>
+      (window as unknown as { scene: { presses: string[] } }).scene.presses.slice(),
+    );
     // Page (600, 500) is canvas pixel ((600 - 20) × 2, (500 - 10) × 2), beyond its 800 × 600.
     expect(presses).toEqual(["mousedown@90,80", "pressmove@490,80", "pressmove@1160,980", "pressup@1160,980"]);
     expect(await clicks()).toEqual([]);
@@ -119,7 +127,9 @@ describe("display kit in Chromium", () => {
     const over = pagePoint(90, 80);
     await page.mouse.move(over.x, over.y);
     await page.mouse.move(over.x + 1, over.y);
-    expect(await page.evaluate(() => (document.getElementById("stage") as HTMLCanvasElement).style.cursor)).toBe("pointer");
+    expect(await page.evaluate(() => (document.getElementById("stage") as HTMLCanvasElement).style.cursor)).toBe(
+      "pointer",
+    );
     const away = pagePoint(200, 400);
     await page.mouse.move(away.x, away.y);
     expect(await page.evaluate(() => (document.getElementById("stage") as HTMLCanvasElement).style.cursor)).toBe("");
@@ -131,7 +141,10 @@ describe("display kit in Chromium", () => {
     await page.mouse.move(over.x + 1, over.y);
     const cursor = () => page.evaluate(() => (document.getElementById("stage") as HTMLCanvasElement).style.cursor);
     expect(await cursor()).toBe("pointer");
-    type Scene = { stage: { getChildByName(n: string): { cursor: string | null; mouseEnabled: boolean } }; draws: number };
+    type Scene = {
+      stage: { getChildByName(n: string): { cursor: string | null; mouseEnabled: boolean } };
+      draws: number;
+    };
     const draws = await page.evaluate(() => {
       const scene = (window as unknown as { scene: Scene }).scene;
       scene.stage.getChildByName("red_mc").cursor = "grab";

@@ -20,7 +20,8 @@ function tone(): Buffer {
   const rate = 8000;
   const samples = 800;
   const data = Buffer.alloc(samples * 2);
-  for (let i = 0; i < samples; i++) data.writeInt16LE(Math.round(Math.sin((i / rate) * 2 * Math.PI * 440) * 8000), i * 2);
+  for (let i = 0; i < samples; i++)
+    data.writeInt16LE(Math.round(Math.sin((i / rate) * 2 * Math.PI * 440) * 8000), i * 2);
   const header = Buffer.alloc(44);
   header.write("RIFF", 0);
   header.writeUInt32LE(36 + data.length, 4);
@@ -53,9 +54,15 @@ beforeAll(async () => {
   for (const dir of ["css", "fonts", "sounds"]) mkdirSync(join(root, dir));
   copyFileSync(join(FIXTURE, "index.html"), join(root, "index.html"));
   copyFileSync(join(FIXTURE, "fixture.css"), join(root, "css/fixture.css"));
-  copyFileSync(join(REPO_ROOT, "www/game/fonts/hinted-subset-Vitesse-Book.ttf"), join(root, "fonts/hinted-subset-Vitesse-Book.ttf"));
+  copyFileSync(
+    join(REPO_ROOT, "www/game/fonts/hinted-subset-Vitesse-Book.ttf"),
+    join(root, "fonts/hinted-subset-Vitesse-Book.ttf"),
+  );
   writeFileSync(join(root, "sounds/click.wav"), tone());
-  writeFileSync(join(root, "outer.html"), '<!DOCTYPE html><html><body><iframe id="inner" src="index.html?inner=1" width="640" height="480"></iframe></body></html>');
+  writeFileSync(
+    join(root, "outer.html"),
+    '<!DOCTYPE html><html><body><iframe id="inner" src="index.html?inner=1" width="640" height="480"></iframe></body></html>',
+  );
   await build({
     entryPoints: [join(FIXTURE, "entry.ts")],
     outfile: join(root, "game.js"),
@@ -86,13 +93,22 @@ async function startGame(page: Page): Promise<void> {
   await waitForPage(page, () => fixture.record.frames > 2);
 }
 
-function canvases(page: Page): Promise<{ width: number; height: number; cssWidth: number; cssHeight: number; z: string; pointer: string }[]> {
+function canvases(
+  page: Page,
+): Promise<{ width: number; height: number; cssWidth: number; cssHeight: number; z: string; pointer: string }[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll("#game canvas")].map((c) => {
       const canvas = c as HTMLCanvasElement;
       const rect = canvas.getBoundingClientRect();
       const style = getComputedStyle(canvas);
-      return { width: canvas.width, height: canvas.height, cssWidth: rect.width, cssHeight: rect.height, z: style.zIndex, pointer: style.pointerEvents };
+      return {
+        width: canvas.width,
+        height: canvas.height,
+        cssWidth: rect.width,
+        cssHeight: rect.height,
+        z: style.zIndex,
+        pointer: style.pointerEvents,
+      };
     }),
   );
 }
@@ -121,7 +137,9 @@ describe("a minimal game on the framework", () => {
     expect(session.consoleLines.some((l) => l.includes("images/missing.png"))).toBe(true);
 
     await startGame(page);
-    const hidden = await page.evaluate(() => getComputedStyle(document.getElementById("preloader")!).display === "none");
+    const hidden = await page.evaluate(
+      () => getComputedStyle(document.getElementById("preloader")!).display === "none",
+    );
     expect(hidden).toBe(true);
   });
 
@@ -133,10 +151,11 @@ describe("a minimal game on the framework", () => {
     expect(background).toMatchObject({ width: 1600, height: 1200, cssWidth: 800, cssHeight: 600, pointer: "none" });
     expect(game).toMatchObject({ width: 1600, height: 1200, pointer: "auto" });
     expect(Number(game.z)).toBeGreaterThan(Number(background.z));
-    const fit = () => page.evaluate(() => {
-      const lb = com.tarnwick.App.game.gameView.letterbox;
-      return { scale: lb.display.scaleX, y: lb.display.y, resizes: fixture.record.resizes };
-    });
+    const fit = () =>
+      page.evaluate(() => {
+        const lb = com.tarnwick.App.game.gameView.letterbox;
+        return { scale: lb.display.scaleX, y: lb.display.y, resizes: fixture.record.resizes };
+      });
     expect(await fit()).toMatchObject({ scale: 1, y: 0 });
     const resizesBefore = (await fit()).resizes;
 
@@ -263,7 +282,10 @@ describe("a minimal game on the framework", () => {
     session = await harness.newSession();
     const page = await session.open("/?msg=%E0%A4%A&debug=1");
     await loaded(page);
-    const vars = await page.evaluate(() => [com.tarnwick.App.urlVariables.getValue("msg"), com.tarnwick.App.urlVariables.getValue("debug")]);
+    const vars = await page.evaluate(() => [
+      com.tarnwick.App.urlVariables.getValue("msg"),
+      com.tarnwick.App.urlVariables.getValue("debug"),
+    ]);
     expect(vars).toEqual(["%E0%A4%A", "1"]);
     expect(session.pageErrors).toEqual([]);
   });
@@ -301,7 +323,14 @@ describe("a minimal game on the framework", () => {
     expect(state.resumes).toBe(1);
     expect(state.ready).toBe(true);
     expect(state.calls).toEqual([
-      ["initialize", { appId: "ca-app-pub-1234567890123456~1234567890", bannerAdUnitId: "ca-app-pub-1234567890123456/1111111111", interstitialAdUnitId: "ca-app-pub-1234567890123456/2222222222" }],
+      [
+        "initialize",
+        {
+          appId: "ca-app-pub-1234567890123456~1234567890",
+          bannerAdUnitId: "ca-app-pub-1234567890123456/1111111111",
+          interstitialAdUnitId: "ca-app-pub-1234567890123456/2222222222",
+        },
+      ],
       ["loadInterstitial"],
       ["showBanner"],
     ]);

@@ -102,16 +102,26 @@ describe("the player's road on a phone", () => {
     await waitForPage(page, () => com?.tarnwick?.Solitaire?.instance?.screenManager?.top);
     expect(await player.screens()).toEqual(["IntroScreen:on"]);
     const keys = await page.evaluate(() => Object.keys(localStorage).sort());
-    expect(keys).toEqual(expect.arrayContaining(["settings", "klondike1nolimit.gameState", "klondike1nolimit.records"]));
-    await expect.poll(() => events().filter((e) => e.category === "On Start"), { timeout: 5000 }).toEqual([
-      { category: "On Start", action: "Game" },
-    ]);
+    expect(keys).toEqual(
+      expect.arrayContaining(["settings", "klondike1nolimit.gameState", "klondike1nolimit.records"]),
+    );
+    await expect
+      .poll(() => events().filter((e) => e.category === "On Start"), { timeout: 5000 })
+      .toEqual([{ category: "On Start", action: "Game" }]);
   });
 
   it("goes from Play to the game selection, with the titles in configuration order", async () => {
     // A record of the second mode, as an earlier run would have left it.
     await page.evaluate(() => {
-      const record = { ms: 65_000, stars: 2, gamesPlayed: 3, gamesWon: 1, winsWithoutUndo: 1, longestStreak: 1, currentStreak: 1 };
+      const record = {
+        ms: 65_000,
+        stars: 2,
+        gamesPlayed: 3,
+        gamesWon: 1,
+        winsWithoutUndo: 1,
+        longestStreak: 1,
+        currentStreak: 1,
+      };
       localStorage.setItem("klondike3nolimit.records", JSON.stringify(record));
       localStorage.setItem("klondike3nolimit.records_init_19", "true");
     });
@@ -168,7 +178,10 @@ describe("the player's road on a phone", () => {
     const wasteAndFoundations = () =>
       page.evaluate(() => {
         const controller = com.tarnwick.Solitaire.instance.screenManager.top.controller;
-        return [controller.draws[0], ...controller.foundations].reduce((n: number, pile: any) => n + pile.cards.length, 0);
+        return [controller.draws[0], ...controller.foundations].reduce(
+          (n: number, pile: any) => n + pile.cards.length,
+          0,
+        );
       });
     const shown = await wasteAndFoundations();
     await deal();
@@ -188,7 +201,10 @@ describe("the player's road on a phone", () => {
     const moved = await player.read<number>(`${card}.rank.value`);
     const count = await player.read<number>(`${column}.cards.length`);
     const stack = await player.read<number>("top.controller.stateStack.length");
-    await player.drag(`${card}.display|top.controller.${move!.from}.display`, `${column}.lastCard.display|${column}.display`);
+    await player.drag(
+      `${card}.display|top.controller.${move!.from}.display`,
+      `${column}.lastCard.display|${column}.display`,
+    );
     await expect.poll(() => player.read<number>(`${column}.cards.length`)).toBeGreaterThanOrEqual(count + 1);
     expect(await player.read<number>(`${column}.cards.${count}.rank.value`)).toBe(moved);
     await waitForTurn();
@@ -251,7 +267,9 @@ describe("the player's road on a phone", () => {
       return { seconds: top.seconds, stars: top.stars, time: top.timeText.text, title: top.titleText.text };
     });
     expect(win.title).toBe("New Record!");
-    expect(win.time).toBe(`${String(Math.floor(win.seconds / 60)).padStart(2, "0")}:${String(win.seconds % 60).padStart(2, "0")}`);
+    expect(win.time).toBe(
+      `${String(Math.floor(win.seconds / 60)).padStart(2, "0")}:${String(win.seconds % 60).padStart(2, "0")}`,
+    );
     await expect
       .poll(() =>
         page.evaluate(() => {
@@ -262,7 +280,12 @@ describe("the player's road on a phone", () => {
       .toEqual([1, 2, 3].map((k) => (win.stars >= k ? "onFilled" : "onEmpty")));
     await waitForEvent("Win Game");
     const winEvent = events().find((e) => e.action === "Win Game");
-    expect(winEvent).toEqual({ category: "Win Menu", action: "Win Game", label: "seconds", value: String(win.seconds) });
+    expect(winEvent).toEqual({
+      category: "Win Menu",
+      action: "Win Game",
+      label: "seconds",
+      value: String(win.seconds),
+    });
 
     const records = await page.evaluate(() => JSON.parse(localStorage.getItem("klondike1nolimit.records")!));
     expect(records).toMatchObject({ ms: win.seconds * 1000, stars: win.stars, gamesWon: 1, winsWithoutUndo: 0 });
@@ -275,7 +298,9 @@ describe("the player's road on a phone", () => {
     await player.waitForTop("GameSelectScreen");
     expect(await player.read<boolean>("top.backButton.display.visible")).toBe(false);
     const text = await player.read<string>("top.recordText.text");
-    expect(text).toBe(`Record: ${String(Math.floor(seconds / 60)).padStart(2, "0")}:${String(seconds % 60).padStart(2, "0")}`);
+    expect(text).toBe(
+      `Record: ${String(Math.floor(seconds / 60)).padStart(2, "0")}:${String(seconds % 60).padStart(2, "0")}`,
+    );
     const labels = await page.evaluate(() => {
       const top = com.tarnwick.Solitaire.instance.screenManager.top;
       return [top.star1, top.star2, top.star3].map((s: any) => s.currentLabel);

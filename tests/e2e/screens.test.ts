@@ -56,27 +56,27 @@ describe("the settings", () => {
     let player = await started(page);
     await playFirstMode(player);
     await openSettings(player);
-    expect([await player.read("top.autoplayToggleButton.isOn"), await player.read("top.soundsToggleButton.isOn")]).toEqual([
-      true,
-      true,
-    ]);
+    expect([
+      await player.read("top.autoplayToggleButton.isOn"),
+      await player.read("top.soundsToggleButton.isOn"),
+    ]).toEqual([true, true]);
     await player.tap("top.autoplayToggleButton.display");
     await player.tap("top.soundsToggleButton.display");
     expect(await page.evaluate(() => com.tarnwick.AudioManager.isMuted)).toBe(true);
-    expect([await player.read("top.autoplayToggleButton.isOn"), await player.read("top.soundsToggleButton.isOn")]).toEqual([
-      false,
-      false,
-    ]);
+    expect([
+      await player.read("top.autoplayToggleButton.isOn"),
+      await player.read("top.soundsToggleButton.isOn"),
+    ]).toEqual([false, false]);
 
     await page.reload();
     player = await started(page);
     expect(await page.evaluate(() => com.tarnwick.AudioManager.isMuted)).toBe(true);
     await playFirstMode(player);
     await openSettings(player);
-    expect([await player.read("top.autoplayToggleButton.isOn"), await player.read("top.soundsToggleButton.isOn")]).toEqual([
-      false,
-      false,
-    ]);
+    expect([
+      await player.read("top.autoplayToggleButton.isOn"),
+      await player.read("top.soundsToggleButton.isOn"),
+    ]).toEqual([false, false]);
     const settings = await page.evaluate(() => JSON.parse(localStorage.getItem("settings")!));
     expect(settings).toMatchObject({ autoplay: false, mute: true });
   });
@@ -155,7 +155,15 @@ describe("the settings", () => {
     await player.tap("top.resetButton.display");
     expect(await values()).toEqual(["0", "0", "--", "0", "no record", "0", "0"]);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("klondike1nolimit.records")!));
-    expect(stored).toEqual({ ms: -1, stars: -1, gamesPlayed: 0, gamesWon: 0, winsWithoutUndo: 0, longestStreak: 0, currentStreak: 0 });
+    expect(stored).toEqual({
+      ms: -1,
+      stars: -1,
+      gamesPlayed: 0,
+      gamesWon: 0,
+      winsWithoutUndo: 0,
+      longestStreak: 0,
+      currentStreak: 0,
+    });
     await player.tap("top.backButton.display");
     await player.waitForTop("SettingsScreen");
   });
@@ -250,7 +258,8 @@ describe("the web-app page", () => {
       };
     });
     expect(fit.holderY).toBeCloseTo(fit.top + 46.5, 3);
-    for (const bottom of [fit.buttonsBottom, fit.timeBottom, fit.recordBottom]) expect(bottom).toBeCloseTo(fit.canvasBottom, 3);
+    for (const bottom of [fit.buttonsBottom, fit.timeBottom, fit.recordBottom])
+      expect(bottom).toBeCloseTo(fit.canvasBottom, 3);
     for (const range of fit.ranges) expect(range).toBeCloseTo(fit.expectedRange, 3);
     if (viewport.height > viewport.width) expect(fit.top).toBeLessThan(0);
   });

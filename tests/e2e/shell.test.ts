@@ -35,10 +35,14 @@ function storedKeys(page: Page): Promise<string[]> {
 
 function containerKeys(ns: string): string[] {
   return [
-    `${ns}.analytics`, `${ns}.analytics_init_19`,
-    `${ns}.gameState`, `${ns}.gameState_init_19`,
-    `${ns}.records`, `${ns}.records_init_19`,
-    "settings", "settings_init_19",
+    `${ns}.analytics`,
+    `${ns}.analytics_init_19`,
+    `${ns}.gameState`,
+    `${ns}.gameState_init_19`,
+    `${ns}.records`,
+    `${ns}.records_init_19`,
+    "settings",
+    "settings_init_19",
   ].sort();
 }
 
@@ -64,7 +68,8 @@ describe("the app page", () => {
       isWebApp: false,
       basePath: "game/",
       sessions: 1,
-      gameState: '{"hasSaveGame":false,"usedUndo":false,"stateStack":null,"ms":0,"tookAction":false,"isNewGame":true,"isOver":false}',
+      gameState:
+        '{"hasSaveGame":false,"usedUndo":false,"stateStack":null,"ms":0,"tookAction":false,"isNewGame":true,"isOver":false}',
       volume: 0.35,
     });
     expect(state.offered[0]).toBe("klondike1nolimit");
@@ -76,8 +81,10 @@ describe("the app page", () => {
     const page = await session.open("/?debug=1");
     await started(page);
     const ids = await page.evaluate(() => [
-      com.tarnwick.Config.adMobAppId, com.tarnwick.Config.adMobBannerAdUnitId,
-      com.tarnwick.Config.adMobInterstitialAdUnitId, com.tarnwick.Config.googleAnalyticsTrackingID,
+      com.tarnwick.Config.adMobAppId,
+      com.tarnwick.Config.adMobBannerAdUnitId,
+      com.tarnwick.Config.adMobInterstitialAdUnitId,
+      com.tarnwick.Config.googleAnalyticsTrackingID,
       com.tarnwick.Config.mixpanelErrorTrackingToken,
     ]);
     const shown = session.consoleLines.join("\n") + (await page.evaluate(() => document.body.innerText));
@@ -146,7 +153,15 @@ describe("stored data across loads", () => {
       peekStars: com.tarnwick.GameStorage.peekStars("klondike1nolimit"),
       sessions: com.tarnwick.GameStorage.analytics.totalSessions,
     }));
-    expect(state).toEqual({ mute: true, autoplay: false, muted: true, won: 3, peekMS: 95000, peekStars: 2, sessions: 2 });
+    expect(state).toEqual({
+      mute: true,
+      autoplay: false,
+      muted: true,
+      won: 3,
+      peekMS: 95000,
+      peekStars: 2,
+      sessions: 2,
+    });
   });
 
   it("a corrupt record does not stop saving", async () => {
@@ -184,8 +199,10 @@ describe("stored data across loads", () => {
     await started(page);
     // After the wipe the start counter and the opened table write their containers again.
     expect(await storedKeys(page)).toEqual([
-      "klondike1nolimit.analytics", "klondike1nolimit.analytics_init_19",
-      "klondike1nolimit.gameState", "klondike1nolimit.gameState_init_19",
+      "klondike1nolimit.analytics",
+      "klondike1nolimit.analytics_init_19",
+      "klondike1nolimit.gameState",
+      "klondike1nolimit.gameState_init_19",
       "someone.else",
     ]);
   });

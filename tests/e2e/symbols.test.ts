@@ -56,9 +56,13 @@ describe("symbol sheet in Chromium", () => {
     session = await harness.newSession();
     page = await session.open("/index.html");
     // `window.sheet` names the page's canvas (its element id) until the sheet script publishes its result there.
-    await page.waitForFunction(() => typeof (window as unknown as { sheet?: Sheet }).sheet?.ready === "boolean", undefined, {
-      timeout: 30_000,
-    });
+    await page.waitForFunction(
+      () => typeof (window as unknown as { sheet?: Sheet }).sheet?.ready === "boolean",
+      undefined,
+      {
+        timeout: 30_000,
+      },
+    );
   });
 
   afterAll(async () => {
@@ -89,13 +93,16 @@ describe("symbol sheet in Chromium", () => {
     await access(REFERENCE);
     const shares = await page.evaluate(
       ([threshold]) =>
-        (window as unknown as { sheet: { compare(url: string, t: number): Promise<{ name: string; share: number }[]> } }).sheet.compare(
-          "reference.png",
-          threshold,
-        ),
+        (
+          window as unknown as {
+            sheet: { compare(url: string, t: number): Promise<{ name: string; share: number }[]> };
+          }
+        ).sheet.compare("reference.png", threshold),
       [CHANNEL_THRESHOLD],
     );
-    const broken = shares.filter((s) => s.share > CELL_TOLERANCE).map((s) => `${s.name}: ${(s.share * 100).toFixed(1)}%`);
+    const broken = shares
+      .filter((s) => s.share > CELL_TOLERANCE)
+      .map((s) => `${s.name}: ${(s.share * 100).toFixed(1)}%`);
     expect(broken).toEqual([]);
   });
 });

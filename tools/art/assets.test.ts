@@ -4,7 +4,13 @@ import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { measureFace } from "./fontMetrics.mjs";
 import {
-  fontFileName, fontLicenceFileName, pictureIds, pictureTable, playIconFile, playIconSize, soundIds,
+  fontFileName,
+  fontLicenceFileName,
+  pictureIds,
+  pictureTable,
+  playIconFile,
+  playIconSize,
+  soundIds,
 } from "./manifest.mjs";
 
 const gameDir = path.resolve(__dirname, "../../www/game");
@@ -115,23 +121,28 @@ describe.skipIf(!canvas)("picture content", () => {
     // [panel, title band as measured on screen with the longest title and its outline: x0, y0, x1, y1]
     ["W_Select", 93, 11, 930, 131],
     ["W_Win", 292, 11, 725, 95],
-  ] as const)("%s leaves its title band plain felt, with no frame line or ornament under the title", async (id, x0, y0, x1, y1) => {
-    const { at } = await pixels(id);
-    let brightest = 0;
-    for (let y = y0; y <= y1; y++) for (let x = x0; x <= x1; x++) brightest = Math.max(brightest, at(x, y).r);
-    // the felt's red stays low; the gold lines and lozenges are far redder
-    expect(brightest).toBeLessThan(60);
-    // the inner line still runs on beside the band
-    expect(at(22, 200).r).toBeGreaterThan(100);
-  });
+  ] as const)(
+    "%s leaves its title band plain felt, with no frame line or ornament under the title",
+    async (id, x0, y0, x1, y1) => {
+      const { at } = await pixels(id);
+      let brightest = 0;
+      for (let y = y0; y <= y1; y++) for (let x = x0; x <= x1; x++) brightest = Math.max(brightest, at(x, y).r);
+      // the felt's red stays low; the gold lines and lozenges are far redder
+      expect(brightest).toBeLessThan(60);
+      // the inner line still runs on beside the band
+      expect(at(22, 200).r).toBeGreaterThan(100);
+    },
+  );
 
   it("the felt tile joins itself seamlessly", async () => {
     const { at } = await pixels("Game_BG");
     const step = (x0: number, y0: number, x1: number, y1: number) => {
-      const p = at(x0, y0), q = at(x1, y1);
+      const p = at(x0, y0),
+        q = at(x1, y1);
       return Math.abs(p.r - q.r) + Math.abs(p.g - q.g) + Math.abs(p.b - q.b);
     };
-    let inside = 0, across = 0;
+    let inside = 0,
+      across = 0;
     for (let i = 0; i < 30; i++) {
       inside += step(14, i, 15, i) + step(i, 14, i, 15);
       across += step(29, i, 0, i) + step(i, 29, i, 0);
@@ -198,9 +209,17 @@ describe("text face", () => {
 
   it("covers every character the game writes in it", () => {
     const texts = [
-      "ABCDEFGHIJKLMNOPQRSTUVWXYZ", "abcdefghijklmnopqrstuvwxyz", "0123456789",
-      "Illegal Move!", "You must fill all empty spaces", "before placing new cards.",
-      "Record: 999:99:99", "100%", "New Record!", "Spider (2 Suit)", "Baker's",
+      "ABCDEFGHIJKLMNOPQRSTUVWXYZ",
+      "abcdefghijklmnopqrstuvwxyz",
+      "0123456789",
+      "Illegal Move!",
+      "You must fill all empty spaces",
+      "before placing new cards.",
+      "Record: 999:99:99",
+      "100%",
+      "New Record!",
+      "Spider (2 Suit)",
+      "Baker's",
     ];
     for (const text of texts) expect(face.covers(text), text).toBe(true);
   });
@@ -218,9 +237,9 @@ describe.skipIf(!canvas)("regeneration", () => {
     try {
       generateAssets(out);
       const walk = (root: string, dir = ""): string[] =>
-        fs.readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((e) =>
-          e.isDirectory() ? walk(root, path.join(dir, e.name)) : [path.join(dir, e.name)],
-        );
+        fs
+          .readdirSync(path.join(root, dir), { withFileTypes: true })
+          .flatMap((e) => (e.isDirectory() ? walk(root, path.join(dir, e.name)) : [path.join(dir, e.name)]));
       const written = walk(out).sort();
       expect(written.length).toBe(pictureIds.length + soundIds.length + 3);
       const changed = written.filter(

@@ -13,7 +13,10 @@ export function drawCardBack(ctx) {
   ctx.strokeStyle = palette.cardEdge;
   ctx.stroke();
 
-  const x = 13, y = 13, w = CARD_W - 26, h = CARD_H - 26;
+  const x = 13,
+    y = 13,
+    w = CARD_W - 26,
+    h = CARD_H - 26;
   ctx.save();
   roundedRect(ctx, x, y, w, h, 9);
   ctx.fillStyle = verticalGradient(ctx, y, y + h, ["#8e1d2d", palette.backRed, palette.backRedDark]);
@@ -42,7 +45,8 @@ export function drawCardBack(ctx) {
     }
   }
   // medallion
-  const cx = CARD_W / 2, cy = CARD_H / 2;
+  const cx = CARD_W / 2,
+    cy = CARD_H / 2;
   circle(ctx, cx, cy, 44);
   ctx.fillStyle = palette.backRedDark;
   ctx.fill();
@@ -92,7 +96,8 @@ export function drawCardShadow(ctx) {
 
 /** The glow: a bright ring around a 214 x 300 card area centred in 248 x 334, clear inside. */
 export function drawCardHighlight(ctx) {
-  const ox = 17, oy = 17;
+  const ox = 17,
+    oy = 17;
   ctx.save();
   ctx.shadowColor = "rgba(255, 226, 110, 1)";
   ctx.shadowBlur = 14;
@@ -147,7 +152,9 @@ export function drawHolderStock(ctx) {
   // the head and the arc do not darken where they meet.
   const layer = createCanvas(CARD_W, CARD_H);
   const a = layer.getContext("2d");
-  const cx = CARD_W / 2, cy = CARD_H / 2 + 4, r = 46;
+  const cx = CARD_W / 2,
+    cy = CARD_H / 2 + 4,
+    r = 46;
   a.lineWidth = 13;
   a.lineCap = "butt";
   a.strokeStyle = "#f7eabe";
@@ -157,9 +164,12 @@ export function drawHolderStock(ctx) {
   a.beginPath();
   a.arc(cx, cy, r, start, end);
   a.stroke();
-  const ex = cx + r * Math.cos(end), ey = cy + r * Math.sin(end);
-  const tx = -Math.sin(end), ty = Math.cos(end);
-  const nx = Math.cos(end), ny = Math.sin(end);
+  const ex = cx + r * Math.cos(end),
+    ey = cy + r * Math.sin(end);
+  const tx = -Math.sin(end),
+    ty = Math.cos(end);
+  const nx = Math.cos(end),
+    ny = Math.sin(end);
   a.beginPath();
   a.moveTo(ex + tx * 30, ey + ty * 30);
   a.lineTo(ex + nx * 21, ey + ny * 21);

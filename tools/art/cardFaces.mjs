@@ -55,15 +55,78 @@ const rowAt = (f) => TOP + (BOTTOM - TOP) * f;
 
 /** The standard pip layouts: [x, fraction of the pip field from top]. */
 const pipLayouts = {
-  2: [[C, 0], [C, 1]],
-  3: [[C, 0], [C, 0.5], [C, 1]],
-  4: [[L, 0], [R, 0], [L, 1], [R, 1]],
-  5: [[L, 0], [R, 0], [C, 0.5], [L, 1], [R, 1]],
-  6: [[L, 0], [R, 0], [L, 0.5], [R, 0.5], [L, 1], [R, 1]],
-  7: [[L, 0], [R, 0], [C, 0.25], [L, 0.5], [R, 0.5], [L, 1], [R, 1]],
-  8: [[L, 0], [R, 0], [C, 0.25], [L, 0.5], [R, 0.5], [C, 0.75], [L, 1], [R, 1]],
-  9: [[L, 0], [R, 0], [L, 1 / 3], [R, 1 / 3], [C, 0.5], [L, 2 / 3], [R, 2 / 3], [L, 1], [R, 1]],
-  10: [[L, 0], [R, 0], [C, 1 / 6], [L, 1 / 3], [R, 1 / 3], [L, 2 / 3], [R, 2 / 3], [C, 5 / 6], [L, 1], [R, 1]],
+  2: [
+    [C, 0],
+    [C, 1],
+  ],
+  3: [
+    [C, 0],
+    [C, 0.5],
+    [C, 1],
+  ],
+  4: [
+    [L, 0],
+    [R, 0],
+    [L, 1],
+    [R, 1],
+  ],
+  5: [
+    [L, 0],
+    [R, 0],
+    [C, 0.5],
+    [L, 1],
+    [R, 1],
+  ],
+  6: [
+    [L, 0],
+    [R, 0],
+    [L, 0.5],
+    [R, 0.5],
+    [L, 1],
+    [R, 1],
+  ],
+  7: [
+    [L, 0],
+    [R, 0],
+    [C, 0.25],
+    [L, 0.5],
+    [R, 0.5],
+    [L, 1],
+    [R, 1],
+  ],
+  8: [
+    [L, 0],
+    [R, 0],
+    [C, 0.25],
+    [L, 0.5],
+    [R, 0.5],
+    [C, 0.75],
+    [L, 1],
+    [R, 1],
+  ],
+  9: [
+    [L, 0],
+    [R, 0],
+    [L, 1 / 3],
+    [R, 1 / 3],
+    [C, 0.5],
+    [L, 2 / 3],
+    [R, 2 / 3],
+    [L, 1],
+    [R, 1],
+  ],
+  10: [
+    [L, 0],
+    [R, 0],
+    [C, 1 / 6],
+    [L, 1 / 3],
+    [R, 1 / 3],
+    [L, 2 / 3],
+    [R, 2 / 3],
+    [C, 5 / 6],
+    [L, 1],
+    [R, 1],
+  ],
 };
 
 function drawPips(ctx, suit, count) {
@@ -114,7 +177,11 @@ function drawCrown(ctx, cx, cy) {
   ctx.fillStyle = palette.gold;
   ctx.fill();
   ctx.stroke();
-  for (const [x, y] of [[cx - 30, cy - 18], [cx, cy - 25], [cx + 30, cy - 18]]) {
+  for (const [x, y] of [
+    [cx - 30, cy - 18],
+    [cx, cy - 25],
+    [cx + 30, cy - 18],
+  ]) {
     circle(ctx, x, y, 4.5);
     ctx.fillStyle = palette.goldLight;
     ctx.fill();
@@ -206,7 +273,10 @@ function drawShield(ctx, cx, cy, suit) {
 
 function drawCourt(ctx, suit, rank) {
   const look = courtLooks[rank];
-  const x = 38, y = 64, w = 138, h = 172;
+  const x = 38,
+    y = 64,
+    w = 138,
+    h = 172;
   ctx.save();
   roundedRect(ctx, x, y, w, h, 12);
   ctx.fillStyle = verticalGradient(ctx, y, y + h, look.band);

@@ -4,7 +4,9 @@ import { palette } from "./palette.mjs";
 /** Lays every picture out on one felt sheet (with labels) to look the set over. */
 export function drawContactSheet(pictures, { width = 2400, gap = 16 } = {}) {
   const rows = [];
-  let row = [], x = gap, rowHeight = 0;
+  let row = [],
+    x = gap,
+    rowHeight = 0;
   for (const p of pictures) {
     const w = Math.min(p.canvas.width, width - 2 * gap);
     if (x + w + gap > width && row.length) {

@@ -73,11 +73,15 @@ export function drawRateButton(ctx) {
 }
 
 function iconDisc(ctx, cx, cy, r) {
-  shadowed(ctx, () => {
-    circle(ctx, cx, cy, r);
-    ctx.fillStyle = verticalGradient(ctx, cy - r, cy + r, goldStops());
-    ctx.fill();
-  }, { blur: 6, dy: 3 });
+  shadowed(
+    ctx,
+    () => {
+      circle(ctx, cx, cy, r);
+      ctx.fillStyle = verticalGradient(ctx, cy - r, cy + r, goldStops());
+      ctx.fill();
+    },
+    { blur: 6, dy: 3 },
+  );
   circle(ctx, cx, cy, r);
   ctx.lineWidth = 3;
   ctx.strokeStyle = "#7a5514";
@@ -90,7 +94,8 @@ function iconDisc(ctx, cx, cy, r) {
 
 /** The 110 x 110 round icon buttons: "back", "info" and "statistics". */
 export function drawIconButton(ctx, kind) {
-  const cx = 55, cy = 53;
+  const cx = 55,
+    cy = 53;
   iconDisc(ctx, cx, cy, 46);
   ctx.save();
   ctx.fillStyle = palette.ink;
@@ -117,7 +122,11 @@ export function drawIconButton(ctx, kind) {
     ctx.textBaseline = "alphabetic";
     ctx.fillText("i", cx, cy + 25);
   } else {
-    const bars = [[-24, 16], [-6, 30], [12, 44]];
+    const bars = [
+      [-24, 16],
+      [-6, 30],
+      [12, 44],
+    ];
     for (const [dx, hgt] of bars) {
       roundedRect(ctx, cx + dx, cy + 24 - hgt, 13, hgt, 2);
       ctx.fill();
@@ -133,7 +142,11 @@ export function drawIconButton(ctx, kind) {
 
 /** The on/off switch, 360 x 120. */
 export function drawSwitch(ctx, on) {
-  const x = 22, y = 12, w = 316, h = 92, r = 46;
+  const x = 22,
+    y = 12,
+    w = 316,
+    h = 92,
+    r = 46;
   shadowed(ctx, () => {
     roundedRect(ctx, x, y, w, h, r);
     ctx.fillStyle = on
@@ -146,11 +159,15 @@ export function drawSwitch(ctx, on) {
   ctx.strokeStyle = palette.gold;
   ctx.stroke();
   const knobX = on ? x + w - r : x + r;
-  shadowed(ctx, () => {
-    circle(ctx, knobX, y + h / 2, r - 8);
-    ctx.fillStyle = verticalGradient(ctx, y, y + h, ["#ffffff", palette.cream, palette.creamShade]);
-    ctx.fill();
-  }, { blur: 6, dy: 2 });
+  shadowed(
+    ctx,
+    () => {
+      circle(ctx, knobX, y + h / 2, r - 8);
+      ctx.fillStyle = verticalGradient(ctx, y, y + h, ["#ffffff", palette.cream, palette.creamShade]);
+      ctx.fill();
+    },
+    { blur: 6, dy: 2 },
+  );
   circle(ctx, knobX, y + h / 2, r - 8);
   ctx.lineWidth = 2;
   ctx.strokeStyle = palette.cardEdge;
@@ -167,7 +184,9 @@ export function drawSwitch(ctx, on) {
 
 /** The carousel arrows, 214 x 228: a gold disc with a chevron. */
 export function drawArrow(ctx, direction) {
-  const cx = 107, cy = 112, r = 90;
+  const cx = 107,
+    cy = 112,
+    r = 90;
   iconDisc(ctx, cx, cy, r);
   const s = direction === "left" ? -1 : 1;
   ctx.save();
@@ -240,7 +259,9 @@ export function drawRecordStar(ctx) {
 
 /** The clock icon beside the game time, 80 x 80. */
 export function drawTimer(ctx) {
-  const cx = 40, cy = 45, r = 29;
+  const cx = 40,
+    cy = 45,
+    r = 29;
   ctx.save();
   ctx.fillStyle = palette.gold;
   ctx.strokeStyle = "#7a5514";

@@ -20,8 +20,15 @@ function fitFont(ctx, text, family, size, maxWidth) {
 /** The intro title art, 1450 x 800: a fan of five cards behind the game's name. */
 export function drawIntro(ctx) {
   const w = 1450;
-  const fan = [["Spades", "A"], ["Diamonds", "K"], ["Hearts", "A"], ["Clubs", "Q"], ["Hearts", "J"]];
-  const pivotX = w / 2, pivotY = 560;
+  const fan = [
+    ["Spades", "A"],
+    ["Diamonds", "K"],
+    ["Hearts", "A"],
+    ["Clubs", "Q"],
+    ["Hearts", "J"],
+  ];
+  const pivotX = w / 2,
+    pivotY = 560;
   fan.forEach(([suit, rank], i) => {
     const face = createCanvas(CARD_W, CARD_H);
     drawCardFace(face.getContext("2d"), suit, rank);
@@ -79,7 +86,8 @@ export function drawIntro(ctx) {
   ctx.save();
   const half = subWidth / 2 + 40;
   for (const s of [-1, 1]) {
-    const x0 = w / 2 + s * half, x1 = w / 2 + s * (half + 170);
+    const x0 = w / 2 + s * half,
+      x1 = w / 2 + s * (half + 170);
     const g = ctx.createLinearGradient(x0, 0, x1, 0);
     g.addColorStop(0, palette.gold);
     g.addColorStop(1, "rgba(217, 173, 79, 0)");

@@ -54,11 +54,29 @@ export const pictureIds = pictureTable.map(([id]) => id);
 
 /** Sound cue ids in manifest order. */
 export const soundIds = [
-  "card_flip_1", "card_flip_2", "card_flip_3",
-  "card_slap_1", "card_slap_2", "card_slap_3", "card_slap_4", "card_slap_5", "card_slap_6",
-  "card_slide_1", "card_slide_2", "card_slide_3", "card_slide_4", "card_slide_5", "card_slide_6",
-  "click", "ding", "new_board", "open_app", "swoop_back", "swoop_forward",
-  "to_foundation_jingle", "win_board",
+  "card_flip_1",
+  "card_flip_2",
+  "card_flip_3",
+  "card_slap_1",
+  "card_slap_2",
+  "card_slap_3",
+  "card_slap_4",
+  "card_slap_5",
+  "card_slap_6",
+  "card_slide_1",
+  "card_slide_2",
+  "card_slide_3",
+  "card_slide_4",
+  "card_slide_5",
+  "card_slide_6",
+  "click",
+  "ding",
+  "new_board",
+  "open_app",
+  "swoop_back",
+  "swoop_forward",
+  "to_foundation_jingle",
+  "win_board",
 ];
 
 export const suitWords = suits;

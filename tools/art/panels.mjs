@@ -16,7 +16,11 @@ function frame(ctx, w, h, gapFrom, gapTo) {
   ctx.shadowBlur = 10;
   ctx.shadowOffsetY = 4;
   roundedRect(ctx, 8, 6, w - 16, h - 16, r);
-  ctx.fillStyle = verticalGradient(ctx, 0, h, ["rgba(16, 66, 36, 0.94)", "rgba(10, 46, 26, 0.94)", "rgba(7, 34, 19, 0.95)"]);
+  ctx.fillStyle = verticalGradient(ctx, 0, h, [
+    "rgba(16, 66, 36, 0.94)",
+    "rgba(10, 46, 26, 0.94)",
+    "rgba(7, 34, 19, 0.95)",
+  ]);
   ctx.fill();
   ctx.restore();
   roundedRect(ctx, 8, 6, w - 16, h - 16, r);
@@ -29,7 +33,10 @@ function frame(ctx, w, h, gapFrom, gapTo) {
 
 /** The thin inner frame line, open along the top between the two knots. */
 function innerLine(ctx, w, h, r, gapFrom, gapTo) {
-  const x0 = INNER_INSET, y0 = INNER_TOP, x1 = w - INNER_INSET, y1 = h - INNER_INSET - 2;
+  const x0 = INNER_INSET,
+    y0 = INNER_TOP,
+    x1 = w - INNER_INSET,
+    y1 = h - INNER_INSET - 2;
   const colour = "rgba(247, 224, 154, 0.55)";
   ctx.save();
   ctx.beginPath();
@@ -104,7 +111,8 @@ function ornamentRule(ctx, x0, x1, y, { colour = "247, 224, 154", alpha = 0.85, 
  * with its outline, so the inner line opens across nearly the whole top.
  */
 export function drawSelectPanel(ctx) {
-  const w = 1010, h = 790;
+  const w = 1010,
+    h = 790;
   frame(ctx, w, h, 71, 951);
   ornamentRule(ctx, 90, w - 90, 168);
   // felt under the 931 x 460 preview centred on (510.6, 425.1)
@@ -127,7 +135,8 @@ export function drawWinPanel(ctx) {
 
 /** The statistics row divider, 1188 x 58. */
 export function drawStatDivider(ctx) {
-  const w = 1188, y = 29;
+  const w = 1188,
+    y = 29;
   const g = ctx.createLinearGradient(0, 0, w, 0);
   g.addColorStop(0, "rgba(247, 224, 154, 0)");
   g.addColorStop(0.12, "rgba(247, 224, 154, 0.6)");

@@ -1,12 +1,26 @@
 import { createCanvas } from "@napi-rs/canvas";
 import {
-  drawCardBack, drawCardDimmer, drawCardHighlight, drawCardShadow,
-  drawHolderCell, drawHolderFoundation, drawHolderStock, drawTableauSlot,
+  drawCardBack,
+  drawCardDimmer,
+  drawCardHighlight,
+  drawCardShadow,
+  drawHolderCell,
+  drawHolderFoundation,
+  drawHolderStock,
+  drawTableauSlot,
 } from "./cardArt.mjs";
 import { drawCardFace } from "./cardFaces.mjs";
 import {
-  drawArrow, drawIconButton, drawPlayIcon, drawRateButton, drawRecordStar,
-  drawStarEmpty, drawStarFilled, drawSwitch, drawTimer, drawWordButton,
+  drawArrow,
+  drawIconButton,
+  drawPlayIcon,
+  drawRateButton,
+  drawRecordStar,
+  drawStarEmpty,
+  drawStarFilled,
+  drawSwitch,
+  drawTimer,
+  drawWordButton,
 } from "./controls.mjs";
 import { registerArtFonts } from "./faces.mjs";
 import { drawIntro } from "./introArt.mjs";

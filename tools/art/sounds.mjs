@@ -1,17 +1,37 @@
 import { createRandom } from "./random.mjs";
-import {
-  biquad, buffer, finish, hitEnvelope, mixAt, noise, shape, sweptBandpass, tone,
-} from "./synth.mjs";
+import { biquad, buffer, finish, hitEnvelope, mixAt, noise, shape, sweptBandpass, tone } from "./synth.mjs";
 
 const note = (semitonesFromA4) => 440 * Math.pow(2, semitonesFromA4 / 12);
-const C5 = note(3), E5 = note(7), G5 = note(10), C6 = note(15), E6 = note(19), G6 = note(22), C7 = note(27);
+const C5 = note(3),
+  E5 = note(7),
+  G5 = note(10),
+  C6 = note(15),
+  E6 = note(19),
+  G6 = note(22),
+  C7 = note(27);
 const G4 = note(-2);
 
 // A card landing on the table: a short filtered noise crack over a low thump.
 function slap(random, { band, q, decay, thump }) {
-  const crack = shape(biquad(biquad(noise(0.2, random), "bandpass", band, q), "highpass", 300), hitEnvelope(0.0015, decay));
-  const body = tone(0.2, thump, [[1, 1, decay * 1.6], [1.5, 0.3, decay]], { attack: 0.002, glideTo: thump * 0.7 });
-  return mixAt(crack.map((v) => v * 2.2), body, 0, 0.35);
+  const crack = shape(
+    biquad(biquad(noise(0.2, random), "bandpass", band, q), "highpass", 300),
+    hitEnvelope(0.0015, decay),
+  );
+  const body = tone(
+    0.2,
+    thump,
+    [
+      [1, 1, decay * 1.6],
+      [1.5, 0.3, decay],
+    ],
+    { attack: 0.002, glideTo: thump * 0.7 },
+  );
+  return mixAt(
+    crack.map((v) => v * 2.2),
+    body,
+    0,
+    0.35,
+  );
 }
 
 // A card sliding off a pile: band-limited noise swelling and fading, its band gliding.
@@ -26,7 +46,10 @@ function slide(random, { length, from, to, peakAt }) {
 // A card turned over: two quick paper flicks.
 function flip(random, { band, gap }) {
   const out = buffer(0.12 + gap);
-  for (const [at, gain] of [[0, 0.7], [gap, 1]]) {
+  for (const [at, gain] of [
+    [0, 0.7],
+    [gap, 1],
+  ]) {
     const tick = shape(biquad(noise(0.05, random), "bandpass", band, 1.5), hitEnvelope(0.001, 0.008));
     mixAt(out, tick, at, gain);
   }
@@ -35,11 +58,24 @@ function flip(random, { band, gap }) {
 
 function click(random) {
   const tick = shape(biquad(noise(0.03, random), "highpass", 2500), hitEnvelope(0.0005, 0.004));
-  const pip = tone(0.06, 1750, [[1, 1, 0.012], [2.1, 0.3, 0.006]], { attack: 0.0008 });
+  const pip = tone(
+    0.06,
+    1750,
+    [
+      [1, 1, 0.012],
+      [2.1, 0.3, 0.006],
+    ],
+    { attack: 0.0008 },
+  );
   return mixAt(pip, tick, 0, 0.6);
 }
 
-const bell = [[1, 1, 0.6], [2.76, 0.4, 0.25], [5.4, 0.18, 0.12], [8.9, 0.06, 0.06]];
+const bell = [
+  [1, 1, 0.6],
+  [2.76, 0.4, 0.25],
+  [5.4, 0.18, 0.12],
+  [8.9, 0.06, 0.06],
+];
 
 function ding() {
   return tone(1.2, 1318.5, bell, { attack: 0.002 });
@@ -52,7 +88,12 @@ function chime(frequencies, spacing, length, partials = bell) {
 }
 
 function openApp() {
-  return chime([C5, E5, G5, C6], 0.09, 1.0, [[1, 1, 0.45], [2, 0.35, 0.25], [3, 0.15, 0.15], [4.1, 0.05, 0.08]]);
+  return chime([C5, E5, G5, C6], 0.09, 1.0, [
+    [1, 1, 0.45],
+    [2, 0.35, 0.25],
+    [3, 0.15, 0.15],
+    [4.1, 0.05, 0.08],
+  ]);
 }
 
 function newBoard(random) {
@@ -71,11 +112,24 @@ function newBoard(random) {
 }
 
 // A soft brass-like voice: odd and even harmonics with a slower attack.
-const brass = [[1, 1, 1.2], [2, 0.55, 0.8], [3, 0.35, 0.5], [4, 0.18, 0.35], [5, 0.1, 0.25]];
+const brass = [
+  [1, 1, 1.2],
+  [2, 0.55, 0.8],
+  [3, 0.35, 0.5],
+  [4, 0.18, 0.35],
+  [5, 0.1, 0.25],
+];
 
 function winBoard() {
   const out = buffer(2.4);
-  const melody = [[G4, 0], [C5, 0.14], [E5, 0.28], [G5, 0.42], [E5, 0.62], [G5, 0.76]];
+  const melody = [
+    [G4, 0],
+    [C5, 0.14],
+    [E5, 0.28],
+    [G5, 0.42],
+    [E5, 0.62],
+    [G5, 0.76],
+  ];
   for (const [f, at] of melody) mixAt(out, tone(0.32, f, brass, { attack: 0.02 }), at, 0.6);
   for (const f of [C5, E5, G5, C6]) mixAt(out, tone(1.5, f, brass, { attack: 0.03 }), 0.9, 0.35);
   mixAt(out, chime([C6, E6, G6, C7], 0.07, 0.9), 0.9, 0.25);
@@ -86,8 +140,16 @@ function swoop(random, rising) {
   const length = 0.36;
   const [from, to] = rising ? [380, 2400] : [2400, 380];
   const air = shape(sweptBandpass(noise(length, random), from, to, 2.5), (t) => Math.sin((Math.PI * t) / length) ** 2);
-  const whistle = shape(tone(length, from / 2, [[1, 1, 10]], { glideTo: to / 2 }), (t) => Math.sin((Math.PI * t) / length) ** 3);
-  return mixAt(air.map((v) => v * 3), whistle, 0, 0.25);
+  const whistle = shape(
+    tone(length, from / 2, [[1, 1, 10]], { glideTo: to / 2 }),
+    (t) => Math.sin((Math.PI * t) / length) ** 3,
+  );
+  return mixAt(
+    air.map((v) => v * 3),
+    whistle,
+    0,
+    0.25,
+  );
 }
 
 function jingle() {

@@ -14,17 +14,26 @@ export function noise(seconds, random) {
 /** A biquad filter (the usual cookbook forms), applied in place; kind is lowpass, highpass or bandpass. */
 export function biquad(samples, kind, frequency, q = 0.707) {
   const w = (2 * Math.PI * frequency) / SAMPLE_RATE;
-  const cos = Math.cos(w), alpha = Math.sin(w) / (2 * q);
+  const cos = Math.cos(w),
+    alpha = Math.sin(w) / (2 * q);
   let b0, b1, b2;
   if (kind === "lowpass") [b0, b1, b2] = [(1 - cos) / 2, 1 - cos, (1 - cos) / 2];
   else if (kind === "highpass") [b0, b1, b2] = [(1 + cos) / 2, -(1 + cos), (1 + cos) / 2];
   else [b0, b1, b2] = [alpha, 0, -alpha];
-  const a0 = 1 + alpha, a1 = -2 * cos, a2 = 1 - alpha;
-  let x1 = 0, x2 = 0, y1 = 0, y2 = 0;
+  const a0 = 1 + alpha,
+    a1 = -2 * cos,
+    a2 = 1 - alpha;
+  let x1 = 0,
+    x2 = 0,
+    y1 = 0,
+    y2 = 0;
   for (let i = 0; i < samples.length; i++) {
     const x = samples[i];
     const y = (b0 * x + b1 * x1 + b2 * x2 - a1 * y1 - a2 * y2) / a0;
-    x2 = x1; x1 = x; y2 = y1; y1 = y;
+    x2 = x1;
+    x1 = x;
+    y2 = y1;
+    y1 = y;
     samples[i] = y;
   }
   return samples;
@@ -32,15 +41,22 @@ export function biquad(samples, kind, frequency, q = 0.707) {
 
 /** A band-pass whose centre glides from f0 to f1 (per-sample coefficients). */
 export function sweptBandpass(samples, f0, f1, q = 1.2) {
-  let x1 = 0, x2 = 0, y1 = 0, y2 = 0;
+  let x1 = 0,
+    x2 = 0,
+    y1 = 0,
+    y2 = 0;
   for (let i = 0; i < samples.length; i++) {
     const f = f0 * Math.pow(f1 / f0, i / samples.length);
     const w = (2 * Math.PI * f) / SAMPLE_RATE;
-    const cos = Math.cos(w), alpha = Math.sin(w) / (2 * q);
+    const cos = Math.cos(w),
+      alpha = Math.sin(w) / (2 * q);
     const a0 = 1 + alpha;
     const x = samples[i];
     const y = (alpha * x - alpha * x2 + 2 * cos * y1 - (1 - alpha) * y2) / a0;
-    x2 = x1; x1 = x; y2 = y1; y1 = y;
+    x2 = x1;
+    x1 = x;
+    y2 = y1;
+    y1 = y;
     samples[i] = y;
   }
   return samples;
@@ -53,8 +69,7 @@ export function shape(samples, envelope) {
 }
 
 /** Attack then exponential decay with the given time constant. */
-export const hitEnvelope = (attack, decay) => (t) =>
-  t < attack ? t / attack : Math.exp(-(t - attack) / decay);
+export const hitEnvelope = (attack, decay) => (t) => (t < attack ? t / attack : Math.exp(-(t - attack) / decay));
 
 /** A tone of summed partials [ratio, gain, decay seconds], with an optional pitch glide. */
 export function tone(seconds, frequency, partials, { attack = 0.004, glideTo = frequency } = {}) {
@@ -93,7 +108,8 @@ export function finish(samples, { peak = 0.89, fadeIn = 0.002, fadeOut } = {}) {
   const out = samples.slice(start, end);
   // longer cues ring out, so they get a longer release
   const release = fadeOut ?? Math.min(0.4, Math.max(0.01, (0.25 * out.length) / SAMPLE_RATE));
-  const inN = Math.round(fadeIn * SAMPLE_RATE), outN = Math.round(release * SAMPLE_RATE);
+  const inN = Math.round(fadeIn * SAMPLE_RATE),
+    outN = Math.round(release * SAMPLE_RATE);
   for (let i = 0; i < Math.min(inN, out.length); i++) out[i] *= i / inN;
   for (let i = 0; i < Math.min(outN, out.length); i++) out[out.length - 1 - i] *= i / outN;
   let max = 0;

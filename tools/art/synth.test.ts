@@ -7,7 +7,8 @@ const cues = synthesizeSounds();
 
 /** Zero crossings per second over one part of a cue: a rough pitch measure. */
 function crossingRate(samples: Float32Array, from: number, to: number) {
-  const a = Math.floor(samples.length * from), b = Math.floor(samples.length * to);
+  const a = Math.floor(samples.length * from),
+    b = Math.floor(samples.length * to);
   let n = 0;
   for (let i = a + 1; i < b; i++) if (samples[i - 1] < 0 !== samples[i] < 0) n++;
   return (n * SAMPLE_RATE) / (b - a);
@@ -47,7 +48,8 @@ describe("synthesized cues", () => {
     ["swoop_forward", "rises"],
   ] as const)("%s %s in pitch", (id, way) => {
     const s = cues.get(id)!;
-    const early = crossingRate(s, 0.2, 0.4), late = crossingRate(s, 0.6, 0.8);
+    const early = crossingRate(s, 0.2, 0.4),
+      late = crossingRate(s, 0.6, 0.8);
     if (way === "rises") expect(late).toBeGreaterThan(early * 1.5);
     else expect(early).toBeGreaterThan(late * 1.5);
   });

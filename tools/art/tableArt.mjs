@@ -8,7 +8,8 @@ export function drawFeltTile(ctx, seed) {
   const at = (f, x, y) => f[((y + n) % n) * n + ((x + n) % n)];
   for (let pass = 0; pass < 2; pass++) {
     field = field.map((_, i) => {
-      const x = i % n, y = Math.floor(i / n);
+      const x = i % n,
+        y = Math.floor(i / n);
       let sum = 0;
       for (let dy = -1; dy <= 1; dy++) for (let dx = -1; dx <= 1; dx++) sum += at(field, x + dx, y + dy);
       return sum / 9;
@@ -28,7 +29,8 @@ export function drawFeltTile(ctx, seed) {
 
 /** The 1300 x 1300 vignette: clear in the middle, darker toward the edges. */
 export function drawVignette(ctx) {
-  const n = 1300, c = n / 2;
+  const n = 1300,
+    c = n / 2;
   const image = ctx.createImageData(n, n);
   for (let y = 0; y < n; y++) {
     for (let x = 0; x < n; x++) {

@@ -31,7 +31,12 @@ function percentile(sorted, p) {
 
 function stats(values) {
   const sorted = [...values].sort((a, b) => a - b);
-  return { median: percentile(sorted, 0.5), p95: percentile(sorted, 0.95), max: sorted.at(-1) ?? NaN, frames: sorted.length };
+  return {
+    median: percentile(sorted, 0.5),
+    p95: percentile(sorted, 0.95),
+    max: sorted.at(-1) ?? NaN,
+    frames: sorted.length,
+  };
 }
 
 /** Opens the web-app page in a fresh context and waits for its table; gives the page and what loading cost. */
@@ -39,7 +44,9 @@ async function openTable(ctx) {
   const context = await ctx.browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript({ content: FIRST_TABLE_FRAME });
   await context.route("**/*", (route) =>
-    new URL(route.request().url()).host === new URL(ctx.baseUrl).host ? route.continue() : route.abort("blockedbyclient"),
+    new URL(route.request().url()).host === new URL(ctx.baseUrl).host
+      ? route.continue()
+      : route.abort("blockedbyclient"),
   );
   const page = await context.newPage();
   const errors = [];
@@ -51,9 +58,13 @@ async function openTable(ctx) {
   await page.goto(`${ctx.baseUrl}/game/`);
   await page.waitForFunction(() => window.__gameBench.firstTableFrame !== null, undefined, { timeout: 20_000 });
   const firstTableFrame = await page.evaluate(() => window.__gameBench.firstTableFrame);
-  await page.waitForFunction(() => window.com.tarnwick.Solitaire.instance.screenManager.top.controller.current?.name === "Turn", undefined, {
-    timeout: 20_000,
-  });
+  await page.waitForFunction(
+    () => window.com.tarnwick.Solitaire.instance.screenManager.top.controller.current?.name === "Turn",
+    undefined,
+    {
+      timeout: 20_000,
+    },
+  );
   await page.waitForTimeout(1000);
   if (errors.length) throw new Error("game page failed: " + errors.join("; "));
   return { context, page, cdp, firstTableFrame, bytes: () => bytes };
@@ -116,7 +127,15 @@ export async function measureTableDrag(ctx) {
       // Two runs of thirteen alternating colours, the other 26 cards spread over five columns.
       const run = (a, b) => Array.from({ length: 13 }, (_, i) => 13 * (i % 2 ? b : a) + (12 - i));
       const rest = [...run(0, 1), ...run(1, 0)];
-      const columns = [run(3, 2), run(2, 3), rest.slice(0, 6), rest.slice(6, 11), rest.slice(11, 16), rest.slice(16, 21), rest.slice(21)];
+      const columns = [
+        run(3, 2),
+        run(2, 3),
+        rest.slice(0, 6),
+        rest.slice(6, 11),
+        rest.slice(11, 16),
+        rest.slice(16, 21),
+        rest.slice(21),
+      ];
       state.tableauStates.forEach((t, i) => (t.cardIndexes = columns[i]));
       for (const pile of [...state.deckStates, ...state.drawStates, ...state.foundationStates]) pile.cardIndexes = [];
       for (const card of state.cardStates) {
@@ -126,7 +145,8 @@ export async function measureTableDrag(ctx) {
       state.ms = screen.controller.ms;
       screen.homeButton_onClick(screen.homeButton);
       await new Promise((done) => {
-        const wait = () => (app.screenManager.top.constructor.name === "GameSelectScreen" ? done() : setTimeout(wait, 20));
+        const wait = () =>
+          app.screenManager.top.constructor.name === "GameSelectScreen" ? done() : setTimeout(wait, 20);
         wait();
       });
       // Autoplay off, so that the resumed table keeps its Aces and Twos in the runs.
@@ -137,7 +157,11 @@ export async function measureTableDrag(ctx) {
     await page.waitForFunction(
       () => {
         const top = window.com.tarnwick.Solitaire.instance.screenManager.top;
-        return top.constructor.name === "GameplayScreen" && top.gui.currentLabel === "on" && top.controller.current?.name === "Turn";
+        return (
+          top.constructor.name === "GameplayScreen" &&
+          top.gui.currentLabel === "on" &&
+          top.controller.current?.name === "Turn"
+        );
       },
       undefined,
       { timeout: 20_000 },
@@ -151,7 +175,10 @@ export async function measureTableDrag(ctx) {
       const canvas = app.gameView.canvas;
       const rect = canvas.getBoundingClientRect();
       const columns = app.screenManager.top.controller.tableaus;
-      const toPage = (p) => ({ x: rect.left + (p.x * rect.width) / canvas.width, y: rect.top + (p.y * rect.height) / canvas.height });
+      const toPage = (p) => ({
+        x: rect.left + (p.x * rect.width) / canvas.width,
+        y: rect.top + (p.y * rect.height) / canvas.height,
+      });
       const king = columns[0].cards[0].display;
       let press = null;
       for (let ly = -150; ly <= 150 && !press; ly += 4) {
@@ -227,5 +254,7 @@ export const gameMeasurements = [
 ];
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  await runBench(process.argv.includes("--game-only") ? gameMeasurements : [...drawingMeasurements, ...gameMeasurements]);
+  await runBench(
+    process.argv.includes("--game-only") ? gameMeasurements : [...drawingMeasurements, ...gameMeasurements],
+  );
 }

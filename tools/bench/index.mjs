@@ -29,8 +29,16 @@ export function findChromium() {
 }
 
 export function chromiumArgs() {
-  const args = ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync",
-    "--no-first-run", "--no-default-browser-check", "--disable-dev-shm-usage", "--mute-audio"];
+  const args = [
+    "--disable-gpu",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    "--no-first-run",
+    "--no-default-browser-check",
+    "--disable-dev-shm-usage",
+    "--mute-audio",
+  ];
   if (process.getuid?.() === 0) args.push("--no-sandbox");
   return args;
 }
@@ -75,7 +83,9 @@ async function allocatedDuring(cdp, work) {
   try {
     await cdp.send("HeapProfiler.enable");
     await cdp.send("HeapProfiler.startSampling", {
-      samplingInterval: 512, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true,
+      samplingInterval: 512,
+      includeObjectsCollectedByMajorGC: true,
+      includeObjectsCollectedByMinorGC: true,
     });
   } catch {
     return { result: await work(), bytes: null };
@@ -109,7 +119,9 @@ export async function measureDrawing(ctx, options = {}) {
     if (options.cpuSlowdown > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: options.cpuSlowdown });
     const { realArt } = await page.evaluate(() => window.bench.setUp());
     const rest = await allocatedDuring(cdp, () => page.evaluate((ms) => window.bench.rest(ms), options.restMs ?? 2000));
-    const drag = await allocatedDuring(cdp, () => page.evaluate((n) => window.bench.drag(n), options.dragFrames ?? 300));
+    const drag = await allocatedDuring(cdp, () =>
+      page.evaluate((n) => window.bench.drag(n), options.dragFrames ?? 300),
+    );
     if (errors.length) throw new Error("bench page failed: " + errors.join("; "));
     return {
       redrawsPerSecond: rest.result.redrawsPerSecond,
@@ -146,7 +158,9 @@ export function formatDrawing(r) {
 }
 
 export function formatBundle(b) {
-  return b ? [`www/game/game.js:                 ${kB(b.raw)} raw, ${kB(b.gzip)} gzipped`] : ["www/game/game.js:                 not built, skipped"];
+  return b
+    ? [`www/game/game.js:                 ${kB(b.raw)} raw, ${kB(b.gzip)} gzipped`]
+    : ["www/game/game.js:                 not built, skipped"];
 }
 
 /** The measurements, in order; each takes the context and returns printable lines. Add more here. */

@@ -13,7 +13,15 @@ interface BenchResult {
   redrawsPerSecond: number;
   restTicks: number;
   restUpdateMedian: number;
-  drag: { frames: number; median: number; p95: number; max: number; inputMedian: number; updateMedian: number; drawMedian: number };
+  drag: {
+    frames: number;
+    median: number;
+    p95: number;
+    max: number;
+    inputMedian: number;
+    updateMedian: number;
+    drawMedian: number;
+  };
 }
 
 function plainPicture(i: number): HTMLCanvasElement {
@@ -33,12 +41,17 @@ function plainPicture(i: number): HTMLCanvasElement {
 async function loadPictures(): Promise<{ table: PictureTable; ids: string[]; real: boolean }> {
   const ids = SUITS.flatMap((s) => RANKS.map((r) => `${s}_${r}`));
   const table: PictureTable = {};
-  const loaded = await Promise.all(ids.map((id) => new Promise<HTMLImageElement | null>((done) => {
-    const img = new Image();
-    img.onload = () => done(img);
-    img.onerror = () => done(null);
-    img.src = `/game/images/gui/${id}.png`;
-  })));
+  const loaded = await Promise.all(
+    ids.map(
+      (id) =>
+        new Promise<HTMLImageElement | null>((done) => {
+          const img = new Image();
+          img.onload = () => done(img);
+          img.onerror = () => done(null);
+          img.src = `/game/images/gui/${id}.png`;
+        }),
+    ),
+  );
   const real = loaded.every((img) => img !== null);
   ids.forEach((id, i) => {
     table[id] = real ? loaded[i]! : plainPicture(i);
@@ -49,11 +62,31 @@ async function loadPictures(): Promise<{ table: PictureTable; ids: string[]; rea
 const GLOW: ClipDef = {
   labels: { off: 0, on: 1 },
   children: [
-    { name: "dot", make: () => { const s = new Shape(); s.graphics.beginFill("rgba(255,255,255,0.5)").drawCircle(0, 0, 12); return s; } },
-    { name: "ring", make: () => { const s = new Shape(); s.graphics.setStrokeStyle(3).beginStroke("#ff0").drawCircle(0, 0, 16); return s; } },
+    {
+      name: "dot",
+      make: () => {
+        const s = new Shape();
+        s.graphics.beginFill("rgba(255,255,255,0.5)").drawCircle(0, 0, 12);
+        return s;
+      },
+    },
+    {
+      name: "ring",
+      make: () => {
+        const s = new Shape();
+        s.graphics.setStrokeStyle(3).beginStroke("#ff0").drawCircle(0, 0, 16);
+        return s;
+      },
+    },
   ],
   layers: [
-    { kind: "states", keys: [{ frame: 0, children: [{ name: "dot" }] }, { frame: 1, children: [{ name: "dot" }, { name: "ring" }] }] },
+    {
+      kind: "states",
+      keys: [
+        { frame: 0, children: [{ name: "dot" }] },
+        { frame: 1, children: [{ name: "dot" }, { name: "ring" }] },
+      ],
+    },
   ],
   actions: { 0: (c) => c.stop(), 1: (c) => c.stop() },
 };
@@ -110,7 +143,10 @@ function prepareRest(scene: Awaited<ReturnType<typeof setUp>>): void {
 }
 
 /** Counts the draws that the ticker's frames cause while nothing happens on the table. */
-async function measureRest(scene: Awaited<ReturnType<typeof setUp>>, ms: number): Promise<{ redrawsPerSecond: number; ticks: number; updateMedian: number }> {
+async function measureRest(
+  scene: Awaited<ReturnType<typeof setUp>>,
+  ms: number,
+): Promise<{ redrawsPerSecond: number; ticks: number; updateMedian: number }> {
   const { stage, renderer } = scene;
   prepareRest(scene);
   let draws = 0;
@@ -131,7 +167,11 @@ async function measureRest(scene: Awaited<ReturnType<typeof setUp>>, ms: number)
   });
   stage.enableMouseOver(false);
   const sorted = updates.sort((a, b) => a - b);
-  return { redrawsPerSecond: (draws * 1000) / (performance.now() - start), ticks, updateMedian: percentile(sorted, 0.5) };
+  return {
+    redrawsPerSecond: (draws * 1000) / (performance.now() - start),
+    ticks,
+    updateMedian: percentile(sorted, 0.5),
+  };
 }
 
 /** Presses the 13 top cards of column 0 through the canvas and moves them along a scripted path, one move a frame. */
@@ -159,9 +199,18 @@ async function measureDrag(scene: Awaited<ReturnType<typeof setUp>>, frames: num
     hand.y = e.stageY - grab.y - 0;
   });
   const send = (type: string, x: number, y: number) => {
-    canvas.dispatchEvent(new PointerEvent(type, {
-      ...toClient(x, y), pointerId: 1, pointerType: "mouse", isPrimary: true, bubbles: true, cancelable: true, button: 0, buttons: type === "pointerup" ? 0 : 1,
-    }));
+    canvas.dispatchEvent(
+      new PointerEvent(type, {
+        ...toClient(x, y),
+        pointerId: 1,
+        pointerType: "mouse",
+        isPrimary: true,
+        bubbles: true,
+        cancelable: true,
+        button: 0,
+        buttons: type === "pointerup" ? 0 : 1,
+      }),
+    );
   };
   send("pointerdown", origin.x, origin.y);
   stage.update(33);
@@ -195,18 +244,35 @@ async function measureDrag(scene: Awaited<ReturnType<typeof setUp>>, frames: num
   });
   send("pointerup", origin.x, origin.y);
   const sorted = [...times].sort((a, b) => a - b);
-  const median = (list: number[]) => percentile([...list].sort((a, b) => a - b), 0.5);
+  const median = (list: number[]) =>
+    percentile(
+      [...list].sort((a, b) => a - b),
+      0.5,
+    );
   return {
-    frames, median: percentile(sorted, 0.5), p95: percentile(sorted, 0.95), max: sorted[sorted.length - 1],
-    inputMedian: median(inputTimes), updateMedian: median(updateTimes), drawMedian: median(drawTimes),
+    frames,
+    median: percentile(sorted, 0.5),
+    p95: percentile(sorted, 0.95),
+    max: sorted[sorted.length - 1],
+    inputMedian: median(inputTimes),
+    updateMedian: median(updateTimes),
+    drawMedian: median(drawTimes),
   };
 }
 
-async function run(options: { restMs?: number; dragFrames?: number } = {}): Promise<BenchResult & { realArt: boolean }> {
+async function run(
+  options: { restMs?: number; dragFrames?: number } = {},
+): Promise<BenchResult & { realArt: boolean }> {
   const scene = await setUp();
   const rest = await measureRest(scene, options.restMs ?? 2000);
   const drag = await measureDrag(scene, options.dragFrames ?? 300);
-  return { redrawsPerSecond: rest.redrawsPerSecond, restTicks: rest.ticks, restUpdateMedian: rest.updateMedian, drag, realArt: scene.real };
+  return {
+    redrawsPerSecond: rest.redrawsPerSecond,
+    restTicks: rest.ticks,
+    restUpdateMedian: rest.updateMedian,
+    drag,
+    realArt: scene.real,
+  };
 }
 
 /** The same measurements step by step, so that the bench script can watch the page between them. */

@@ -87,7 +87,8 @@ export function checkVisibility(table: TableView): string[] {
   for (const pile of [...table.foundations, ...(table.decks ?? []), ...(table.draws ?? [])]) {
     pile.cards.forEach((card, i) => {
       const top = i === pile.cards.length - 1;
-      if (card.display.visible !== top) problems.push(`${pile} ${top ? "hides its top" : "shows a covered"} card ${card.index}`);
+      if (card.display.visible !== top)
+        problems.push(`${pile} ${top ? "hides its top" : "shows a covered"} card ${card.index}`);
     });
   }
   for (const pile of table.tableaus) {

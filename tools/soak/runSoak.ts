@@ -131,7 +131,8 @@ function playOne(mode: ModeClass, seed: number, maxSteps: number): GameResult {
         driver.dispose();
         driver = TableDriver.open(mode, { lowFi, mouseOver, keepStorage: true });
         game = driver.controller as Game;
-        if (game.stateStack[game.stateStack.length - 1] !== recorded) fail("the resumed game did not take over the stack");
+        if (game.stateStack[game.stateStack.length - 1] !== recorded)
+          fail("the resumed game did not take over the stack");
         if (!game.generateCurrentState().equals(recorded)) fail("the resumed table differs from the recorded position");
         settle();
         if (!check()) return result;
@@ -169,7 +170,8 @@ function playOne(mode: ModeClass, seed: number, maxSteps: number): GameResult {
             game.popState();
             result.undos++;
             settle();
-            if (!game.generateCurrentState().equals(expected)) fail("an undo in flight did not restore the recorded position");
+            if (!game.generateCurrentState().equals(expected))
+              fail("an undo in flight did not restore the recorded position");
           }
         }
         settle();
@@ -232,7 +234,8 @@ function pickAction(driver: TableDriver, game: Game, choose: () => number, isKlo
   if (groups.length === 0) return { name: "wait", run: () => driver.step() };
   const cards = groups[Math.floor(choose() * groups.length)];
   const kind = choose();
-  if (kind < 0.6) return { name: `tap ${label(cards[0])}`, run: () => driver.press(grip(driver, cards[0])).release(50) };
+  if (kind < 0.6)
+    return { name: `tap ${label(cards[0])}`, run: () => driver.press(grip(driver, cards[0])).release(50) };
   if (kind < 0.8) {
     // Dropped over an empty spot of the table: the group flies back and records nothing new.
     return {
@@ -278,4 +281,3 @@ function top(game: Game): State {
 function label(card: Card): string {
   return `${card.rank.letter}${card.suit.letter}`;
 }
-

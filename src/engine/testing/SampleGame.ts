@@ -86,14 +86,26 @@ export class SampleGame extends Controller {
     state.tableauStates = Array.from({ length: 7 }, (_, i) => new TableauState((layout.columns[i] ?? []).slice()));
     state.deckStates = [new DeckState((layout.deck ?? []).slice())];
     state.drawStates = [new DrawState((layout.draw ?? []).slice())];
-    state.foundationStates = Array.from({ length: 4 }, (_, i) => new FoundationState((layout.foundations?.[i] ?? []).slice()));
+    state.foundationStates = Array.from(
+      { length: 4 },
+      (_, i) => new FoundationState((layout.foundations?.[i] ?? []).slice()),
+    );
     return state;
   }
 
   override generateCurrentState(): State {
     const state = new SampleState();
     state.cardStates = this.cards.map(
-      (c) => new CardState(c.index, c.rank.ordinal, c.suit.ordinal, c.isFaceUp, c.isLocked, c.lastTableauIndex, c.lastCellIndex),
+      (c) =>
+        new CardState(
+          c.index,
+          c.rank.ordinal,
+          c.suit.ordinal,
+          c.isFaceUp,
+          c.isLocked,
+          c.lastTableauIndex,
+          c.lastCellIndex,
+        ),
     );
     state.tableauStates = this.tableaus.map((h) => new TableauState(h.cards.map((c) => c.index)));
     state.deckStates = this.decks.map((h) => new DeckState(h.cards.map((c) => c.index)));
@@ -103,7 +115,10 @@ export class SampleGame extends Controller {
   }
 
   override resetState(snap: boolean): void {
-    for (const holder of this.holders) while (holder.popCard()) { /* empties the pile */ }
+    for (const holder of this.holders)
+      while (holder.popCard()) {
+        /* empties the pile */
+      }
     const top = this.peekState() as SampleState;
     this.tableaus.forEach((h, i) => h.initialize(top.tableauStates[i], this.cards, snap));
     this.decks.forEach((h, i) => h.initialize(top.deckStates[i], this.cards, snap));
@@ -229,7 +244,9 @@ export class SampleTurn extends Phase {
     const game = this.game;
     DropGesture.handleRelease(drag, forced, far, long, {
       findTarget: (cards) =>
-        DropGesture.findTarget(drag, game.table!, [...game.foundations, ...game.tableaus], (h) => game.accepts(h, cards)),
+        DropGesture.findTarget(drag, game.table!, [...game.foundations, ...game.tableaus], (h) =>
+          game.accepts(h, cards),
+        ),
       play: (origin, dest, allowAuto) => this.play(origin, dest, allowAuto, true),
     });
   }
@@ -245,7 +262,10 @@ export class SampleTurn extends Phase {
 
 /** Carries the cards of both piles home, then records the position. */
 class SamplePlay extends Phase {
-  constructor(private readonly origin: CardHolder | null, private readonly dest: CardHolder) {
+  constructor(
+    private readonly origin: CardHolder | null,
+    private readonly dest: CardHolder,
+  ) {
     super("Play");
   }
 

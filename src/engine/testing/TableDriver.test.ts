@@ -9,7 +9,12 @@ describe("TableDriver over the sample table", () => {
   let game: SampleGame;
 
   beforeEach(() => {
-    SampleGame.layout = { columns: [[0], [13, 1], [26, 27, 28], [], [], [], []], deck: [39, 40], draw: [], faceDown: [13, 26] };
+    SampleGame.layout = {
+      columns: [[0], [13, 1], [26, 27, 28], [], [], [], []],
+      deck: [39, 40],
+      draw: [],
+      faceDown: [13, 26],
+    };
     t = TableDriver.open(SampleGame);
     game = t.controller as SampleGame;
     t.untilIdle();

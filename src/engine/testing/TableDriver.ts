@@ -127,7 +127,9 @@ export class TableDriver implements TableScreen {
     const bottom = table.globalToLocal(0, this.bottomEdge).y;
     if (this.tableItemAnchoredToBottom) this.tableItemAnchoredToBottom.y = bottom;
     if (this.baseRelayoutRange === null || this.baseRelayoutRange === undefined) return;
-    const columns = (this.controller as Controller & { tableaus?: { relayoutRange: number; relayout(snap: boolean): void }[] }).tableaus ?? [];
+    const columns =
+      (this.controller as Controller & { tableaus?: { relayoutRange: number; relayout(snap: boolean): void }[] })
+        .tableaus ?? [];
     for (const column of columns) {
       column.relayoutRange = bottom - this.baseRelayoutRange;
       column.relayout(true);
@@ -176,7 +178,10 @@ export class TableDriver implements TableScreen {
 
   /** Steps until a turn waits for the player, or until the game is won. */
   untilTurnOrWin(maxFrames = 3000): this {
-    return this.until(() => this.wins > 0 || (this.phaseName === "Turn" && this.controller.current!.tasks.length === 0), maxFrames);
+    return this.until(
+      () => this.wins > 0 || (this.phaseName === "Turn" && this.controller.current!.tasks.length === 0),
+      maxFrames,
+    );
   }
 
   /** Moves the wall clock without a frame (time between pointer events). */
@@ -195,7 +200,8 @@ export class TableDriver implements TableScreen {
   pointOf(spot: Spot, dx = 0, dy = 0): Point {
     let p: Point;
     if (spot instanceof Card) p = spot.display.localToGlobal(0, 0);
-    else if (spot instanceof CardHolder) p = spot.display.localToGlobal(CardHolder.CARD_ORIGIN_X, CardHolder.CARD_ORIGIN_Y);
+    else if (spot instanceof CardHolder)
+      p = spot.display.localToGlobal(CardHolder.CARD_ORIGIN_X, CardHolder.CARD_ORIGIN_Y);
     else if ("localToGlobal" in spot) p = spot.localToGlobal(0, 0);
     else p = spot;
     return { x: p.x + dx, y: p.y + dy };

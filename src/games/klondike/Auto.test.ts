@@ -14,20 +14,67 @@ afterEach(() => {
 
 describe("automatic filing", () => {
   it.each<[string, KlondikeLayout, boolean, string[]]>([
-    ["Aces go to the first empty foundations, waste first, then columns 1 to 7",
-      { tableaus: ["KS^", "AH^", "", "AC^"], draws: ["AD"] }, true, ["AD^", "AH^", "AC^", ""]],
-    ["a Two follows the Ace of its suit", { tableaus: ["KS^", "2H^"], foundations: ["AH"] }, true, ["AH^ 2H^", "", "", ""]],
-    ["a Two waits while only another suit's Ace is out", { tableaus: ["KS^", "2D^"], foundations: ["AH"] }, true, ["AH^", "", "", ""]],
-    ["a Three goes once all four foundations reach Two",
-      { tableaus: ["KS^", "3C^"], foundations: ["AD 2D", "AC 2C", "AH 2H", "AS 2S"] }, true, ["AD^ 2D^", "AC^ 2C^ 3C^", "AH^ 2H^", "AS^ 2S^"]],
-    ["a Three waits while one foundation is still at its Ace",
-      { tableaus: ["KS^", "3C^"], foundations: ["AD 2D", "AC 2C", "AH 2H", "AS"] }, true, ["AD^ 2D^", "AC^ 2C^", "AH^ 2H^", "AS^"]],
-    ["a Three waits while a foundation is empty",
-      { tableaus: ["KS^", "3C^"], foundations: ["AD 2D", "AC 2C", "AH 2H"] }, true, ["AD^ 2D^", "AC^ 2C^", "AH^ 2H^", ""]],
-    ["a Nine goes once all four reach Eight",
-      { tableaus: ["KS^", "9H^"], foundations: ["AD 2D 3D 4D 5D 6D 7D 8D", "AC 2C 3C 4C 5C 6C 7C 8C", "AH 2H 3H 4H 5H 6H 7H 8H", "AS 2S 3S 4S 5S 6S 7S 8S 9S"] },
-      true, ["AD^ 2D^ 3D^ 4D^ 5D^ 6D^ 7D^ 8D^", "AC^ 2C^ 3C^ 4C^ 5C^ 6C^ 7C^ 8C^", "AH^ 2H^ 3H^ 4H^ 5H^ 6H^ 7H^ 8H^ 9H^", "AS^ 2S^ 3S^ 4S^ 5S^ 6S^ 7S^ 8S^ 9S^"]],
-    ["with autoplay off not even an Ace is filed", { tableaus: ["KS^", "AH^"], draws: ["AD"] }, false, ["", "", "", ""]],
+    [
+      "Aces go to the first empty foundations, waste first, then columns 1 to 7",
+      { tableaus: ["KS^", "AH^", "", "AC^"], draws: ["AD"] },
+      true,
+      ["AD^", "AH^", "AC^", ""],
+    ],
+    [
+      "a Two follows the Ace of its suit",
+      { tableaus: ["KS^", "2H^"], foundations: ["AH"] },
+      true,
+      ["AH^ 2H^", "", "", ""],
+    ],
+    [
+      "a Two waits while only another suit's Ace is out",
+      { tableaus: ["KS^", "2D^"], foundations: ["AH"] },
+      true,
+      ["AH^", "", "", ""],
+    ],
+    [
+      "a Three goes once all four foundations reach Two",
+      { tableaus: ["KS^", "3C^"], foundations: ["AD 2D", "AC 2C", "AH 2H", "AS 2S"] },
+      true,
+      ["AD^ 2D^", "AC^ 2C^ 3C^", "AH^ 2H^", "AS^ 2S^"],
+    ],
+    [
+      "a Three waits while one foundation is still at its Ace",
+      { tableaus: ["KS^", "3C^"], foundations: ["AD 2D", "AC 2C", "AH 2H", "AS"] },
+      true,
+      ["AD^ 2D^", "AC^ 2C^", "AH^ 2H^", "AS^"],
+    ],
+    [
+      "a Three waits while a foundation is empty",
+      { tableaus: ["KS^", "3C^"], foundations: ["AD 2D", "AC 2C", "AH 2H"] },
+      true,
+      ["AD^ 2D^", "AC^ 2C^", "AH^ 2H^", ""],
+    ],
+    [
+      "a Nine goes once all four reach Eight",
+      {
+        tableaus: ["KS^", "9H^"],
+        foundations: [
+          "AD 2D 3D 4D 5D 6D 7D 8D",
+          "AC 2C 3C 4C 5C 6C 7C 8C",
+          "AH 2H 3H 4H 5H 6H 7H 8H",
+          "AS 2S 3S 4S 5S 6S 7S 8S 9S",
+        ],
+      },
+      true,
+      [
+        "AD^ 2D^ 3D^ 4D^ 5D^ 6D^ 7D^ 8D^",
+        "AC^ 2C^ 3C^ 4C^ 5C^ 6C^ 7C^ 8C^",
+        "AH^ 2H^ 3H^ 4H^ 5H^ 6H^ 7H^ 8H^ 9H^",
+        "AS^ 2S^ 3S^ 4S^ 5S^ 6S^ 7S^ 8S^ 9S^",
+      ],
+    ],
+    [
+      "with autoplay off not even an Ace is filed",
+      { tableaus: ["KS^", "AH^"], draws: ["AD"] },
+      false,
+      ["", "", "", ""],
+    ],
   ])("%s", (_name, layout, autoplay, foundations) => {
     driver = openKlondike(Klondike1, { rest: 0, ...layout }, { autoplay });
     const game = driver.controller as Klondike;

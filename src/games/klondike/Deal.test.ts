@@ -78,7 +78,11 @@ describe("the stock", () => {
   });
 
   it.each([
-    ["two cards left: the fan slides two places and they land on piles 2 and 3", "2C 3D 4H 5S 6C", ["", "6C^ 5S^ 4H^", "3D^", "2C^"]],
+    [
+      "two cards left: the fan slides two places and they land on piles 2 and 3",
+      "2C 3D 4H 5S 6C",
+      ["", "6C^ 5S^ 4H^", "3D^", "2C^"],
+    ],
     ["one card left: it lands on pile 3 beside the two cards that slid", "2C 3D 4H 5S", ["", "5S^ 4H^", "3D^", "2C^"]],
     ["three cards: the whole fan slides onto pile 1", "2C 3D 4H 5S 6C 7D", ["", "7D^ 6C^ 5S^ 4H^", "3D^", "2C^"]],
   ])("with three waste piles and %s", (_name, stock, expected) => {

@@ -113,7 +113,9 @@ export class Deal extends KlondikePhase {
     if (game.numPasses > 0) {
       game.passesRemaining--;
       if (game.passesRemaining <= 0) {
-        Logger.warn("THIS SHOULD NOT HAVE HAPPENED: The game allowed 1 extra pass in a pass limited version of klondike!");
+        Logger.warn(
+          "THIS SHOULD NOT HAVE HAPPENED: The game allowed 1 extra pass in a pass limited version of klondike!",
+        );
       }
     }
     if (this.from.cards.length === 0) {

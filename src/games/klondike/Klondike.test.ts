@@ -161,7 +161,10 @@ describe("leaving the table", () => {
     const events = [
       d.drag.onDropRequested,
       game.decks[0].onDealRequested,
-      ...[...game.draws, ...game.foundations, ...game.tableaus].flatMap((p) => [p.onPickupRequested!, p.onAutoRequested!]),
+      ...[...game.draws, ...game.foundations, ...game.tableaus].flatMap((p) => [
+        p.onPickupRequested!,
+        p.onAutoRequested!,
+      ]),
     ];
     expect(events.map((e) => e.count)).toEqual(events.map(() => 0));
   });

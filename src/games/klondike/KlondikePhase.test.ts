@@ -32,6 +32,11 @@ describe("canDrop on the table's piles", () => {
     );
     const game = driver.controller as Klondike;
     const phase = game.current as KlondikePhase;
-    expect(phase.canDrop(pile(game, driver), names.map((n) => card(driver!, n)))).toBe(expected);
+    expect(
+      phase.canDrop(
+        pile(game, driver),
+        names.map((n) => card(driver!, n)),
+      ),
+    ).toBe(expected);
   });
 });

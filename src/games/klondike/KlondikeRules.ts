@@ -16,7 +16,10 @@ export { buildsUpInSuit as foundationAccepts, buildsDownInOtherColour as tableau
 export function isSafeToFile(card: RuleCard, foundationTops: readonly (RuleCard | null)[]): boolean {
   const ordinal = card.rank.ordinal;
   if (ordinal === ACE) return true;
-  if (ordinal === TWO && foundationTops.some((top) => top !== null && top.rank.ordinal === ACE && top.suit === card.suit)) {
+  if (
+    ordinal === TWO &&
+    foundationTops.some((top) => top !== null && top.rank.ordinal === ACE && top.suit === card.suit)
+  ) {
     return true;
   }
   return foundationsReachBelow(card, foundationTops);

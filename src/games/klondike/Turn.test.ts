@@ -33,27 +33,68 @@ function tap(d: TableDriver, c: Card): void {
 
 describe("a tap", () => {
   it.each<[string, KlondikeLayout, string, string[], string[]]>([
-    ["puts a waste Ace on the first empty foundation", { tableaus: ["KS^"], draws: ["AS"], foundations: ["AH"] }, "AS",
-      ["KS^"], ["AH^", "AS^", "", ""]],
-    ["moves a column card to a foundation before any column", { tableaus: ["KS^", "2H^", "3S^"], foundations: ["AH"] }, "2H",
-      ["KS^", "", "3S^"], ["AH^ 2H^", "", "", ""]],
-    ["moves a group onto the first column to its right that takes it",
-      { tableaus: ["KS^", "9D^ 8C^", "10H^", "", "10C^", "10S^"], foundations: [] }, "9D",
-      ["KS^", "", "10H^", "", "10C^ 9D^ 8C^", "10S^"], ["", "", "", ""]],
-    ["wraps from column 7 to column 1 looking for a column", { tableaus: ["10S^", "KD^", "", "", "", "", "9H^"] }, "9H",
-      ["10S^ 9H^", "KD^", "", "", "", "", ""], ["", "", "", ""]],
-    ["puts a King group into the first empty column after its own",
-      { tableaus: ["KS^", "", "8C^", "", "", "KH^ QC^", "9C^"] }, "KH",
-      ["KS^", "KH^ QC^", "8C^", "", "", "", "9C^"], ["", "", "", ""]],
-    ["moves a foundation's top card only to a column", { tableaus: ["KS^", "4S^"], foundations: ["AH 2H 3H"] }, "3H",
-      ["KS^", "4S^ 3H^"], ["AH^ 2H^", "", "", ""]],
-    ["never moves a foundation's Ace to another foundation", { tableaus: ["KS^"], foundations: ["AH"] }, "AH",
-      ["KS^"], ["AH^", "", "", ""]],
+    [
+      "puts a waste Ace on the first empty foundation",
+      { tableaus: ["KS^"], draws: ["AS"], foundations: ["AH"] },
+      "AS",
+      ["KS^"],
+      ["AH^", "AS^", "", ""],
+    ],
+    [
+      "moves a column card to a foundation before any column",
+      { tableaus: ["KS^", "2H^", "3S^"], foundations: ["AH"] },
+      "2H",
+      ["KS^", "", "3S^"],
+      ["AH^ 2H^", "", "", ""],
+    ],
+    [
+      "moves a group onto the first column to its right that takes it",
+      { tableaus: ["KS^", "9D^ 8C^", "10H^", "", "10C^", "10S^"], foundations: [] },
+      "9D",
+      ["KS^", "", "10H^", "", "10C^ 9D^ 8C^", "10S^"],
+      ["", "", "", ""],
+    ],
+    [
+      "wraps from column 7 to column 1 looking for a column",
+      { tableaus: ["10S^", "KD^", "", "", "", "", "9H^"] },
+      "9H",
+      ["10S^ 9H^", "KD^", "", "", "", "", ""],
+      ["", "", "", ""],
+    ],
+    [
+      "puts a King group into the first empty column after its own",
+      { tableaus: ["KS^", "", "8C^", "", "", "KH^ QC^", "9C^"] },
+      "KH",
+      ["KS^", "KH^ QC^", "8C^", "", "", "", "9C^"],
+      ["", "", "", ""],
+    ],
+    [
+      "moves a foundation's top card only to a column",
+      { tableaus: ["KS^", "4S^"], foundations: ["AH 2H 3H"] },
+      "3H",
+      ["KS^", "4S^ 3H^"],
+      ["AH^ 2H^", "", "", ""],
+    ],
+    [
+      "never moves a foundation's Ace to another foundation",
+      { tableaus: ["KS^"], foundations: ["AH"] },
+      "AH",
+      ["KS^"],
+      ["AH^", "", "", ""],
+    ],
   ])("%s", (_name, layout, tapped, columns, foundations) => {
     const { d, game } = open(layout);
     tap(d, card(d, tapped));
-    expect(game.tableaus.map(show).map((s, i) => (i === 0 ? s.split(" ").filter((n) => n.endsWith("^")).join(" ") : s)))
-      .toEqual([...columns, "", "", "", "", "", "", ""].slice(0, 7));
+    expect(
+      game.tableaus.map(show).map((s, i) =>
+        i === 0
+          ? s
+              .split(" ")
+              .filter((n) => n.endsWith("^"))
+              .join(" ")
+          : s,
+      ),
+    ).toEqual([...columns, "", "", "", "", "", "", ""].slice(0, 7));
     expect(game.foundations.map(show)).toEqual(foundations);
   });
 
@@ -80,10 +121,17 @@ describe("the waste fan of the three-card modes", () => {
   });
 
   it("keeps each waste pile in front of the one to its left after a card is dropped back onto the first", () => {
-    driver = openKlondike(Klondike3, { rest: 0, tableaus: ["KS^"], draws: ["2C 3D"], stock: "4H 5S 6C" }, { autoplay: false });
+    driver = openKlondike(
+      Klondike3,
+      { rest: 0, tableaus: ["KS^"], draws: ["2C 3D"], stock: "4H 5S 6C" },
+      { autoplay: false },
+    );
     const game = driver.controller as Klondike;
     const depth = () => game.draws.map((p) => p.display.parent!.getChildIndex(p.display));
-    driver.wait(600).dragTo(strip(card(driver, "3D")), { x: 800, y: 1150 }).untilIdle();
+    driver
+      .wait(600)
+      .dragTo(strip(card(driver, "3D")), { x: 800, y: 1150 })
+      .untilIdle();
     driver.wait(600).press(game.decks[0]).release(20).untilIdle();
     expect(game.draws.map(show)).toEqual(["2C^ 3D^ 6C^", "5S^", "4H^"]);
     const [first, second, third] = depth();
@@ -103,7 +151,9 @@ describe("the waste fan of the three-card modes", () => {
 describe("a drag", () => {
   it("dropped onto a column that takes it moves there and counts as the first action", () => {
     const { d, game } = open({ tableaus: ["KS^", "9D^", "10S^"] });
-    d.wait(600).dragTo(strip(card(d, "9D")), card(d, "10S")).untilIdle();
+    d.wait(600)
+      .dragTo(strip(card(d, "9D")), card(d, "10S"))
+      .untilIdle();
     expect(game.tableaus.slice(1, 3).map(show)).toEqual(["", "10S^ 9D^"]);
     expect(GameStorage.gameState.tookAction).toBe(true);
     expect(game.stateStack.length).toBe(2);
@@ -117,7 +167,9 @@ describe("a drag", () => {
     const { d, game } = open({ tableaus: ["KS^", "QD 9D^ 8S^", "10D^"] });
     const recorded = game.stateStack.length;
     const to = where === null ? card(d, "10D") : where === "own" ? card(d, "QD") : where;
-    d.wait(600).dragTo(strip(card(d, "9D")), to as never).untilIdle();
+    d.wait(600)
+      .dragTo(strip(card(d, "9D")), to as never)
+      .untilIdle();
     expect(game.tableaus.slice(1, 3).map(show)).toEqual(["QD 9D^ 8S^", "10D^"]);
     expect(game.stateStack.length).toBe(recorded);
     expect(GameStorage.gameState.tookAction).toBe(true);
@@ -125,7 +177,9 @@ describe("a drag", () => {
 
   it("held without moving is cancelled: the cards jump back and nothing else happens", () => {
     const { d, game } = open({ tableaus: ["KS^", "2H^"], foundations: ["AH"] });
-    d.wait(600).press(strip(card(d, "2H"))).release(800);
+    d.wait(600)
+      .press(strip(card(d, "2H")))
+      .release(800);
     expect(d.phaseName).toBe("Turn");
     expect(show(game.tableaus[1])).toBe("2H^");
     expect(GameStorage.gameState.tookAction).toBe(false);
@@ -152,7 +206,9 @@ describe("the foundation jingle", () => {
 
   it("stays quiet for a card taken from one foundation to another", () => {
     const { d } = open({ tableaus: ["KS^"], foundations: ["AH"] });
-    d.wait(600).dragTo(card(d, "AH"), (d.controller as Klondike).foundations[2]).untilIdle();
+    d.wait(600)
+      .dragTo(card(d, "AH"), (d.controller as Klondike).foundations[2])
+      .untilIdle();
     expect(show((d.controller as Klondike).foundations[2])).toBe("AH^");
     expect(jingles).toBe(0);
   });
@@ -160,14 +216,21 @@ describe("the foundation jingle", () => {
 
 describe("the winning move", () => {
   it("hands the table to the win once; neither an automatic pass nor a turn follows and nothing is recorded", () => {
-    const full = (s: string) => "A 2 3 4 5 6 7 8 9 10 J Q K".split(" ").map((r) => r + s).join(" ");
+    const full = (s: string) =>
+      "A 2 3 4 5 6 7 8 9 10 J Q K"
+        .split(" ")
+        .map((r) => r + s)
+        .join(" ");
     const { d, game } = open({
       rest: undefined,
       tableaus: ["KS^"],
       foundations: [full("C"), full("D"), full("H"), full("S").replace(" KS", "")],
     });
     const recorded = game.stateStack.length;
-    d.wait(600).press(strip(card(d, "KS"))).release(50).runFor(1000);
+    d.wait(600)
+      .press(strip(card(d, "KS")))
+      .release(50)
+      .runFor(1000);
     expect(d.wins).toBe(1);
     expect(d.phaseName).toBe("Play");
     expect(game.current!.tasks).toHaveLength(0);

@@ -28,9 +28,13 @@ function open(layout: YukonLayout, autoplay = false): { d: TableDriver; game: Yu
 describe("moving a group", () => {
   it("takes any face-up card with every card above it, in no order, onto a column that fits its first card", () => {
     const { d, game } = open({ tableaus: ["KS^", "QD JC 9H^ 5S^ KH^ 2C^ 7D^", "10S^"] });
-    d.wait(600).dragTo(strip(card(d, "5S")), card(d, "10S")).untilIdle();
+    d.wait(600)
+      .dragTo(strip(card(d, "5S")), card(d, "10S"))
+      .untilIdle();
     expect(showUp(game.tableaus[2])).toBe("10S^");
-    d.wait(600).dragTo(strip(card(d, "9H")), card(d, "10S")).untilIdle();
+    d.wait(600)
+      .dragTo(strip(card(d, "9H")), card(d, "10S"))
+      .untilIdle();
     expect(show(game.tableaus[2])).toBe("10S^ 9H^ 5S^ KH^ 2C^ 7D^");
     // The uncovered card turns up.
     expect(show(game.tableaus[1])).toBe("QD JC^");
@@ -39,11 +43,18 @@ describe("moving a group", () => {
   it.each<[string, YukonLayout, string, string[]]>([
     ["a King group goes into an empty column", { tableaus: ["KS^", "QD KH^ 3C^", ""] }, "KH", ["QD^", "KH^ 3C^"]],
     ["only a King group goes into an empty column", { tableaus: ["KS^", "QD 3H^ KC^", ""] }, "3H", ["QD 3H^ KC^", ""]],
-    ["a group never fits onto the other colour's rank below", { tableaus: ["KS^", "QD 9H^ 5S^", "8S^"] }, "9H", ["QD 9H^ 5S^", "8S^"]],
+    [
+      "a group never fits onto the other colour's rank below",
+      { tableaus: ["KS^", "QD 9H^ 5S^", "8S^"] },
+      "9H",
+      ["QD 9H^ 5S^", "8S^"],
+    ],
   ])("%s", (_name, layout, dragged, expected) => {
     const { d, game } = open(layout);
     const to = game.tableaus[2].lastCard ?? game.tableaus[2];
-    d.wait(600).dragTo(strip(card(d, dragged)), to).untilIdle();
+    d.wait(600)
+      .dragTo(strip(card(d, dragged)), to)
+      .untilIdle();
     expect(game.tableaus.slice(1, 3).map(show)).toEqual(expected);
   });
 });
@@ -53,7 +64,10 @@ describe("a tap", () => {
     // 5H fits the 6C on top of its own column, which belongs to the group.
     const { d, game } = open({ tableaus: ["KS^", "QD 5H^ 6C^"] });
     const recorded = game.stateStack.length;
-    d.wait(600).press(strip(card(d, "5H"))).release(50).untilIdle();
+    d.wait(600)
+      .press(strip(card(d, "5H")))
+      .release(50)
+      .untilIdle();
     expect(show(game.tableaus[1])).toBe("QD 5H^ 6C^");
     expect(game.stateStack.length).toBe(recorded);
     expect(GameStorage.gameState.tookAction).toBe(false);
@@ -61,14 +75,20 @@ describe("a tap", () => {
 
   it("moves the group to the first column after its own that takes it, wrapping round", () => {
     const { d, game } = open({ tableaus: ["6S^", "QD 5H^ 6C^", "", "6H^"] });
-    d.wait(600).press(strip(card(d, "5H"))).release(50).untilIdle();
+    d.wait(600)
+      .press(strip(card(d, "5H")))
+      .release(50)
+      .untilIdle();
     expect(showUp(game.tableaus[0])).toBe("6S^ 5H^ 6C^");
     expect(show(game.tableaus[1])).toBe("QD^");
   });
 
   it("puts a column's Ace on the first empty foundation", () => {
     const { d, game } = open({ tableaus: ["KS^", "QD AC^"], foundations: ["AH"] });
-    d.wait(600).press(strip(card(d, "AC"))).release(50).untilIdle();
+    d.wait(600)
+      .press(strip(card(d, "AC")))
+      .release(50)
+      .untilIdle();
     expect(game.foundations.map(show)).toEqual(["AH^", "AC^", "", ""]);
   });
 });
@@ -77,7 +97,9 @@ describe("a drop", () => {
   it("back onto its own column flies back and records no new position", () => {
     const { d, game } = open({ tableaus: ["KS^", "QD 9H^ 5S^", "10S^"] });
     const recorded = game.stateStack.length;
-    d.wait(600).dragTo(strip(card(d, "9H")), { x: 700, y: 1150 }).untilIdle();
+    d.wait(600)
+      .dragTo(strip(card(d, "9H")), { x: 700, y: 1150 })
+      .untilIdle();
     expect(show(game.tableaus[1])).toBe("QD 9H^ 5S^");
     expect(game.stateStack.length).toBe(recorded);
   });
@@ -87,7 +109,10 @@ describe("the foundation jingle", () => {
   it("sounds for the player's filing and again for each automatic filing after it", () => {
     const { d, game } = open({ tableaus: ["KS^", "QD 2S^ AC^", "QC 2H^"], foundations: ["AH", "AS", "AD 2D"] });
     GameStorage.settings.autoplay = true;
-    d.wait(600).press(strip(card(d, "AC"))).release(50).untilIdle();
+    d.wait(600)
+      .press(strip(card(d, "AC")))
+      .release(50)
+      .untilIdle();
     // The Ace by tap, then the two Twos: every foundation now holds a card.
     expect(game.foundations.map(show)).toEqual(["AH^ 2H^", "AS^ 2S^", "AD^ 2D^", "AC^"]);
     expect(jingles).toBe(3);

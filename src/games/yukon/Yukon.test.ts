@@ -87,7 +87,9 @@ describe("undo", () => {
     game.popState();
     driver.untilIdle();
     expect(game.generateCurrentState().equals(before)).toBe(true);
-    expect(game.tableaus.flatMap((t) => t.cards).every((c) => c.display.x === c.homeX && c.display.y === c.homeY)).toBe(true);
+    expect(game.tableaus.flatMap((t) => t.cards).every((c) => c.display.x === c.homeX && c.display.y === c.homeY)).toBe(
+      true,
+    );
   });
 });
 

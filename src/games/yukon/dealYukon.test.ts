@@ -45,9 +45,9 @@ describe("dealYukon", () => {
     }
     expect(count.size).toBe(26);
     expect([...count.values()].every((n) => n === 2)).toBe(true);
-    expect(state.cardStates.some((c) => c.suitOrdinal === Suit.CLUBS.ordinal || c.suitOrdinal === Suit.DIAMONDS.ordinal)).toBe(
-      false,
-    );
+    expect(
+      state.cardStates.some((c) => c.suitOrdinal === Suit.CLUBS.ordinal || c.suitOrdinal === Suit.DIAMONDS.ordinal),
+    ).toBe(false);
   });
 });
 

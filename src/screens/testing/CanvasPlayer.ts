@@ -121,7 +121,12 @@ export class CanvasPlayer {
     return this.page.evaluate((valuePath: string) => {
       const ns = (globalThis as any).com.tarnwick;
       const app = ns.Solitaire.instance;
-      const roots: Record<string, unknown> = { app, top: app.screenManager.top, screens: app.screenManager.screens, ns };
+      const roots: Record<string, unknown> = {
+        app,
+        top: app.screenManager.top,
+        screens: app.screenManager.screens,
+        ns,
+      };
       const [root, ...rest] = valuePath.split(".");
       let value: any = roots[root];
       for (const key of rest) value = value?.[key];

@@ -96,7 +96,11 @@ export class ScreenHost {
       AdMob.reset();
     });
 
-    Solitaire.instance = { gameView: this.view, screenManager: this.manager, gameMode: current } as unknown as Solitaire;
+    Solitaire.instance = {
+      gameView: this.view,
+      screenManager: this.manager,
+      gameMode: current,
+    } as unknown as Solitaire;
     Solitaire.lowFi = options.lowFi ?? false;
     Platform.deviceType = options.deviceType ?? DeviceType.Handheld;
     App.isWebApp = options.isWebApp ?? false;
@@ -160,7 +164,8 @@ export class ScreenHost {
   pointOn(target: DisplayObject): { x: number; y: number } | null {
     const stage = this.view.stage;
     const reaches = (x: number, y: number): boolean => {
-      for (let o: DisplayObject | null = stage.getObjectUnderPoint(x, y); o; o = o.parent) if (o === target) return true;
+      for (let o: DisplayObject | null = stage.getObjectUnderPoint(x, y); o; o = o.parent)
+        if (o === target) return true;
       return false;
     };
     // The object's own hit test is cheap; the whole stage is asked only about the few best candidates.
@@ -173,7 +178,10 @@ export class ScreenHost {
       x: hits.reduce((sum, p) => sum + p.x, 0) / hits.length,
       y: hits.reduce((sum, p) => sum + p.y, 0) / hits.length,
     };
-    const candidates = [mid, ...hits.sort((a, b) => Math.hypot(a.x - mid.x, a.y - mid.y) - Math.hypot(b.x - mid.x, b.y - mid.y))];
+    const candidates = [
+      mid,
+      ...hits.sort((a, b) => Math.hypot(a.x - mid.x, a.y - mid.y) - Math.hypot(b.x - mid.x, b.y - mid.y)),
+    ];
     for (const local of candidates.slice(0, 200)) {
       if (local !== mid && !target.hitTest(local.x, local.y)) continue;
       const p = target.localToGlobal(local.x, local.y);

@@ -15,7 +15,13 @@ function frontDef(): ClipDef {
       keys.push({ frame: 13 * s + r, children: [{ name }] });
     }
   }
-  return { frames: 52, children, layers: [{ kind: "states", keys }], actions: { 0: staticStop }, bounds: [-107, -150, 214, 300] };
+  return {
+    frames: 52,
+    children,
+    layers: [{ kind: "states", keys }],
+    actions: { 0: staticStop },
+    bounds: [-107, -150, 214, 300],
+  };
 }
 
 const CARD_FRONT = frontDef();

@@ -12,14 +12,24 @@ function staticArt(content: ChildDef, bounds: [number, number, number, number], 
 const CARD_AREA_CENTRED = { x: -107, y: -150 };
 
 function centredCard(id: PictureId): ClipDef {
-  return staticArt(child("instance", () => picture(id), CARD_AREA_CENTRED), [-107, -150, 214, 300]);
+  return staticArt(
+    child("instance", () => picture(id), CARD_AREA_CENTRED),
+    [-107, -150, 214, 300],
+  );
 }
 
 function slot(id: PictureId): ClipDef {
-  return staticArt(child("instance", () => picture(id)), [0, 0, 214, 300]);
+  return staticArt(
+    child("instance", () => picture(id)),
+    [0, 0, 214, 300],
+  );
 }
 
-const SPACER = staticArt(child("instance", () => picture("Spacer"), { scaleX: 6.25, scaleY: 6.25 }), [0, 0, 100, 100], true);
+const SPACER = staticArt(
+  child("instance", () => picture("Spacer"), { scaleX: 6.25, scaleY: 6.25 }),
+  [0, 0, 100, 100],
+  true,
+);
 const CARD_BACK = centredCard("Card_Back");
 const CARD_DIMMER_ART = centredCard("Card_Dimmer");
 const CARD_SHADOW = centredCard("Card_Shadow");

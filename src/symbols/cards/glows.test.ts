@@ -63,16 +63,20 @@ describe("CardDimmer", () => {
 
 describe.each([
   ["CardHighlight", () => new CardHighlight(), (c: Clip) => [c.full_mc.alpha]],
-  ["CardGroupHighlight", () => new CardGroupHighlight(), (c: Clip) => [c.top_mc.alpha, c.middle_mc.alpha, c.bottom_mc.alpha]],
+  [
+    "CardGroupHighlight",
+    () => new CardGroupHighlight(),
+    (c: Clip) => [c.top_mc.alpha, c.middle_mc.alpha, c.bottom_mc.alpha],
+  ],
 ])("%s", (_name, make, faded) => {
   it("fades in over frames 1 to 4, out over 5 to 8, and rests hidden at off", () => {
     const clip = make();
     const seen = playFrom(clip, "toOn", 4, faded);
     const n = faded(clip).length;
     expect(seen).toEqual(
-      [1, 2, 3].map((k) => ({ frame: k, label: "toOn", visible: true, alpha: Array(n).fill(k / 4) })).concat([
-        { frame: 4, label: "on", visible: true, alpha: Array(n).fill(1) },
-      ]),
+      [1, 2, 3]
+        .map((k) => ({ frame: k, label: "toOn", visible: true, alpha: Array(n).fill(k / 4) }))
+        .concat([{ frame: 4, label: "on", visible: true, alpha: Array(n).fill(1) }]),
     );
     const out = playFrom(make(), "toOff", 5, faded, "on");
     expect(out.map((s) => [s.frame, s.label, s.visible, s.alpha[0]])).toEqual([

@@ -2,7 +2,17 @@ import { describe, expect, it } from "vitest";
 import type { Clip } from "../../display/Clip";
 import { onStage, pose, present } from "../testing/onStage";
 import { CardGroupHighlightTop, CardGroupShadow, CardGroupShadowMiddle, CardGroupStaticHighlight } from "./slices";
-import { Cell, Deck, DeckButton, DeckButtonScorpion, Drag, Draw, Foundation, HiddenFoundation, Tableau } from "./holders";
+import {
+  Cell,
+  Deck,
+  DeckButton,
+  DeckButtonScorpion,
+  Drag,
+  Draw,
+  Foundation,
+  HiddenFoundation,
+  Tableau,
+} from "./holders";
 
 /** Centre x of each card back present now, back to front. */
 function backs(clip: Clip): number[] {
@@ -165,7 +175,12 @@ describe("group slices", () => {
     ["CardGroupHighlightTop", () => new CardGroupHighlightTop()],
   ])("%s is static from its first frame", (_name, make) => {
     const { clip } = onStage(make());
-    expect([clip.tickEnabled, clip.tickChildren, clip.mouseEnabled, clip.mouseChildren]).toEqual([false, false, false, false]);
+    expect([clip.tickEnabled, clip.tickChildren, clip.mouseEnabled, clip.mouseChildren]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 });
 
@@ -173,7 +188,9 @@ describe("Drag", () => {
   it("places the run's glow on the first card and its shadow down and right of it", () => {
     const drag = new Drag();
     expect(drag.children.map((c) => c.name)).toEqual(["shadow_mc", "highlight_mc"]);
-    expect([drag.highlight_mc.x, drag.highlight_mc.y, drag.highlight_mc.regX, drag.highlight_mc.regY]).toEqual([107, 150, 107, 150]);
+    expect([drag.highlight_mc.x, drag.highlight_mc.y, drag.highlight_mc.regX, drag.highlight_mc.regY]).toEqual([
+      107, 150, 107, 150,
+    ]);
     expect([drag.shadow_mc.x, drag.shadow_mc.y, drag.shadow_mc.regX, drag.shadow_mc.regY]).toEqual([31, 24.5, 0, 0]);
   });
 });

@@ -12,7 +12,15 @@ const CARD_AREA: [number, number, number, number] = [0, 0, 214, 300];
 
 /** The hit area over the 214 × 300 card area of a holder. */
 function cardAreaHit(): ChildDef {
-  return child("instance", () => new HitArea(), { x: 107, y: 150, scaleX: 2.14, scaleY: 3, regX: 50, regY: 50, alpha: 0 });
+  return child("instance", () => new HitArea(), {
+    x: 107,
+    y: 150,
+    scaleX: 2.14,
+    scaleY: 3,
+    regX: 50,
+    regY: 50,
+    alpha: 0,
+  });
 }
 
 function slotAt(make: () => Clip): ChildDef {
@@ -83,11 +91,7 @@ const DECK_BUTTON_SCORPION: ClipDef = {
     child("instance", () => new HitArea(), { scaleX: 2.141, scaleY: 3, alpha: 0 }),
     child("instance_1", () => new CardDummy(), { x: 107, y: 150 }),
   ],
-  layers: [
-    still("highlight_mc"),
-    still("instance"),
-    track("instance_1", [{ at: 5, jump: { absent: true } }]),
-  ],
+  layers: [still("highlight_mc"), still("instance"), track("instance_1", [{ at: 5, jump: { absent: true } }])],
   actions: stopEvery(6),
   bounds: [-16.6, -16.6, 248, 334],
 };

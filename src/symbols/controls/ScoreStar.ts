@@ -9,7 +9,10 @@ const CENTRE = { x: 105, y: 100, regX: 105, regY: 100 };
 const SCORE_STAR: ClipDef = {
   frames: 17,
   labels: { onFilled: 0, toOnFilled: 1, onEmpty: 10, toOnEmpty: 11 },
-  children: [child("instance", () => new StarFullShape(), CENTRE), child("instance_1", () => new StarEmptyShape(), CENTRE)],
+  children: [
+    child("instance", () => new StarFullShape(), CENTRE),
+    child("instance_1", () => new StarEmptyShape(), CENTRE),
+  ],
   layers: [
     track("instance", [
       { at: 1, jump: { scaleX: 0.74, scaleY: 0.74, alpha: 0, x: 105.1, y: 100.1, regX: 105.1, regY: 100.1 } },

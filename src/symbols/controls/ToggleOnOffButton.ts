@@ -35,10 +35,7 @@ const TOGGLE: ClipDef = {
     child("instance_1", () => picture("Switch_Off")),
     child("instance_2", () => picture("Switch_On")),
   ],
-  layers: [
-    still("instance"),
-    { kind: "states", keys: [...looks(0, "instance_1"), ...looks(4, "instance_2")] },
-  ],
+  layers: [still("instance"), { kind: "states", keys: [...looks(0, "instance_1"), ...looks(4, "instance_2")] }],
   actions: stopEvery(8),
 };
 

@@ -55,7 +55,15 @@ describe.each([
     const { clip } = onStage(make());
     clip.gotoAndStop(label);
     const a = clip.arrow_mc;
-    expect([clip.currentFrame, a.scaleX, a.scaleY, a.x, a.y, a.regX, a.regY]).toEqual([frame, scale, scale, 107, y, 107, y]);
+    expect([clip.currentFrame, a.scaleX, a.scaleY, a.x, a.y, a.regX, a.regY]).toEqual([
+      frame,
+      scale,
+      scale,
+      107,
+      y,
+      107,
+      y,
+    ]);
   });
 
   it("fades its arrow out when disabled and back in when enabled again", () => {
@@ -109,11 +117,11 @@ describe.each([
 
   it("takes the pointer over the whole 214 × 228 arrow", () => {
     const { clip } = onStage(make());
-    expect([clip.hitTest(0.2, 0.2), clip.hitTest(213.8, 227.8), clip.hitTest(214.2, 100), clip.hitTest(100, 228.2)]).toEqual([
-      true,
-      true,
-      false,
-      false,
-    ]);
+    expect([
+      clip.hitTest(0.2, 0.2),
+      clip.hitTest(213.8, 227.8),
+      clip.hitTest(214.2, 100),
+      clip.hitTest(100, 228.2),
+    ]).toEqual([true, true, false, false]);
   });
 });

@@ -81,7 +81,12 @@ describe("PlayButton", () => {
     clip.gotoAndStop(from);
     clip.tickEnabled = clip.tickChildren = clip.mouseChildren = true;
     clip.gotoAndStop(to);
-    expect([clip.tickEnabled, clip.tickChildren, clip.mouseChildren, clip.mouseEnabled]).toEqual([false, false, false, true]);
+    expect([clip.tickEnabled, clip.tickChildren, clip.mouseChildren, clip.mouseEnabled]).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
   });
 });
 

@@ -43,8 +43,22 @@ const TRAY = stillDef([child("p0_mc", () => new GameSelectPanelAnim(), { x: 299 
 });
 
 const GAME_SELECT_CLIP = stillDef([
-  child("rightBtn_mc", () => new RightArrowButton(), { x: 1440.3, y: 484.9, scaleX: 0.85, scaleY: 0.85, regX: 107.1, regY: 114 }),
-  child("leftBtn_mc", () => new LeftArrowButton(), { x: 172.4, y: 484.9, scaleX: 0.85, scaleY: 0.85, regX: 107, regY: 114 }),
+  child("rightBtn_mc", () => new RightArrowButton(), {
+    x: 1440.3,
+    y: 484.9,
+    scaleX: 0.85,
+    scaleY: 0.85,
+    regX: 107.1,
+    regY: 114,
+  }),
+  child("leftBtn_mc", () => new LeftArrowButton(), {
+    x: 172.4,
+    y: 484.9,
+    scaleX: 0.85,
+    scaleY: 0.85,
+    regX: 107,
+    regY: 114,
+  }),
   child("backBtn_mc", () => new BackButton(), { x: 68.5, y: 70.6, regX: 55, regY: 55 }),
   child("moreGamesBtn_mc", () => new MoreGamesButton(), { x: 1407, y: 1130.3, regX: 180, regY: 60 }),
   child("tray_mc", () => new GameSelectTray(), { y: 105.1 }),
@@ -52,7 +66,11 @@ const GAME_SELECT_CLIP = stillDef([
   child("star2_mc", () => new ScoreStar(), { x: 800, ...STAR_AT }),
   child("star1_mc", () => new ScoreStar(), { x: 611.1, ...STAR_AT }),
   child("record_txt", () => textField("Record: 999:99:99", RECORD_STYLE), { x: 800, y: 1089.8 }),
-  child("recordShadow_txt", () => shadowField("Record: 999:99:99", RECORD_STYLE), { x: 796, y: 1094, alpha: SHADOW_ALPHA }),
+  child("recordShadow_txt", () => shadowField("Record: 999:99:99", RECORD_STYLE), {
+    x: 796,
+    y: 1094,
+    alpha: SHADOW_ALPHA,
+  }),
 ]);
 
 const GAME_SELECT_GUI = fadeRoot("clip_mc", () => new GameSelectClip(), PAGE_AT, 7, 16, OVERLAY_ROOT_ACTIONS);

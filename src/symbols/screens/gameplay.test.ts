@@ -4,13 +4,31 @@ import type { Text } from "../../display/Text";
 import { Drag } from "../cards/holders";
 import { NewGameButton, SettingsButton, UndoButton } from "../controls/pictureButtons";
 import { onStage } from "../testing/onStage";
-import { ButtonsDisplay, ErrorOverlay, ErrorOverlayPanel, GameplayGui, GameplayHolder, RecordDisplay, TimeDisplay } from "./gameplay";
+import {
+  ButtonsDisplay,
+  ErrorOverlay,
+  ErrorOverlayPanel,
+  GameplayGui,
+  GameplayHolder,
+  RecordDisplay,
+  TimeDisplay,
+} from "./gameplay";
 
 const r = (v: number) => Math.round(v * 10000) / 10000;
 
 function panel(overlay: ErrorOverlay) {
   const p = overlay.panel_mc;
-  return [overlay.currentFrame, overlay.currentLabel, overlay.visible, r(p.x), r(p.y), r(p.regX), r(p.regY), r(p.scaleX), r(p.alpha)];
+  return [
+    overlay.currentFrame,
+    overlay.currentLabel,
+    overlay.visible,
+    r(p.x),
+    r(p.y),
+    r(p.regX),
+    r(p.regY),
+    r(p.scaleX),
+    r(p.alpha),
+  ];
 }
 
 describe("ErrorOverlay", () => {
@@ -86,7 +104,12 @@ describe("GameplayGui", () => {
     expect(gui.holder_mc).toBeInstanceOf(GameplayHolder);
     const h = gui.holder_mc;
     const place = (c: GameplayHolder) => [c.x, c.y, c.scaleX, c.scaleY, c.regX, c.regY];
-    expect(h.children.map((c: GameplayHolder) => c.name).reverse()).toEqual(["buttons_mc", "errorOverlay_mc", "time_mc", "record_mc"]);
+    expect(h.children.map((c: GameplayHolder) => c.name).reverse()).toEqual([
+      "buttons_mc",
+      "errorOverlay_mc",
+      "time_mc",
+      "record_mc",
+    ]);
     expect([h.buttons_mc, h.errorOverlay_mc, h.time_mc, h.record_mc].map(place)).toEqual([
       [800, 1200.1, 0.9, 0.9, 0.1, 0.1],
       [844.4, 902.5, 1, 1, 380, 130],
@@ -110,13 +133,22 @@ describe("GameplayGui", () => {
 
   it.each([
     ["TimeDisplay", () => new TimeDisplay(), ["99:99", "left", 106.8, -88, 380], ["99:99", "left", 103, -84.3, 421]],
-    ["RecordDisplay", () => new RecordDisplay(), ["record", "right", -96.8, -88, 380], ["99:99", "right", -100.5, -84.3, 421]],
+    [
+      "RecordDisplay",
+      () => new RecordDisplay(),
+      ["record", "right", -96.8, -88, 380],
+      ["99:99", "right", -100.5, -84.3, 421],
+    ],
   ])("%s shows its text over a shadow copy and lets taps through", (_name, make, text, shadow) => {
     const { clip } = onStage(make());
     const field = (t: Text) => [t.text, t.textAlign, t.x, t.y, t.lineWidth];
     expect(field(clip.text_txt)).toEqual(text);
     expect(field(clip.shadow_txt)).toEqual(shadow);
-    expect([clip.text_txt.font, clip.text_txt.color, clip.text_txt.lineHeight]).toEqual(["66px 'Vitesse Book'", "#FFFFFF", 81]);
+    expect([clip.text_txt.font, clip.text_txt.color, clip.text_txt.lineHeight]).toEqual([
+      "66px 'Vitesse Book'",
+      "#FFFFFF",
+      81,
+    ]);
     expect([clip.shadow_txt.color, r(clip.shadow_txt.alpha)]).toEqual(["#000000", r(64 / 255)]);
     expect(clip.getChildIndex(clip.shadow_txt)).toBeLessThan(clip.getChildIndex(clip.text_txt));
     expect([clip.mouseEnabled, clip.mouseChildren]).toEqual([false, false]);

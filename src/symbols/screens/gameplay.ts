@@ -54,10 +54,14 @@ function backing(): Shape {
 const ERROR_PANEL = stillDef(
   [
     child("shape", rule, { x: 380.4, y: 102 }),
-    child("title_txt", () => textField("Illegal Move!", { size: 54, lineHeight: 67, lineWidth: 687, align: "center" }), {
-      x: 380,
-      y: 19.3,
-    }),
+    child(
+      "title_txt",
+      () => textField("Illegal Move!", { size: 54, lineHeight: 67, lineWidth: 687, align: "center" }),
+      {
+        x: 380,
+        y: 19.3,
+      },
+    ),
     child(
       "msg_txt",
       () =>
@@ -107,7 +111,14 @@ const ERROR_OVERLAY: ClipDef = {
 };
 
 const GAMEPLAY_HOLDER = stillDef([
-  child("buttons_mc", () => new ButtonsDisplay(), { x: 800, y: 1200.1, scaleX: 0.9, scaleY: 0.9, regX: 0.1, regY: 0.1 }),
+  child("buttons_mc", () => new ButtonsDisplay(), {
+    x: 800,
+    y: 1200.1,
+    scaleX: 0.9,
+    scaleY: 0.9,
+    regX: 0.1,
+    regY: 0.1,
+  }),
   child("errorOverlay_mc", () => new ErrorOverlay(), { x: 844.4, y: 902.5, regX: 380, regY: 130 }),
   child("time_mc", () => new TimeDisplay(), { x: 0, y: 1200, scaleX: 0.9, scaleY: 0.9, regY: 0.1 }),
   child("record_mc", () => new RecordDisplay(), { x: 1600, y: 1200, scaleX: 0.9, scaleY: 0.9 }),
@@ -170,4 +181,3 @@ export class GameplayGui extends Clip {
     super(GAMEPLAY_GUI);
   }
 }
-

@@ -7,22 +7,45 @@ import { artName, child } from "../defs";
  * filled outline; the captions need no text field and no font.
  */
 const STROKES: Record<string, number[][]> = {
-  A: [[0, 6, 0, 1.5, 1.5, 0, 2.5, 0, 4, 1.5, 4, 6], [0, 3.5, 4, 3.5]],
+  A: [
+    [0, 6, 0, 1.5, 1.5, 0, 2.5, 0, 4, 1.5, 4, 6],
+    [0, 3.5, 4, 3.5],
+  ],
   C: [[4, 0, 1, 0, 0, 1, 0, 5, 1, 6, 4, 6]],
   D: [[0, 0, 0, 6, 2.5, 6, 4, 4.5, 4, 1.5, 2.5, 0, 0, 0]],
-  E: [[4, 0, 0, 0, 0, 6, 4, 6], [0, 3, 3, 3]],
+  E: [
+    [4, 0, 0, 0, 0, 6, 4, 6],
+    [0, 3, 3, 3],
+  ],
   G: [[4, 0, 1, 0, 0, 1, 0, 5, 1, 6, 3, 6, 4, 5, 4, 3.2, 2.2, 3.2]],
-  H: [[0, 0, 0, 6], [4, 0, 4, 6], [0, 3, 4, 3]],
-  I: [[2, 0, 2, 6], [0.8, 0, 3.2, 0], [0.8, 6, 3.2, 6]],
+  H: [
+    [0, 0, 0, 6],
+    [4, 0, 4, 6],
+    [0, 3, 4, 3],
+  ],
+  I: [
+    [2, 0, 2, 6],
+    [0.8, 0, 3.2, 0],
+    [0.8, 6, 3.2, 6],
+  ],
   L: [[0, 0, 0, 6, 4, 6]],
   N: [[0, 6, 0, 0, 4, 6, 4, 0]],
   O: [[1, 0, 3, 0, 4, 1, 4, 5, 3, 6, 1, 6, 0, 5, 0, 1, 1, 0]],
   P: [[0, 6, 0, 0, 3, 0, 4, 1, 4, 2, 3, 3, 0, 3]],
-  R: [[0, 6, 0, 0, 3, 0, 4, 1, 4, 2, 3, 3, 0, 3], [2, 3, 4, 6]],
+  R: [
+    [0, 6, 0, 0, 3, 0, 4, 1, 4, 2, 3, 3, 0, 3],
+    [2, 3, 4, 6],
+  ],
   S: [[4, 0, 1, 0, 0, 1, 0, 2, 1, 3, 3, 3, 4, 4, 4, 5, 3, 6, 0, 6]],
-  T: [[0, 0, 4, 0], [2, 0, 2, 6]],
+  T: [
+    [0, 0, 4, 0],
+    [2, 0, 2, 6],
+  ],
   U: [[0, 0, 0, 5, 1, 6, 3, 6, 4, 5, 4, 0]],
-  Y: [[0, 0, 2, 3, 4, 0], [2, 3, 2, 6]],
+  Y: [
+    [0, 0, 2, 3, 4, 0],
+    [2, 3, 2, 6],
+  ],
 };
 
 /** One letter as a filled outline `height` units tall, its top-left at (0, top) of the shape. */
@@ -93,7 +116,10 @@ export function letterOrigins(spec: CaptionSpec): { letter: string; x: number; y
  * A caption or page title drawn as outlines: the children (letters, then their shadows) and two layers, the white
  * letters in front of every shadow. `firstShape` numbers the art names.
  */
-export function caption(spec: CaptionSpec, firstShape = 0): { children: ChildDef[]; letters: LayerDef; shadows: LayerDef } {
+export function caption(
+  spec: CaptionSpec,
+  firstShape = 0,
+): { children: ChildDef[]; letters: LayerDef; shadows: LayerDef } {
   const origins = letterOrigins(spec);
   // A letter is two thirds as wide as it is tall and leaves a third of the advance free.
   const height = Math.min(spec.height, advanceOf(spec) * 0.68 * 1.5);

@@ -8,7 +8,14 @@ import { BACK_BUTTON_AT, PAGE_TITLE_LETTERS } from "./settings";
 import { InstructionsSwitch } from "./switches";
 
 function instructionsClip(): ClipDef {
-  const title = caption({ word: "INSTRUCTIONS", xFrom: 516.4, xTo: 1075.9, yFrom: 92.3, yTo: 101.8, height: PAGE_TITLE_LETTERS });
+  const title = caption({
+    word: "INSTRUCTIONS",
+    xFrom: 516.4,
+    xTo: 1075.9,
+    yFrom: 92.3,
+    yTo: 101.8,
+    height: PAGE_TITLE_LETTERS,
+  });
   return {
     frames: 1,
     children: [

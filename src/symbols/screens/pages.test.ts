@@ -59,7 +59,18 @@ describe("IntroMenuClip", () => {
 describe("GameSelectClip", () => {
   it("places its controls, the tray, the stars and the record line", () => {
     const clip = new GameSelectClip();
-    const front = ["rightBtn_mc", "leftBtn_mc", "backBtn_mc", "moreGamesBtn_mc", "tray_mc", "star3_mc", "star2_mc", "star1_mc", "record_txt", "recordShadow_txt"];
+    const front = [
+      "rightBtn_mc",
+      "leftBtn_mc",
+      "backBtn_mc",
+      "moreGamesBtn_mc",
+      "tray_mc",
+      "star3_mc",
+      "star2_mc",
+      "star1_mc",
+      "record_txt",
+      "recordShadow_txt",
+    ];
     expect(clip.children.map((c) => c.name).reverse()).toEqual(front);
     expect(places(clip, front.slice(0, 8))).toEqual([
       ["rightBtn_mc", RightArrowButton, 1440.3, 484.9, 0.85, 107.1, 114],
@@ -90,7 +101,13 @@ describe("GameSelectClip", () => {
     const anim = clip.tray_mc.p0_mc;
     expect([anim.constructor, anim.x, anim.y]).toEqual([GameSelectPanelAnim, 299, 0]);
     const panel = anim.panel_mc;
-    expect([panel.constructor, panel.x, panel.y, panel.regX, panel.regY]).toEqual([GameSelectPanel, 505, 355, 505, 355]);
+    expect([panel.constructor, panel.x, panel.y, panel.regX, panel.regY]).toEqual([
+      GameSelectPanel,
+      505,
+      355,
+      505,
+      355,
+    ]);
     expect(places(panel, ["switch_mc"])).toEqual([["switch_mc", ModePreviewSwitch, 510.6, 425.1, 1, 465.6, 229.8]]);
     expect([panel.title_txt.text, panel.title_txt.font, panel.title_txt.x, panel.title_txt.y]).toEqual([
       "1 Card",
@@ -105,26 +122,44 @@ describe("GameSelectClip", () => {
     expect(clip.currentLabel).toBe("up");
     clip.gotoAndStop(label);
     step(2);
-    expect([clip.currentLabel, clip.panel_mc.x, clip.panel_mc.y, clip.panel_mc.scaleX, clip.panel_mc.alpha]).toEqual([label, 505, 355, 1, 1]);
+    expect([clip.currentLabel, clip.panel_mc.x, clip.panel_mc.y, clip.panel_mc.scaleX, clip.panel_mc.alpha]).toEqual([
+      label,
+      505,
+      355,
+      1,
+      1,
+    ]);
   });
 
   it("takes the panel's pointer over the 983.8 × 756.2 area from (18.9, 10.8)", () => {
     const { clip } = onStage(new GameSelectPanel());
-    expect([clip.hitTest(19, 11), clip.hitTest(1002.6, 1066.9 - 300), clip.hitTest(18.7, 400), clip.hitTest(500, 767.2)]).toEqual([
-      true,
-      true,
-      false,
-      false,
-    ]);
+    expect([
+      clip.hitTest(19, 11),
+      clip.hitTest(1002.6, 1066.9 - 300),
+      clip.hitTest(18.7, 400),
+      clip.hitTest(500, 767.2),
+    ]).toEqual([true, true, false, false]);
   });
 });
 
 describe("WinPanel", () => {
   it("places the time, title, stars and buttons in front of the frame picture", () => {
     const clip = new WinPanel();
-    const front = ["moreGamesBtn_mc", "time_txt", "title_txt", "star3_mc", "star2_mc", "star1_mc", "newGameBtn_mc", "rateBtn_mc", "instance"];
+    const front = [
+      "moreGamesBtn_mc",
+      "time_txt",
+      "title_txt",
+      "star3_mc",
+      "star2_mc",
+      "star1_mc",
+      "newGameBtn_mc",
+      "rateBtn_mc",
+      "instance",
+    ];
     expect(clip.children.map((c) => c.name).reverse()).toEqual(front);
-    expect(places(clip, ["moreGamesBtn_mc", "star3_mc", "star2_mc", "star1_mc", "newGameBtn_mc", "rateBtn_mc"])).toEqual([
+    expect(
+      places(clip, ["moreGamesBtn_mc", "star3_mc", "star2_mc", "star1_mc", "newGameBtn_mc", "rateBtn_mc"]),
+    ).toEqual([
       ["moreGamesBtn_mc", MoreGamesButton, 599, 711, 1, 180, 60],
       ["star3_mc", ScoreStar, 896.5, 494.6, 0.676, 0, 0],
       ["star2_mc", ScoreStar, 734, 494.6, 0.676, 0, 0],
@@ -140,7 +175,12 @@ describe("WinPanel", () => {
 
 describe("SettingsClip", () => {
   const rows = (clip: SettingsClip) =>
-    (["shade_mc", "instructions_mc", "stats_mc", "sounds_mc", "autoplay_mc"] as const).map((n) => [n, clip[n].x, clip[n].y, clip[n].alpha]);
+    (["shade_mc", "instructions_mc", "stats_mc", "sounds_mc", "autoplay_mc"] as const).map((n) => [
+      n,
+      clip[n].x,
+      clip[n].y,
+      clip[n].alpha,
+    ]);
 
   it("shows four rows and parks the shade row, transparent, beyond the right edge", () => {
     const { clip, step } = onStage(new SettingsClip());
@@ -178,7 +218,9 @@ describe("SettingsClip", () => {
   it("reaches every control through its row", () => {
     const clip = new SettingsClip();
     expect(places(clip, ["backBtn_mc"])).toEqual([["backBtn_mc", BackButton, 68.5, 70.6, 1, 55, 55]]);
-    expect([clip.shade_mc.regX, clip.shade_mc.regY, clip.stats_mc.regX, clip.stats_mc.regY]).toEqual([403.2, 125.6, 403.2, 121.6]);
+    expect([clip.shade_mc.regX, clip.shade_mc.regY, clip.stats_mc.regX, clip.stats_mc.regY]).toEqual([
+      403.2, 125.6, 403.2, 121.6,
+    ]);
     expect([
       places(clip.autoplay_mc, ["autoplayBtog_mc"]),
       places(clip.sounds_mc, ["soundsBtog_mc"]),
@@ -217,7 +259,12 @@ describe("captions", () => {
     expect([letters.length, shadows.length]).toEqual([count, count]);
     const xsOf = letters.map((l) => l.x);
     const ysOf = letters.map((l) => l.y);
-    expect([Math.min(...xsOf), Math.max(...xsOf), Math.min(...ysOf), Math.max(...ysOf)]).toEqual([xs[0], xs[1], ys[0], ys[1]]);
+    expect([Math.min(...xsOf), Math.max(...xsOf), Math.min(...ysOf), Math.max(...ysOf)]).toEqual([
+      xs[0],
+      xs[1],
+      ys[0],
+      ys[1],
+    ]);
     letters.forEach((l, i) => {
       expect([shadows[i].x - l.x, shadows[i].y - l.y].map((v) => Math.round(v * 10) / 10)).toEqual([-6.3, 4.8]);
     });
@@ -230,13 +277,16 @@ describe("captions", () => {
     ["ShadeToggleSetting", () => new ShadeToggleSetting(), [4]],
     ["AutoplaySettingToggle", () => new AutoplaySettingToggle(), []],
     ["InstructionsClip", () => new InstructionsClip(), []],
-  ])("%s sets its letters evenly, with a letter's room between two words (before letters %j)", (_n, make, wordStarts) => {
-    const xs = outlines(make()).letters.map((l) => l.x);
-    const gaps = xs.slice(1).map((x, i) => x - xs[i]);
-    const step = Math.min(...gaps);
-    const rounded = gaps.map((g) => Math.round((g / step) * 1000) / 1000);
-    expect(rounded).toEqual(gaps.map((_, i) => (wordStarts.includes(i + 1) ? 2 : 1)));
-  });
+  ])(
+    "%s sets its letters evenly, with a letter's room between two words (before letters %j)",
+    (_n, make, wordStarts) => {
+      const xs = outlines(make()).letters.map((l) => l.x);
+      const gaps = xs.slice(1).map((x, i) => x - xs[i]);
+      const step = Math.min(...gaps);
+      const rounded = gaps.map((g) => Math.round((g / step) * 1000) / 1000);
+      expect(rounded).toEqual(gaps.map((_, i) => (wordStarts.includes(i + 1) ? 2 : 1)));
+    },
+  );
 
   it.each([
     ["AutoplaySettingToggle", () => new AutoplaySettingToggle(), "autoplayBtog_mc", true],
@@ -261,8 +311,26 @@ describe("StatisticsClip", () => {
   ])("%s reads %s, beside %s", (label, text, y, value, valueText, valueY) => {
     const clip = new StatisticsClip();
     const f = (t: Text) => [t.text, t.font, t.color, t.textAlign, t.lineHeight, t.lineWidth, t.x, t.y];
-    expect(f(clip[label as `${string}_txt`])).toEqual([text, "54px 'Vitesse Book'", "#FFFFFF", "left", 67, 658, 249.8, y]);
-    expect(f(clip[value as `${string}_txt`])).toEqual([valueText, "54px 'Vitesse Book'", "#FFFFFF", "right", 67, 658, 1333.2, valueY]);
+    expect(f(clip[label as `${string}_txt`])).toEqual([
+      text,
+      "54px 'Vitesse Book'",
+      "#FFFFFF",
+      "left",
+      67,
+      658,
+      249.8,
+      y,
+    ]);
+    expect(f(clip[value as `${string}_txt`])).toEqual([
+      valueText,
+      "54px 'Vitesse Book'",
+      "#FFFFFF",
+      "right",
+      67,
+      658,
+      1333.2,
+      valueY,
+    ]);
   });
 
   it("places the back and reset buttons and six dividers 117 apart", () => {
@@ -297,7 +365,11 @@ describe.each([
     const clip = make();
     expect(clip.labels).toEqual(MODE_IDENTIFIERS.map((label, position) => ({ label, position })));
     expect(clip.totalFrames).toBe(27);
-    expect(clip.labels.slice(0, 3).map((l) => l.label)).toEqual(["klondike1nolimit", "klondike1limit1", "klondike1limit3"]);
+    expect(clip.labels.slice(0, 3).map((l) => l.label)).toEqual([
+      "klondike1nolimit",
+      "klondike1limit1",
+      "klondike1limit3",
+    ]);
     expect(clip.labels[26]).toEqual({ label: "spiderette4", position: 26 });
   });
 
@@ -305,7 +377,12 @@ describe.each([
     const { clip, step } = onStage(make());
     clip.gotoAndStop("wasp2");
     step(3);
-    expect([clip.currentFrame, clip.currentLabel, clip.mouseEnabled, clip.mouseChildren]).toEqual([20, "wasp2", false, false]);
+    expect([clip.currentFrame, clip.currentLabel, clip.mouseEnabled, clip.mouseChildren]).toEqual([
+      20,
+      "wasp2",
+      false,
+      false,
+    ]);
     clip.gotoAndStop("klondike7");
     expect(clip.currentLabel).toBe("wasp2");
   });

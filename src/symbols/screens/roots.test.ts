@@ -31,7 +31,12 @@ describe.each(ROOTS)("%s", (_name, make, faded, labels, frames, switchesInput) =
     const { clip, step } = onStage(make());
     step(3);
     expect(Object.fromEntries(clip.labels.map((l) => [l.label, l.position]))).toEqual(labels);
-    expect([clip.totalFrames, clip.currentLabel, clip[faded as `${string}_mc`].alpha, takesInput(clip)]).toEqual([frames, "on", 1, true]);
+    expect([clip.totalFrames, clip.currentLabel, clip[faded as `${string}_mc`].alpha, takesInput(clip)]).toEqual([
+      frames,
+      "on",
+      1,
+      true,
+    ]);
   });
 
   it("fades out to off and stops there", () => {
@@ -66,7 +71,12 @@ describe.each(ROOTS)("%s", (_name, make, faded, labels, frames, switchesInput) =
         return [f, r(alpha), !switchesInput || f >= 9];
       }),
     );
-    expect([clip.currentFrame, clip.currentLabel, clip[faded as `${string}_mc`].alpha, takesInput(clip)]).toEqual([0, "on", 1, true]);
+    expect([clip.currentFrame, clip.currentLabel, clip[faded as `${string}_mc`].alpha, takesInput(clip)]).toEqual([
+      0,
+      "on",
+      1,
+      true,
+    ]);
     step(3);
     expect(clip.currentFrame).toBe(0);
   });

@@ -10,7 +10,12 @@ import { fadeRoot, OVERLAY_ROOT_ACTIONS, PAGE_AT } from "./roots";
 const ROW_LETTERS = 45;
 
 /** A settings row: a caption above one control. `letterFirst` puts the caption in front of the control. */
-function row(spec: CaptionSpec, control: ChildDef, bounds: [number, number, number, number], letterFirst = false): ClipDef {
+function row(
+  spec: CaptionSpec,
+  control: ChildDef,
+  bounds: [number, number, number, number],
+  letterFirst = false,
+): ClipDef {
   const words = caption(spec);
   const layers: LayerDef[] = letterFirst
     ? [words.letters, still(control.name), words.shadows]
@@ -57,7 +62,14 @@ const TOGGLE_ROW_CENTRE = { regX: 403.2, regY: 125.6 };
 const BUTTON_ROW_CENTRE = { regX: 403.2, regY: 121.6 };
 
 function settingsClip(): ClipDef {
-  const title = caption({ word: "SETTINGS", xFrom: 626.1, xTo: 980, yFrom: 92.3, yTo: 109.2, height: PAGE_TITLE_LETTERS });
+  const title = caption({
+    word: "SETTINGS",
+    xFrom: 626.1,
+    xTo: 980,
+    yFrom: 92.3,
+    yTo: 109.2,
+    height: PAGE_TITLE_LETTERS,
+  });
   const rows: ChildDef[] = [
     child("backBtn_mc", () => new BackButton(), BACK_BUTTON_AT),
     // Without the shade row it waits, transparent, beyond the right edge.

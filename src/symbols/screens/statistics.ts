@@ -26,7 +26,10 @@ function statisticsClip(): ClipDef {
   const dividers = [0, 1, 2, 3, 4, 5].map((k) =>
     child(artName("instance", k), () => picture("stat_divider"), { x: 219, y: 276.9 + 117 * k }),
   );
-  const title = caption({ word: "STATISTICS", xFrom: 597.8, xTo: 1008.3, yFrom: 92.3, yTo: 101.8, height: PAGE_TITLE_LETTERS }, 0);
+  const title = caption(
+    { word: "STATISTICS", xFrom: 597.8, xTo: 1008.3, yFrom: 92.3, yTo: 101.8, height: PAGE_TITLE_LETTERS },
+    0,
+  );
   const fields: ChildDef[] = [];
   for (const [label, text, labelY, value, valueText, valueY] of ROWS) {
     fields.push(child(label, () => textField(text, FIELD), { x: 249.8, y: labelY }));

@@ -31,7 +31,9 @@ const WIN_CHILDREN: ChildDef[] = [
 const WIN_PANEL: ClipDef = {
   frames: 1,
   children: WIN_CHILDREN,
-  layers: [{ kind: "states", keys: [{ frame: 0, children: [...WIN_CHILDREN].reverse().map((c) => ({ name: c.name })) }] }],
+  layers: [
+    { kind: "states", keys: [{ frame: 0, children: [...WIN_CHILDREN].reverse().map((c) => ({ name: c.name })) }] },
+  ],
 };
 
 const WIN_GUI: ClipDef = {

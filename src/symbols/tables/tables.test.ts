@@ -1,8 +1,27 @@
 import { describe, expect, it } from "vitest";
 import type { Clip } from "../../display/Clip";
-import { Cell, Deck, DeckButton, DeckButtonScorpion, Draw, Foundation, HiddenFoundation, Tableau } from "../cards/holders";
+import {
+  Cell,
+  Deck,
+  DeckButton,
+  DeckButtonScorpion,
+  Draw,
+  Foundation,
+  HiddenFoundation,
+  Tableau,
+} from "../cards/holders";
 import { onStage } from "../testing/onStage";
-import { DoubleFreecell, EightOffFreecell, Freecell, Klondike, Scorpion, Spider, Spiderette, Wasp, Yukon } from "./tables";
+import {
+  DoubleFreecell,
+  EightOffFreecell,
+  Freecell,
+  Klondike,
+  Scorpion,
+  Spider,
+  Spiderette,
+  Wasp,
+  Yukon,
+} from "./tables";
 
 type Holder = new () => Clip;
 /** name, holder symbol, x, y, and the registration point where it has one */
@@ -29,7 +48,23 @@ const TABLES: [string, () => Clip, Place[], string[]][] = [
       ...numbered("foundation", Foundation, [813.3, 1050.8, 1288.2, 1525.7], [38.4]),
       ...numbered("tableau", Tableau, [101, 338.4, 575.9, 813.3, 1050.8, 1288.2, 1525.7], [379.3]),
     ],
-    ["draw3", "draw2", "draw1", "deck1", "foundation1", "foundation2", "foundation3", "foundation4", "tableau1", "tableau2", "tableau3", "tableau4", "tableau5", "tableau6", "tableau7"],
+    [
+      "draw3",
+      "draw2",
+      "draw1",
+      "deck1",
+      "foundation1",
+      "foundation2",
+      "foundation3",
+      "foundation4",
+      "tableau1",
+      "tableau2",
+      "tableau3",
+      "tableau4",
+      "tableau5",
+      "tableau6",
+      "tableau7",
+    ],
   ],
   [
     "Freecell",
@@ -39,7 +74,24 @@ const TABLES: [string, () => Clip, Place[], string[]][] = [
       ...numbered("foundation", Foundation, FC.slice(4), [38.4]),
       ...numbered("tableau", Tableau, FC, [379.3]),
     ],
-    ["foundation1", "foundation2", "foundation3", "foundation4", "cell1", "cell2", "cell3", "cell4", "tableau1", "tableau2", "tableau3", "tableau4", "tableau5", "tableau6", "tableau8", "tableau7"],
+    [
+      "foundation1",
+      "foundation2",
+      "foundation3",
+      "foundation4",
+      "cell1",
+      "cell2",
+      "cell3",
+      "cell4",
+      "tableau1",
+      "tableau2",
+      "tableau3",
+      "tableau4",
+      "tableau5",
+      "tableau6",
+      "tableau8",
+      "tableau7",
+    ],
   ],
   [
     "EightOffFreecell",
@@ -49,7 +101,28 @@ const TABLES: [string, () => Clip, Place[], string[]][] = [
       ...numbered("foundation", Foundation, [1933.9, 1933.9, 1933.9, 1933.9], [38.4, 379.3, 720.3, 1061.2]),
       ...numbered("tableau", Tableau, FC, [379.3]),
     ],
-    ["foundation1", "foundation2", "foundation3", "foundation4", "cell1", "cell2", "cell3", "cell4", "cell5", "cell6", "cell7", "cell8", "tableau1", "tableau2", "tableau3", "tableau4", "tableau5", "tableau6", "tableau7", "tableau8"],
+    [
+      "foundation1",
+      "foundation2",
+      "foundation3",
+      "foundation4",
+      "cell1",
+      "cell2",
+      "cell3",
+      "cell4",
+      "cell5",
+      "cell6",
+      "cell7",
+      "cell8",
+      "tableau1",
+      "tableau2",
+      "tableau3",
+      "tableau4",
+      "tableau5",
+      "tableau6",
+      "tableau7",
+      "tableau8",
+    ],
   ],
   [
     "DoubleFreecell",
@@ -59,13 +132,47 @@ const TABLES: [string, () => Clip, Place[], string[]][] = [
       ...numbered("foundation", Foundation, [1455.6, 1692.9, 1933.9, 2171.1], [38.4]),
       ...numbered("tableau", Tableau, [...FC, 1933.7, 2171.1], [379.3]),
     ],
-    ["foundation1", "foundation2", "foundation3", "foundation4", "cell1", "cell2", "cell3", "cell4", "cell5", "cell6", "tableau1", "tableau2", "tableau3", "tableau4", "tableau5", "tableau6", "tableau7", "tableau8", "tableau9", "tableau10"],
+    [
+      "foundation1",
+      "foundation2",
+      "foundation3",
+      "foundation4",
+      "cell1",
+      "cell2",
+      "cell3",
+      "cell4",
+      "cell5",
+      "cell6",
+      "tableau1",
+      "tableau2",
+      "tableau3",
+      "tableau4",
+      "tableau5",
+      "tableau6",
+      "tableau7",
+      "tableau8",
+      "tableau9",
+      "tableau10",
+    ],
   ],
   [
     "Spider",
     () => new Spider(),
     spiderFamily(["deck1_mc", DeckButton, 2387.7, 1796.8, 239.4, 467.7], 10),
-    ["deck1", "foundation1", "tableau1", "tableau2", "tableau3", "tableau4", "tableau5", "tableau6", "tableau10", "tableau9", "tableau8", "tableau7"],
+    [
+      "deck1",
+      "foundation1",
+      "tableau1",
+      "tableau2",
+      "tableau3",
+      "tableau4",
+      "tableau5",
+      "tableau6",
+      "tableau10",
+      "tableau9",
+      "tableau8",
+      "tableau7",
+    ],
   ],
   [
     "Spiderette",
@@ -92,7 +199,19 @@ const TABLES: [string, () => Clip, Place[], string[]][] = [
       ...numbered("foundation", Foundation, [1683.6, 1683.6, 1683.6, 1683.6], [23.4, 353.4, 683.4, 1013.4]),
       ...numbered("tableau", Tableau, [28.8, 265.2, 501.6, 738, 974.4, 1210.8, 1447.2], [23.4]),
     ],
-    ["foundation1", "foundation2", "foundation3", "foundation4", "tableau1", "tableau2", "tableau3", "tableau4", "tableau5", "tableau6", "tableau7"],
+    [
+      "foundation1",
+      "foundation2",
+      "foundation3",
+      "foundation4",
+      "tableau1",
+      "tableau2",
+      "tableau3",
+      "tableau4",
+      "tableau5",
+      "tableau6",
+      "tableau7",
+    ],
   ],
 ];
 
@@ -103,7 +222,9 @@ describe.each(TABLES)("%s table", (_name, make, places, frontToBack) => {
       const h = table[name as `${string}_mc`] as Clip;
       return [name, h.constructor, h.x, h.y, h.regX, h.regY, h.scaleX, h.scaleY, h.rotation, h.skewX, h.skewY];
     });
-    expect(seen).toEqual(places.map(([name, holder, x, y, rx = 0, ry = 0]) => [name, holder, x, y, rx, ry, 1, 1, 0, 0, 0]));
+    expect(seen).toEqual(
+      places.map(([name, holder, x, y, rx = 0, ry = 0]) => [name, holder, x, y, rx, ry, 1, 1, 0, 0, 0]),
+    );
     expect(table.numChildren).toBe(places.length);
   });
 

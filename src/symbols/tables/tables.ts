@@ -104,7 +104,11 @@ const SPIDER = table(
 /** The seven-column spider-family tables differ only by their stock. */
 function sevenColumns(deck: ChildDef): ClipDef {
   return table(
-    [deck, child("foundation1_mc", hidden, { x: -350.3, y: -422.6 }), ...row("tableau", tableau, SPIDER_COLUMNS.slice(0, 7), 23.4)],
+    [
+      deck,
+      child("foundation1_mc", hidden, { x: -350.3, y: -422.6 }),
+      ...row("tableau", tableau, SPIDER_COLUMNS.slice(0, 7), 23.4),
+    ],
     ["deck1_mc", "foundation1_mc", ...names("tableau", 1, 7)],
   );
 }

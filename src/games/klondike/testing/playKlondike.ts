@@ -26,7 +26,11 @@ export function playKlondike(driver: TableDriver, maxActions = 1500): number {
       idleDeals++;
     } else {
       const [card, dest] = move;
-      driver.wait(600).press(strip(card)).moveTo(dest.lastCard ?? dest, 0, 0, 4).release(300);
+      driver
+        .wait(600)
+        .press(strip(card))
+        .moveTo(dest.lastCard ?? dest, 0, 0, 4)
+        .release(300);
       idleDeals = 0;
     }
     actions++;

@@ -10,7 +10,11 @@ export function playYukon(driver: TableDriver, moves: readonly YukonMove[]): voi
     driver.untilTurnOrWin();
     const group = game.tableaus[move.column].cards[move.place];
     const dest = move.to === "foundation" ? game.foundations[move.index] : game.tableaus[move.index];
-    driver.wait(600).press(strip(group)).moveTo(dest.lastCard ?? dest, 0, 0, 4).release(300);
+    driver
+      .wait(600)
+      .press(strip(group))
+      .moveTo(dest.lastCard ?? dest, 0, 0, 4)
+      .release(300);
   }
   driver.untilTurnOrWin();
 }

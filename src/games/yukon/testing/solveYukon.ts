@@ -72,7 +72,13 @@ function movesOf(p: Position): { filing: YukonMove[]; freeing: YukonMove[]; othe
     const top = column[column.length - 1];
     if (top) {
       const f = p.foundations.findIndex((_, i) => foundationAccepts(tops[i], [top]));
-      if (f >= 0) (isSafeToFile(top, tops) ? filing : others).push({ column: c, place: column.length - 1, to: "foundation", index: f });
+      if (f >= 0)
+        (isSafeToFile(top, tops) ? filing : others).push({
+          column: c,
+          place: column.length - 1,
+          to: "foundation",
+          index: f,
+        });
     }
     for (let place = p.hidden[c]; place < column.length; place++) {
       const group = column.slice(place);

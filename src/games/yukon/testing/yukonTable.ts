@@ -33,7 +33,8 @@ export function yukonPosition(mode: ModeClass, layout: YukonLayout): YukonState 
   const take = (name: string): CardState => {
     const rank = Rank.all.findIndex((r) => r.letter === name.slice(0, -1));
     const found = state.cardStates.find(
-      (c) => !placed.has(c.index) && c.rankOrdinal === rank && suits[Math.floor(c.index / 13)].letter === name.slice(-1),
+      (c) =>
+        !placed.has(c.index) && c.rankOrdinal === rank && suits[Math.floor(c.index / 13)].letter === name.slice(-1),
     );
     if (!found) throw new Error(`no card ${name} left`);
     placed.add(found.index);
