@@ -26,8 +26,10 @@ export function main(): void {
 
 type Namespace = Record<string, unknown>;
 const root = globalThis as unknown as { com?: Namespace };
-const com = (root.com ??= {});
-const tarnwick = ((com.tarnwick as Namespace | undefined) ??= {});
+root.com ??= {};
+const com = root.com;
+com.tarnwick ??= {};
+const tarnwick = com.tarnwick as Namespace;
 Object.assign(tarnwick, framework, engine, screens, shell, { main });
 tarnwick.klondike = { ...klondike };
 tarnwick.yukon = { ...yukon };

@@ -9,7 +9,7 @@ await build({
   format: "iife",
   target: "es2020",
   sourcemap: true,
-  minify: process.env.NO_MINIFY ? false : true,
+  minify: !process.env.NO_MINIFY,
   keepNames: true,
   define: { BUILD_TIMESTAMP: String(Date.now()) },
   logLevel: "warning",

@@ -176,7 +176,8 @@ export class CanvasRenderer {
   }
 
   private _matrix(depth: number): Matrix2D {
-    return (this._matrices[depth] ??= new Matrix2D());
+    this._matrices[depth] ??= new Matrix2D();
+    return this._matrices[depth];
   }
 
   private _drawObject(o: DisplayObject, parent: Matrix2D, depth: number): void {

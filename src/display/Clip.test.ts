@@ -152,7 +152,7 @@ describe("frame actions", () => {
         0: (c) => {
           log.push("0");
           c.gotoAndStop("off");
-          log.push("after jump " + c.currentFrame);
+          log.push(`after jump ${c.currentFrame}`);
         },
         5: (c) => {
           log.push("5");

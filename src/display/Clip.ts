@@ -13,10 +13,15 @@ const MAX_ACTION_DEPTH = 32;
  * above them and are never touched by the timeline.
  */
 export class Clip extends Container {
+  // Named children are reached by name; the symbol data, not the type system, says what each one is.
+  // biome-ignore lint/suspicious/noExplicitAny: a named clip child
   [member: `${string}_mc`]: any;
+  // biome-ignore lint/suspicious/noExplicitAny: a named text child
   [member: `${string}_txt`]: any;
   /** Art children (`instance`, `instance_1`, `shape_3` ...). */
+  // biome-ignore lint/suspicious/noExplicitAny: an art child
   [member: `instance${string}`]: any;
+  // biome-ignore lint/suspicious/noExplicitAny: an art child
   [member: `shape${string}`]: any;
 
   /** Per-instance state kept by frame actions (a first-run flag and the like). */

@@ -178,7 +178,10 @@ export class DisplayObject {
     if (v === this._hitArea) return;
     if (this._hitArea) this._hitArea._hitAreaOf = without(this._hitArea._hitAreaOf, this);
     this._hitArea = v;
-    if (v && v !== this) (v._hitAreaOf ??= []).push(this);
+    if (v && v !== this) {
+      v._hitAreaOf ??= [];
+      v._hitAreaOf.push(this);
+    }
     this._invalidate(false);
   }
 
@@ -190,7 +193,10 @@ export class DisplayObject {
     if (v === this._mask) return;
     if (this._mask) this._mask._maskOf = without(this._mask._maskOf, this);
     this._mask = v;
-    if (v && v !== this) (v._maskOf ??= []).push(this);
+    if (v && v !== this) {
+      v._maskOf ??= [];
+      v._maskOf.push(this);
+    }
     this._invalidate();
   }
 

@@ -44,8 +44,13 @@ export class PathCodec {
         for (let k = 1; k < width; k++) magnitude = (magnitude << 6) | digit(i + k);
         i += width;
         const delta = first & 32 ? -magnitude : magnitude;
-        if (n % 2 === 0) values.push((x += delta));
-        else values.push((y += delta));
+        if (n % 2 === 0) {
+          x += delta;
+          values.push(x);
+        } else {
+          y += delta;
+          values.push(y);
+        }
       }
       const letter = LETTERS[type];
       commands.push([letter, ...values.map((v) => v / 10)] as PathCommand);

@@ -193,7 +193,7 @@ export class Text extends DisplayObject {
       const words = hard.split(" ");
       let line = words[0];
       for (let i = 1; i < words.length; i++) {
-        const candidate = line + " " + words[i];
+        const candidate = `${line} ${words[i]}`;
         if (measurer(candidate, this._font) > width && line !== "") {
           lines.push(line);
           line = words[i];

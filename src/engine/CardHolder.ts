@@ -5,7 +5,7 @@ import type { CardHolderState } from "./CardHolderState";
 import { Rectangle } from "./Rectangle";
 
 /** The kind of a holder, compared by identity: the holder class itself. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// biome-ignore lint/suspicious/noExplicitAny: a constructor type that takes any holder's arguments
 export type HolderKind = abstract new (...args: any[]) => CardHolder;
 
 /** A pile of cards, bottom to top, shown on one holder symbol of a table layout. */

@@ -1,6 +1,6 @@
 import type { Clip } from "../display/Clip";
 import type { Card } from "./Card";
-import { CardHolder } from "./CardHolder";
+import type { CardHolder } from "./CardHolder";
 import type { CardHolderState } from "./CardHolderState";
 import { Deck } from "./Deck";
 import { hideSettledCards, homeCardsOnSlot } from "./hideSettledCards";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { guiLib } from "../symbols/guiLib";
-import { Card } from "./Card";
+import type { Card } from "./Card";
 import type { CardHolder } from "./CardHolder";
 import { Drag } from "./Drag";
 import { DropGesture } from "./DropGesture";
 import { Foundation } from "./Foundation";
-import { Tableau } from "./Tableau";
+import type { Tableau } from "./Tableau";
 import { SampleGame } from "./testing/SampleGame";
 import { TableDriver } from "./testing/TableDriver";
 

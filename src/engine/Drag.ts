@@ -133,7 +133,7 @@ export class Drag extends CardHolder {
   }
 
   pickupAnim(): void {
-    AudioManager.playCue("card_slide_" + (1 + Math.floor(Random.next() * 6)));
+    AudioManager.playCue(`card_slide_${1 + Math.floor(Random.next() * 6)}`);
     for (const card of this.cards) this.setGroupScale(card, Drag.PICKUP_SCALE);
     this.shadow.visible = true;
     this.resize();

@@ -10,10 +10,10 @@ describe("Games.manifest", () => {
   Games.register(BakersMode);
 
   it("finds a mode only by its exact identifier", () => {
-    expect(Games.manifest["bakersFreecell"]).toBe(BakersMode);
+    expect(Games.manifest.bakersFreecell).toBe(BakersMode);
     expect(Games.find("bakersFreecell")).toBe(BakersMode);
     expect(Games.find("bakersfreecell")).toBeNull();
-    expect(Games.manifest["bakersfreecell"]).toBeUndefined();
+    expect(Games.manifest.bakersfreecell).toBeUndefined();
   });
 
   it.each(["constructor", "toString", "__proto__", "hasOwnProperty", "valueOf"])(

@@ -19,7 +19,7 @@ export class Games {
 
   /** The mode class registered under exactly this identifier, or null. */
   static find(ns: string): ModeClass | null {
-    return Object.prototype.hasOwnProperty.call(Games.manifest, ns) ? Games.manifest[ns] : null;
+    return Object.hasOwn(Games.manifest, ns) ? Games.manifest[ns] : null;
   }
 
   private constructor() {}

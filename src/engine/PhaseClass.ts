@@ -1,5 +1,5 @@
 import type { Phase } from "./Phase";
 
 /** A phase class to build on: what the engine's phase mixins take as their base. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// biome-ignore lint/suspicious/noExplicitAny: a mixin base must take any arguments
 export type PhaseClass<T extends Phase = Phase> = abstract new (...args: any[]) => T;

@@ -1,4 +1,5 @@
-import { PhoneBridge, type AdPlugin } from "../platform/PhoneBridge";
+import type { AdPlugin } from "../platform/PhoneBridge";
+import { PhoneBridge } from "../platform/PhoneBridge";
 import { DelegateEvent } from "./DelegateEvent";
 import { Logger } from "./Logger";
 import { Secrets } from "./Secrets";
@@ -51,7 +52,7 @@ export class AdMob {
       });
       AdMob._adMobWebInterface = plugin;
     } catch (e) {
-      Logger.warn("The ad plugin could not start: " + (e instanceof Error ? e.message : String(e)));
+      Logger.warn(`The ad plugin could not start: ${e instanceof Error ? e.message : String(e)}`);
       return true;
     }
     AdMob.requestInterstitial();
@@ -105,7 +106,7 @@ export class AdMob {
     return Promise.resolve(answer).then(
       () => true,
       (e: unknown) => {
-        Logger.warn("The ad plugin failed: " + (e instanceof Error ? e.message : String(e)));
+        Logger.warn(`The ad plugin failed: ${e instanceof Error ? e.message : String(e)}`);
         return false;
       },
     );
@@ -160,7 +161,7 @@ export class AdMob {
       action(plugin);
       return true;
     } catch (e) {
-      Logger.warn("The ad plugin failed: " + (e instanceof Error ? e.message : String(e)));
+      Logger.warn(`The ad plugin failed: ${e instanceof Error ? e.message : String(e)}`);
       onError?.();
       return false;
     }

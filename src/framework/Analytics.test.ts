@@ -118,7 +118,7 @@ describe("trackers", () => {
 
   it("posts an error event as base64 JSON with the token, keeping identifiers out of its texts", () => {
     Analytics.mixpanel!.track("Uncaught Error", {
-      errorMsg: "failed for " + TRACKING_ID,
+      errorMsg: `failed for ${TRACKING_ID}`,
       script: "http://127.0.0.1/game/game.js",
       lineNumber: 12,
       colNumber: 3,
@@ -152,7 +152,7 @@ describe("trackers", () => {
       lines.push(line);
     };
     Logger.addListener(listen);
-    Logger.info("tracking " + TRACKING_ID + " token " + TOKEN);
+    Logger.info(`tracking ${TRACKING_ID} token ${TOKEN}`);
     Logger.removeListener(listen);
     expect(lines[0]).not.toContain(TRACKING_ID);
     expect(lines[0]).not.toContain(TOKEN);

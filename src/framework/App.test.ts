@@ -29,7 +29,7 @@ class TestGame extends Game {
   }
 
   override update(elapsed: number): void {
-    calls.push("update " + elapsed);
+    calls.push(`update ${elapsed}`);
     super.update(elapsed);
   }
 

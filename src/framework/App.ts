@@ -107,12 +107,12 @@ export class App {
     errorObj: unknown,
   ): void {
     if (DomConsole.enableOnUncaughtError) DomConsole.enable();
-    Logger.error("Uncaught error: " + errorMsg + " (" + url + ":" + lineNumber + ":" + colNumber + ")");
+    Logger.error(`Uncaught error: ${errorMsg} (${url}:${lineNumber}:${colNumber})`);
     try {
       App.onUncaughtError.invoke(errorMsg, url, lineNumber, colNumber, errorObj);
     } catch (e) {
       // A failing error handler must not loop back into itself.
-      Logger.error("Error while reporting an error: " + (e instanceof Error ? e.message : String(e)));
+      Logger.error(`Error while reporting an error: ${e instanceof Error ? e.message : String(e)}`);
     }
   }
 

@@ -1,4 +1,5 @@
-import { AudioOutput, type PlayableSound } from "../platform/AudioOutput";
+import type { PlayableSound } from "../platform/AudioOutput";
+import { AudioOutput } from "../platform/AudioOutput";
 import { AudioCue } from "./AudioCue";
 import { Logger } from "./Logger";
 
@@ -32,7 +33,7 @@ export class AudioManager {
   static getCue(id: string): AudioCue {
     let cue = AudioManager._cues.get(id);
     if (!cue) {
-      Logger.warn("No sound loaded for cue: " + id);
+      Logger.warn(`No sound loaded for cue: ${id}`);
       cue = new AudioCue(id, null);
       AudioManager._cues.set(id, cue);
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Bitmap } from "../display/Bitmap";
+import type { Bitmap } from "../display/Bitmap";
 import { Container } from "../display/Container";
 import { Background } from "./Background";
 import { Letterbox } from "./Letterbox";

@@ -52,7 +52,6 @@ export class Background {
     const right = lb.visibleRight;
     const bottom = lb.visibleBottom;
     const width = right - left;
-    const height = bottom - top;
 
     this.layTiles(left, top, right, bottom);
 

@@ -23,7 +23,7 @@ export class Button {
   protected _isPressed = false;
   private _listeners: [string, (e: PointerRecord) => void][] = [];
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // biome-ignore lint/suspicious/noExplicitAny: a button reaches the named children of any symbol
   constructor(readonly display: Clip & Record<string, any>) {
     this.listen("rollover", (e) => {
       this._isOver = !e?.isTouch;

@@ -71,7 +71,7 @@ describe("DelegateEvent", () => {
     const calls: string[] = [];
     let depth = 0;
     event.add(() => {
-      calls.push("outer-a" + depth);
+      calls.push(`outer-a${depth}`);
       if (depth === 0) {
         depth++;
         event.invoke();
@@ -81,7 +81,7 @@ describe("DelegateEvent", () => {
       }
     }, null);
     event.add(() => {
-      calls.push("b" + depth);
+      calls.push(`b${depth}`);
     }, null);
     event.invoke();
     // The inner dispatch stopped after its first handler; the outer one went on.

@@ -1,4 +1,4 @@
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// biome-ignore lint/suspicious/noExplicitAny: handlers of any event signature
 export type Handler = (...args: any[]) => unknown;
 
 interface Subscription {

@@ -22,7 +22,7 @@ describe("DomConsole", () => {
   it("keeps at most MAX_LINES lines", () => {
     Logger.toConsole = false;
     DomConsole.enable();
-    for (let i = 0; i < DomConsole.MAX_LINES + 10; i++) Logger.log("line " + i);
+    for (let i = 0; i < DomConsole.MAX_LINES + 10; i++) Logger.log(`line ${i}`);
     expect(DomConsole.lines).toHaveLength(DomConsole.MAX_LINES);
     expect(DomConsole.lines[DomConsole.lines.length - 1]).toBe(`[log] line ${DomConsole.MAX_LINES + 9}`);
   });

@@ -1,4 +1,5 @@
-import { Logger, type LogLevel } from "./Logger";
+import type { LogLevel } from "./Logger";
+import { Logger } from "./Logger";
 
 /** The on-page console: shows the log lines as text (never as markup). */
 export class DomConsole {

@@ -6,9 +6,7 @@ export class EncodedAssets {
   static table: Record<string, string> = {};
 
   static has(path: string): boolean {
-    return (
-      Object.prototype.hasOwnProperty.call(EncodedAssets.table, path) && typeof EncodedAssets.table[path] === "string"
-    );
+    return Object.hasOwn(EncodedAssets.table, path) && typeof EncodedAssets.table[path] === "string";
   }
 
   /** The replacement of a manifest path, or null. */

@@ -13,7 +13,7 @@ export class FirebaseAnalytics {
       .toLowerCase()
       .replace(/[^a-z0-9]+/g, "_")
       .replace(/^_+|_+$/g, "");
-    if (!/^[a-z]/.test(name)) name = "event_" + name;
+    if (!/^[a-z]/.test(name)) name = `event_${name}`;
     return name.slice(0, 40);
   }
 

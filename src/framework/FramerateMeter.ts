@@ -40,7 +40,7 @@ export class FramerateMeter {
       FramerateMeter.fps = Math.round((FramerateMeter._frames * 1000) / span);
       FramerateMeter._frames = 0;
       FramerateMeter._since = now;
-      if (FramerateMeter._element) FramerateMeter._element.textContent = FramerateMeter.fps + " fps";
+      if (FramerateMeter._element) FramerateMeter._element.textContent = `${FramerateMeter.fps} fps`;
     }
   }
 }

@@ -4,7 +4,8 @@ import { Page } from "../platform/Page";
 import { App } from "./App";
 import { FramerateMeter } from "./FramerateMeter";
 import { Splash } from "./Splash";
-import { View, type ViewCanvas } from "./View";
+import type { ViewCanvas } from "./View";
+import { View } from "./View";
 
 /** The base of the one application object: its frame loop drives `update` and `draw`. */
 export class Game {
@@ -81,12 +82,12 @@ export class Game {
     const view = new View(surface, { quality: 1, interactive, render: onPage });
     this.views.push(view);
     if (onPage) {
-      const fit = (): void => {
+      const refit = (): void => {
         const { width, height } = CanvasHost.size();
         view.resize(width, height, Game.viewQuality(width, height));
       };
-      fit();
-      CanvasHost.onResize(fit);
+      refit();
+      CanvasHost.onResize(refit);
     } else {
       view.resize(surface.width, surface.height, 1);
     }

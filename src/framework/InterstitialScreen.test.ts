@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Clock } from "../platform/Clock";
-import { PhoneBridge, type AdPlugin, type AdPluginListener } from "../platform/PhoneBridge";
+import type { AdPlugin, AdPluginListener } from "../platform/PhoneBridge";
+import { PhoneBridge } from "../platform/PhoneBridge";
 import { AdMob } from "./AdMob";
 import { BaseScreen } from "./BaseScreen";
 import { InterstitialScreen } from "./InterstitialScreen";
@@ -23,7 +24,7 @@ function installPlugin(options: { throwOnShow?: boolean } = {}): FakePlugin {
   const plugin: FakePlugin = {
     listener: null,
     calls: [],
-    initialize(opts, listener) {
+    initialize(_opts, listener) {
       this.calls.push("initialize");
       this.listener = listener;
     },

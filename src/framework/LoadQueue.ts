@@ -75,7 +75,7 @@ export class LoadQueue {
     }
     let settled = false;
     const timer = setTimeout(
-      () => settle(false, new Error("timed out after " + this.itemTimeoutMs + " ms")),
+      () => settle(false, new Error(`timed out after ${this.itemTimeoutMs} ms`)),
       this.itemTimeoutMs,
     );
     const settle = (ok: boolean, error?: unknown): void => {
@@ -110,7 +110,7 @@ export class LoadQueue {
     item.error = error;
     this.failed++;
     const reason = error instanceof Error ? error.message : String(error);
-    Logger.error("Failed to load " + item.loader.url + ": " + reason);
+    Logger.error(`Failed to load ${item.loader.url}: ${reason}`);
     this.raise(this.onFailed, this, item, error);
     this.complete();
   }

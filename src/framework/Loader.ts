@@ -32,7 +32,7 @@ export class Loader {
     if (Loader.isAbsolute(path)) return path;
     let url = this.basePath + path;
     if (this.caching === Loader.Caching.Build && App.versionNumber && App.versionNumber !== "MISSING") {
-      url += (url.includes("?") ? "&" : "?") + "v=" + encodeURIComponent(App.versionNumber);
+      url += `${url.includes("?") ? "&" : "?"}v=${encodeURIComponent(App.versionNumber)}`;
     }
     return url;
   }

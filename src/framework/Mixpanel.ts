@@ -29,7 +29,7 @@ export class Mixpanel {
         market: Analytics.marketName,
       },
     };
-    HttpTransport.post(Mixpanel.ENDPOINT, "data=" + encodeURIComponent(Mixpanel.base64(JSON.stringify(event))));
+    HttpTransport.post(Mixpanel.ENDPOINT, `data=${encodeURIComponent(Mixpanel.base64(JSON.stringify(event)))}`);
   }
 
   static base64(text: string): string {

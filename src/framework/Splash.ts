@@ -66,7 +66,7 @@ export class Splash {
   /** Shows the fraction (0 to 1) of the assets loaded so far. */
   static setProgress(fraction: number): void {
     Splash.progress = Math.max(0, Math.min(1, Number.isFinite(fraction) ? fraction : 0));
-    if (Splash._bar) Splash._bar.style.width = (Splash.progress * 100).toFixed(1) + "%";
+    if (Splash._bar) Splash._bar.style.width = `${(Splash.progress * 100).toFixed(1)}%`;
   }
 
   static hide(): void {

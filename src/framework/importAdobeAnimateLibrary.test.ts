@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { images } from "./images";
-import { importAdobeAnimateLibrary, registerAnimateLibrary, type AnimateLibrary } from "./importAdobeAnimateLibrary";
+import type { AnimateLibrary } from "./importAdobeAnimateLibrary";
+import { importAdobeAnimateLibrary, registerAnimateLibrary } from "./importAdobeAnimateLibrary";
 
 function lib(root: string, manifest: { src: string; id: string }[]): AnimateLibrary {
   class Root {}

@@ -32,7 +32,7 @@ export function importAdobeAnimateLibrary(rootName: string, globalName: string):
       return;
     }
   }
-  throw new Error("No symbol library defines " + rootName);
+  throw new Error(`No symbol library defines ${rootName}`);
 }
 
 /** The libraries registered so far, oldest first. */

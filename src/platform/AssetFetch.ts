@@ -15,7 +15,7 @@ export class AssetFetch {
 
   static async bytes(url: string): Promise<ArrayBuffer> {
     const response = await AssetFetch.bounded(fetch(url));
-    if (!response.ok) throw new Error("HTTP " + response.status);
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
     return await AssetFetch.bounded(response.arrayBuffer());
   }
 
@@ -60,7 +60,7 @@ export class AssetFetch {
 
   static bounded<T>(promise: Promise<T>, ms = AssetFetch.timeoutMs): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error("timed out after " + ms + " ms")), ms);
+      const timer = setTimeout(() => reject(new Error(`timed out after ${ms} ms`)), ms);
       promise.then(
         (v) => {
           clearTimeout(timer);

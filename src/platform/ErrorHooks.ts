@@ -21,7 +21,7 @@ export class ErrorHooks {
       const reason = (e as PromiseRejectionEvent).reason;
       const message = reason instanceof Error ? reason.message : String(reason);
       const where = ErrorHooks.locate(reason);
-      handler("Unhandled rejection: " + message, where.url, where.line, where.col, reason);
+      handler(`Unhandled rejection: ${message}`, where.url, where.line, where.col, reason);
     };
     window.addEventListener("error", error);
     window.addEventListener("unhandledrejection", rejection);

@@ -28,7 +28,7 @@ describe("HttpTransport", () => {
 
   it("hands posts to a recording sender in tests", () => {
     const sent: string[] = [];
-    HttpTransport.use((url, body) => sent.push(url + " " + body));
+    HttpTransport.use((url, body) => sent.push(`${url} ${body}`));
     HttpTransport.post("https://example.invalid/track", "data=x");
     expect(sent).toEqual(["https://example.invalid/track data=x"]);
   });

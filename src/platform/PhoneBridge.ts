@@ -13,7 +13,7 @@ export interface AdPlugin {
   ): void;
   loadInterstitial(): void;
   showInterstitial(): void;
-  showBanner(): void | PromiseLike<unknown>;
+  showBanner(): PromiseLike<unknown> | undefined;
   hideBanner(): void;
 }
 

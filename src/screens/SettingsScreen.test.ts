@@ -3,7 +3,8 @@ import { GameplayScreen } from "./GameplayScreen";
 import { InstructionsScreen } from "./InstructionsScreen";
 import { SettingsScreen } from "./SettingsScreen";
 import { StatsScreen } from "./StatsScreen";
-import { ScreenHost, type ScreenHostOptions } from "./testing/ScreenHost";
+import type { ScreenHostOptions } from "./testing/ScreenHost";
+import { ScreenHost } from "./testing/ScreenHost";
 import { AudioManager } from "../framework/AudioManager";
 import { Logger } from "../framework/Logger";
 import { Games } from "../engine/Games";
@@ -110,7 +111,7 @@ describe("SettingsScreen", () => {
     const settings = openSettings({ modes: SHADED });
     const push = vi.spyOn(gameplay.controller, "updateShadeSetting");
     for (let i = 0; i < presses; i++) host.click(settings.shadeToggleButton.display);
-    expect(settings.shadeToggleButton.isOn).toBe(!shade ? false : true);
+    expect(settings.shadeToggleButton.isOn).toBe(!!shade);
     expect((storedSettings().shadeMap as Record<string, boolean>).shadedKlondike).toBe(shade);
     expect(push).not.toHaveBeenCalled();
     host.click(settings.backButton.display);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { recordWin, type WinRecords } from "./recordWin";
+import type { WinRecords } from "./recordWin";
+import { recordWin } from "./recordWin";
 
 function freshRecords(): WinRecords {
   return { ms: -1, stars: -1, gamesPlayed: 0, gamesWon: 0, winsWithoutUndo: 0, longestStreak: 0, currentStreak: 0 };
@@ -63,7 +64,10 @@ describe("recordWin", () => {
       hasRecord: false,
       record: -1,
       usedUndo: false,
-      starRating: (s) => (asked.push(s), 3),
+      starRating: (s) => {
+        asked.push(s);
+        return 3;
+      },
     });
     expect(asked).toEqual([119]);
   });

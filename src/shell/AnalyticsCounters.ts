@@ -1,4 +1,5 @@
-import { checkRecord, type FieldKinds } from "./RecordFields";
+import type { FieldKinds } from "./RecordFields";
+import { checkRecord } from "./RecordFields";
 
 /** The start counter of one mode (the storage's "analytics" container, apart from the analytics hub). */
 export interface AnalyticsCounters {

@@ -45,7 +45,7 @@ export class AssetQueue {
         : new HTMLSoundData.Loader(source, entry.id, library);
     }
     if (kind === "png" || kind === "jpg" || kind === "jpeg") return new TextureData.Loader(source, entry.id, library);
-    throw new Error("Can't load extension: " + kind);
+    throw new Error(`Can't load extension: ${kind}`);
   }
 
   /** The text after the path's last full stop, in lower case; empty when there is none. */

@@ -1,4 +1,5 @@
-import { checkRecord, type FieldKinds } from "./RecordFields";
+import type { FieldKinds } from "./RecordFields";
+import { checkRecord } from "./RecordFields";
 
 /** The game in progress of one mode: its undo stack and clock, and how far it has gone. */
 export interface GameState {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Logger, type LogLevel } from "../framework/Logger";
-import { Storage, type MemoryStore } from "../platform/Storage";
+import type { LogLevel } from "../framework/Logger";
+import { Logger } from "../framework/Logger";
+import type { MemoryStore } from "../platform/Storage";
+import { Storage } from "../platform/Storage";
 import { Config } from "./Config";
 import { GameStorage } from "./GameStorage";
 

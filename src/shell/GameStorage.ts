@@ -81,7 +81,7 @@ export class GameStorage {
   static reset(container: string): void {
     GameStorage.debugLog(`GameStorage.reset(${container})`);
     if (!isContainer(container)) {
-      Logger.warn("Unknown container: " + container);
+      Logger.warn(`Unknown container: ${container}`);
       return;
     }
     GameStorage.freshen(container);
@@ -95,7 +95,7 @@ export class GameStorage {
       return;
     }
     if (!isContainer(container)) {
-      Logger.warn("Unknown container: " + container);
+      Logger.warn(`Unknown container: ${container}`);
       return;
     }
     if (GameStorage.isSupported === false) return;
@@ -124,7 +124,7 @@ export class GameStorage {
       return;
     }
     if (!isContainer(container)) {
-      Logger.warn("Unknown container: " + container);
+      Logger.warn(`Unknown container: ${container}`);
       return;
     }
     const key = GameStorage.recordKey(container);
@@ -167,7 +167,7 @@ export class GameStorage {
     const settings = GameStorage.settings;
     if (GameStorage.isSupported !== true || !settings) return true;
     const map = GameStorage.shadeMapOf(settings);
-    const entry = Object.prototype.hasOwnProperty.call(map, ns) ? map[ns] : undefined;
+    const entry = Object.hasOwn(map, ns) ? map[ns] : undefined;
     if (entry === true || entry === false) return entry;
     setEntry(map, ns, true);
     return true;
@@ -193,7 +193,7 @@ export class GameStorage {
   }
 
   static get markerSuffix(): string {
-    return "_init_" + GameStorage.VERSION;
+    return `_init_${GameStorage.VERSION}`;
   }
 
   /** Forgets the run: storage untested, no mode, fresh containers. The start of a run, and of each test. */

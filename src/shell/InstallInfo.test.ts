@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AdMob } from "../framework/AdMob";
-import { Logger, type LogLevel } from "../framework/Logger";
-import { Storage, type MemoryStore } from "../platform/Storage";
+import type { LogLevel } from "../framework/Logger";
+import { Logger } from "../framework/Logger";
+import type { MemoryStore } from "../platform/Storage";
+import { Storage } from "../platform/Storage";
 import { InstallInfo } from "./InstallInfo";
 
 let store: MemoryStore;
@@ -47,8 +49,8 @@ describe("the minimum-ad-version rule", () => {
         ? `Initially installed version ${initial} was less than the min ad version number ${minimum}. Disabling ads.`
         : `Initially installed version ${initial} was >= the min ad version number ${minimum}. Allowing ads.`;
     expect(lines).toEqual([
-      ["info", "found min ad version: " + minimum],
-      ["info", "found initial version: " + initial],
+      ["info", `found min ad version: ${minimum}`],
+      ["info", `found initial version: ${initial}`],
       ["info", verdict],
     ]);
   });

@@ -17,7 +17,7 @@ export class InstallInfo {
       return;
     }
     const minimumText = String(minAdVersion);
-    Logger.info("found min ad version: " + minimumText);
+    Logger.info(`found min ad version: ${minimumText}`);
 
     let record: Record<string, unknown> | null = null;
     let initialText: string | null = null;
@@ -34,7 +34,7 @@ export class InstallInfo {
         }
       }
     } catch (error) {
-      Logger.warn("Error attempting to load InstallInfo: " + describe(error));
+      Logger.warn(`Error attempting to load InstallInfo: ${describe(error)}`);
     }
 
     if (initialText === null) {
@@ -44,13 +44,13 @@ export class InstallInfo {
       try {
         Storage.setItem(InstallInfo.KEY, JSON.stringify(updated));
       } catch (error) {
-        Logger.warn("Error attempting to save InstallInfo: " + describe(error));
+        Logger.warn(`Error attempting to save InstallInfo: ${describe(error)}`);
       }
     }
 
     const initial = Version.fromVersionString(initialText);
     const minimum = Version.fromVersionString(minimumText);
-    Logger.info("found initial version: " + initial.toString());
+    Logger.info(`found initial version: ${initial.toString()}`);
     if (Version.compare(initial, minimum) < 0) {
       Logger.info(
         `Initially installed version ${initial} was less than the min ad version number ${minimum}. Disabling ads.`,

@@ -13,7 +13,7 @@ export function checkRecord<T>(value: unknown, fields: FieldKinds): T | null {
   if (value === null || typeof value !== "object" || Array.isArray(value)) return null;
   const record = value as Record<string, unknown>;
   for (const [name, field] of Object.entries(fields)) {
-    const present = Object.prototype.hasOwnProperty.call(record, name);
+    const present = Object.hasOwn(record, name);
     if (!present) {
       if (!field.optional) record[name] = field.fallback();
       continue;

@@ -1,4 +1,5 @@
-import { checkRecord, type FieldKinds } from "./RecordFields";
+import type { FieldKinds } from "./RecordFields";
+import { checkRecord } from "./RecordFields";
 
 /** The records of one mode. */
 export interface Records {

@@ -1,5 +1,6 @@
 import { Config } from "./Config";
-import { checkRecord, type FieldKinds } from "./RecordFields";
+import type { FieldKinds } from "./RecordFields";
+import { checkRecord } from "./RecordFields";
 
 /** The player's settings, one record for all modes. */
 export interface Settings {

@@ -13,7 +13,8 @@ import { FramerateMeter } from "../framework/FramerateMeter";
 import { Game } from "../framework/Game";
 import { GoogleAnalytics } from "../framework/GoogleAnalytics";
 import { LoadQueue } from "../framework/LoadQueue";
-import { Logger, type LogLevel } from "../framework/Logger";
+import type { LogLevel } from "../framework/Logger";
+import { Logger } from "../framework/Logger";
 import { Mixpanel } from "../framework/Mixpanel";
 import { OS } from "../framework/OS";
 import { Platform } from "../framework/Platform";
@@ -21,7 +22,8 @@ import { Splash } from "../framework/Splash";
 import { URLVariables } from "../framework/URLVariables";
 import { registerKlondikeModes } from "../games/klondike/registerKlondikeModes";
 import { registerYukonModes } from "../games/yukon/registerYukonModes";
-import { Storage, type MemoryStore } from "../platform/Storage";
+import type { MemoryStore } from "../platform/Storage";
+import { Storage } from "../platform/Storage";
 import { firstScreen } from "../screens/firstScreen";
 import { GameplayScreen } from "../screens/GameplayScreen";
 import { IntroScreen } from "../screens/IntroScreen";
@@ -264,8 +266,8 @@ describe("choice of the game mode", () => {
     ["an inherited key", "?game=__proto__", "?game=constructor", "alpha"],
     ["an empty value", "", "?game=", "alpha"],
   ])("with %s", (_, ownQuery, addressQuery, expected) => {
-    vi.stubGlobal("location", { href: "http://example.com/game/index.html" + ownQuery });
-    page("http://example.com/game/index.html" + addressQuery);
+    vi.stubGlobal("location", { href: `http://example.com/game/index.html${ownQuery}` });
+    page(`http://example.com/game/index.html${addressQuery}`);
     const app = make();
     app.chooseGameMode();
     expect(app.gameMode.ns).toBe(expected);

@@ -18,7 +18,8 @@ import { Platform } from "../framework/Platform";
 import { ScreenManager } from "../framework/ScreenManager";
 import { Splash } from "../framework/Splash";
 import { URLVariables } from "../framework/URLVariables";
-import { Util, type MouseOverStage } from "../framework/Util";
+import type { MouseOverStage } from "../framework/Util";
+import { Util } from "../framework/Util";
 import type { View } from "../framework/View";
 import { Text } from "../display/Text";
 import { Page } from "../platform/Page";
@@ -141,7 +142,7 @@ export class Solitaire extends Game {
   }
 
   override preload(): void {
-    Logger.info("Game Version: " + App.versionNumber);
+    Logger.info(`Game Version: ${App.versionNumber}`);
     this.chooseGameMode();
 
     Analytics.initialize(App.versionNumber, App.targetMarket.name);
@@ -175,7 +176,7 @@ export class Solitaire extends Game {
         if (entry === null || entry === undefined) continue;
         const modeClass = Games.find(String(entry.id));
         if (!modeClass) {
-          Logger.error("Unable to find game controller for game mode id: " + entry.id + " Ignoring game mode!");
+          Logger.error(`Unable to find game controller for game mode id: ${entry.id} Ignoring game mode!`);
           continue;
         }
         Games.all.push(new GamesEntry(Games.all.length, modeClass.ns, entry.title, entry.url, modeClass));
@@ -322,7 +323,7 @@ export class Solitaire extends Game {
   /** The queue goes on without the item and still reports the end, so the game starts with what it has. */
   loadQueue_onFailed(_queue: unknown, item?: { loader?: { id?: unknown } }, error?: unknown): void {
     const reason = error instanceof Error ? error.message : String(error ?? "unknown");
-    Logger.warn("Starting without the asset " + String(item?.loader?.id ?? "?") + ": " + reason);
+    Logger.warn(`Starting without the asset ${String(item?.loader?.id ?? "?")}: ${reason}`);
   }
 
   loadQueue_onLoaded(): void {

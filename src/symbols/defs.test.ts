@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Clip } from "../display/Clip";
 import { Shape } from "../display/Shape";
-import { child, track, type Key } from "./defs";
+import type { Key } from "./defs";
+import { child, track } from "./defs";
 
 /** x (or "-" where absent) on each frame of a child constructed at x 10 and driven by the keys. */
 function xs(keys: Key[], frames: number, startAbsent = false): (number | string)[] {

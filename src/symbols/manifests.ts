@@ -41,9 +41,9 @@ export function compareIds(a: string, b: string): number {
 /** The 23 sound cues, alphabetical. */
 export const soundManifest: ManifestEntry[] = [...SOUND_IDS]
   .sort(compareIds)
-  .map((id) => ({ src: "sounds/" + id + ".mp3", id }));
+  .map((id) => ({ src: `sounds/${id}.mp3`, id }));
 
 /** The 88 pictures, sorted by id with letter case ignored. */
 export const pictureManifest: ManifestEntry[] = [...PICTURE_IDS]
   .sort(compareIds)
-  .map((id) => ({ src: "images/gui/" + id + ".png", id }));
+  .map((id) => ({ src: `images/gui/${id}.png`, id }));

@@ -2,7 +2,8 @@ import { Clip } from "../display/Clip";
 import type { ClipDef } from "../display/ClipDef";
 import type { ChildProps } from "../display/ClipDef";
 import { child, stillDef } from "./defs";
-import { picture, type PictureId } from "./pictures";
+import type { PictureId } from "./pictures";
+import { picture } from "./pictures";
 
 /** A one-frame clip around one picture. */
 function wrap(id: PictureId, props: ChildProps, bounds: [number, number, number, number]): ClipDef {

@@ -4,7 +4,8 @@ import { join } from "node:path";
 import { build } from "esbuild";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, it } from "vitest";
-import { REPO_ROOT, startHarness, type Harness, type Session } from "./harness";
+import type { Harness, Session } from "./harness";
+import { REPO_ROOT, startHarness } from "./harness";
 
 const FIXTURE = join(REPO_ROOT, "tests/e2e/fixtures/display");
 
@@ -54,7 +55,7 @@ describe("display kit in Chromium", () => {
   beforeEach(async () => {
     session = await harness.newSession();
     page = await session.open("/index.html");
-    await page.waitForFunction(() => (window as unknown as { scene?: { draws: number } }).scene?.draws! > 0);
+    await page.waitForFunction(() => ((window as unknown as { scene?: { draws: number } }).scene?.draws ?? 0) > 0);
   });
 
   afterEach(async () => {

@@ -4,9 +4,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { REPO_ROOT, startHarness, waitForPage, type Harness, type Session } from "./harness";
+import type { Harness, Session } from "./harness";
+import { REPO_ROOT, startHarness, waitForPage } from "./harness";
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 declare const fixture: any;
 declare const com: any;
 
@@ -151,19 +151,19 @@ describe("a minimal game on the framework", () => {
     expect(background).toMatchObject({ width: 1600, height: 1200, cssWidth: 800, cssHeight: 600, pointer: "none" });
     expect(game).toMatchObject({ width: 1600, height: 1200, pointer: "auto" });
     expect(Number(game.z)).toBeGreaterThan(Number(background.z));
-    const fit = () =>
+    const fitState = () =>
       page.evaluate(() => {
         const lb = com.tarnwick.App.game.gameView.letterbox;
         return { scale: lb.display.scaleX, y: lb.display.y, resizes: fixture.record.resizes };
       });
-    expect(await fit()).toMatchObject({ scale: 1, y: 0 });
-    const resizesBefore = (await fit()).resizes;
+    expect(await fitState()).toMatchObject({ scale: 1, y: 0 });
+    const resizesBefore = (await fitState()).resizes;
 
     await page.setViewportSize({ width: 600, height: 800 });
     await waitForPage(page, () => (document.querySelector("#game canvas") as HTMLCanvasElement).width === 1200);
     const [bg2, game2] = await canvases(page);
     expect([bg2.width, bg2.height, game2.width, game2.height]).toEqual([1200, 1600, 1200, 1600]);
-    const after = await fit();
+    const after = await fitState();
     expect(after.scale).toBeCloseTo(0.75, 6);
     expect(after.y).toBeCloseTo(350, 6);
     expect(after.resizes).toBeGreaterThan(resizesBefore);
@@ -226,7 +226,8 @@ describe("a minimal game on the framework", () => {
     await startGame(page);
     await page.evaluate(() => {
       const display = com.tarnwick.App.game.screenManager.top.button.display;
-      const looks: string[] = ((window as any).__looks = []);
+      const looks: string[] = [];
+      (window as any).__looks = looks;
       const goto = display.gotoAndStop.bind(display);
       display.gotoAndStop = (label: string) => {
         looks.push(label);

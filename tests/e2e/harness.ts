@@ -15,7 +15,8 @@ import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { delimiter, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from "playwright-core";
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from "playwright-core";
+import { chromium } from "playwright-core";
 
 export const REPO_ROOT = resolve(fileURLToPath(new URL("../..", import.meta.url)));
 
@@ -123,7 +124,7 @@ export async function startHarness(options: { root?: string; chromiumArgs?: stri
           const page = await context.newPage();
           page.on("pageerror", (e) => session.pageErrors.push(`${e.message}\n${e.stack ?? ""}`));
           page.on("console", (m) => session.consoleLines.push(`${m.type()}: ${m.text()}`));
-          const url = /^[a-z]+:/i.test(path) ? path : baseUrl + (path.startsWith("/") ? path : "/" + path);
+          const url = /^[a-z]+:/i.test(path) ? path : baseUrl + (path.startsWith("/") ? path : `/${path}`);
           await page.goto(url, { waitUntil: openOptions.waitUntil ?? "load" });
           return page;
         },

@@ -1,9 +1,9 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startHarness, waitForPage, type Harness, type Session } from "./harness";
+import type { Harness, Session } from "./harness";
+import { startHarness, waitForPage } from "./harness";
 import { CanvasPlayer } from "../../src/screens/testing/CanvasPlayer";
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 declare const com: any;
 
 const PHONE = {

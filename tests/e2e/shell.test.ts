@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { startHarness, waitForPage, type Harness, type Session } from "./harness";
+import type { Harness, Session } from "./harness";
+import { startHarness, waitForPage } from "./harness";
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 declare const com: any;
 
 let harness: Harness;
@@ -87,6 +87,8 @@ describe("the app page", () => {
       com.tarnwick.Config.googleAnalyticsTrackingID,
       com.tarnwick.Config.mixpanelErrorTrackingToken,
     ]);
+    // What the page shows, not its scripts: innerText leaves out the text of script elements.
+    // biome-ignore lint/performance/useDomNodeTextContent: the shown text is what is checked
     const shown = session.consoleLines.join("\n") + (await page.evaluate(() => document.body.innerText));
     for (const id of ids) expect(shown).not.toContain(id);
   });
@@ -195,7 +197,7 @@ describe("stored data across loads", () => {
     const page = await session.open("/game/?game=yukon2");
     await started(page);
     await page.evaluate(() => localStorage.setItem("someone.else", "keep"));
-    await page.goto(harness.baseUrl + "/game/?reset=1");
+    await page.goto(`${harness.baseUrl}/game/?reset=1`);
     await started(page);
     // After the wipe the start counter and the opened table write their containers again.
     expect(await storedKeys(page)).toEqual([

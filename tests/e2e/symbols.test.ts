@@ -8,7 +8,8 @@ import { join } from "node:path";
 import { build } from "esbuild";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { REPO_ROOT, startHarness, type Harness, type Session } from "./harness";
+import type { Harness, Session } from "./harness";
+import { REPO_ROOT, startHarness } from "./harness";
 
 const FIXTURE = join(REPO_ROOT, "tests/e2e/fixtures/symbols");
 const REFERENCE = join(FIXTURE, "reference.png");
@@ -87,7 +88,7 @@ describe("symbol sheet in Chromium", () => {
         return { png: sheet.png(), layout: sheet.layout };
       });
       await writeFile(REFERENCE, Buffer.from(png.replace(/^data:image\/png;base64,/, ""), "base64"));
-      await writeFile(LAYOUT, JSON.stringify(layout, null, 1) + "\n");
+      await writeFile(LAYOUT, `${JSON.stringify(layout, null, 1)}\n`);
       return;
     }
     await access(REFERENCE);

@@ -30,8 +30,10 @@ function drawIndex(ctx, suit, rank) {
   const width = ctx.measureText(rank).width * squeeze;
   ctx.translate(12, 48);
   ctx.scale(squeeze, 1);
-  if (rank === "10") ctx.fillText("1", -3, 0), ctx.fillText("0", ctx.measureText("1").width - 9, 0);
-  else ctx.fillText(rank, 0, 0);
+  if (rank === "10") {
+    ctx.fillText("1", -3, 0);
+    ctx.fillText("0", ctx.measureText("1").width - 9, 0);
+  } else ctx.fillText(rank, 0, 0);
   ctx.restore();
   const tenFix = rank === "10" ? -10 : 0;
   drawSuit(ctx, suit, 12 + width + 19 + tenFix, 28, 32);

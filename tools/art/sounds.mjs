@@ -1,7 +1,7 @@
 import { createRandom } from "./random.mjs";
 import { biquad, buffer, finish, hitEnvelope, mixAt, noise, shape, sweptBandpass, tone } from "./synth.mjs";
 
-const note = (semitonesFromA4) => 440 * Math.pow(2, semitonesFromA4 / 12);
+const note = (semitonesFromA4) => 440 * 2 ** (semitonesFromA4 / 12);
 const C5 = note(3),
   E5 = note(7),
   G5 = note(10),
@@ -39,7 +39,7 @@ function slide(random, { length, from, to, peakAt }) {
   const s = sweptBandpass(noise(length, random), from, to, 0.9);
   return shape(s, (t) => {
     const x = t / length;
-    return x < peakAt ? Math.pow(x / peakAt, 1.5) : Math.pow((1 - x) / (1 - peakAt), 2);
+    return x < peakAt ? (x / peakAt) ** 1.5 : ((1 - x) / (1 - peakAt)) ** 2;
   });
 }
 

@@ -12,6 +12,7 @@ export function noise(seconds, random) {
 }
 
 /** A biquad filter (the usual cookbook forms), applied in place; kind is lowpass, highpass or bandpass. */
+// biome-ignore lint/suspicious/noApproximativeNumericConstant: the committed sounds were made with this q
 export function biquad(samples, kind, frequency, q = 0.707) {
   const w = (2 * Math.PI * frequency) / SAMPLE_RATE;
   const cos = Math.cos(w),
@@ -46,7 +47,7 @@ export function sweptBandpass(samples, f0, f1, q = 1.2) {
     y1 = 0,
     y2 = 0;
   for (let i = 0; i < samples.length; i++) {
-    const f = f0 * Math.pow(f1 / f0, i / samples.length);
+    const f = f0 * (f1 / f0) ** (i / samples.length);
     const w = (2 * Math.PI * f) / SAMPLE_RATE;
     const cos = Math.cos(w),
       alpha = Math.sin(w) / (2 * q);
@@ -77,7 +78,7 @@ export function tone(seconds, frequency, partials, { attack = 0.004, glideTo = f
   const phases = partials.map(() => 0);
   for (let i = 0; i < out.length; i++) {
     const t = i / SAMPLE_RATE;
-    const f = frequency * Math.pow(glideTo / frequency, i / out.length);
+    const f = frequency * (glideTo / frequency) ** (i / out.length);
     let v = 0;
     partials.forEach(([ratio, gain, decay], k) => {
       phases[k] += (2 * Math.PI * f * ratio) / SAMPLE_RATE;

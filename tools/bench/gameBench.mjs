@@ -66,7 +66,7 @@ async function openTable(ctx) {
     },
   );
   await page.waitForTimeout(1000);
-  if (errors.length) throw new Error("game page failed: " + errors.join("; "));
+  if (errors.length) throw new Error(`game page failed: ${errors.join("; ")}`);
   return { context, page, cdp, firstTableFrame, bytes: () => bytes };
 }
 

@@ -122,7 +122,7 @@ export async function measureDrawing(ctx, options = {}) {
     const drag = await allocatedDuring(cdp, () =>
       page.evaluate((n) => window.bench.drag(n), options.dragFrames ?? 300),
     );
-    if (errors.length) throw new Error("bench page failed: " + errors.join("; "));
+    if (errors.length) throw new Error(`bench page failed: ${errors.join("; ")}`);
     return {
       redrawsPerSecond: rest.result.redrawsPerSecond,
       restTicks: rest.result.ticks,

@@ -10,6 +10,7 @@ import { Random } from "../../src/platform/Random";
 import { GameStorage } from "../../src/shell/GameStorage";
 import { KLONDIKE_MODES } from "../../src/games/klondike/registerKlondikeModes";
 import { YUKON_MODES } from "../../src/games/yukon/registerYukonModes";
+import type { TableView } from "./checkTable";
 import {
   checkCardsOnce,
   checkColumns,
@@ -17,7 +18,6 @@ import {
   checkFoundations,
   checkStock,
   checkVisibility,
-  type TableView,
 } from "./checkTable";
 
 /** The controller as the soak reads it: the piles of either family, and the current phase's move rule. */
@@ -228,22 +228,21 @@ function pickAction(driver: TableDriver, game: Game, choose: () => number, isKlo
     const to = dest.lastCard ?? dest;
     return {
       name: `drag ${label(cards[0])}x${cards.length} to ${dest}`,
-      run: () => driver.press(grip(driver, cards[0])).moveTo(to, 0, 0, 4).release(300),
+      run: () => driver.press(grip(cards[0])).moveTo(to, 0, 0, 4).release(300),
     };
   }
   if (groups.length === 0) return { name: "wait", run: () => driver.step() };
   const cards = groups[Math.floor(choose() * groups.length)];
   const kind = choose();
-  if (kind < 0.6)
-    return { name: `tap ${label(cards[0])}`, run: () => driver.press(grip(driver, cards[0])).release(50) };
+  if (kind < 0.6) return { name: `tap ${label(cards[0])}`, run: () => driver.press(grip(cards[0])).release(50) };
   if (kind < 0.8) {
     // Dropped over an empty spot of the table: the group flies back and records nothing new.
     return {
       name: `drop nowhere ${label(cards[0])}`,
-      run: () => driver.press(grip(driver, cards[0])).moveTo({ x: 800, y: 1190 }, 0, 0, 4).release(300),
+      run: () => driver.press(grip(cards[0])).moveTo({ x: 800, y: 1190 }, 0, 0, 4).release(300),
     };
   }
-  return { name: `hold ${label(cards[0])}`, run: () => driver.press(grip(driver, cards[0])).release(400) };
+  return { name: `hold ${label(cards[0])}`, run: () => driver.press(grip(cards[0])).release(400) };
 }
 
 /** Every group the player may take: the waste's top, each foundation's top, each face-up card with those above it. */
@@ -266,7 +265,7 @@ function movableGroups(game: Game): Card[][] {
 }
 
 /** A point on the visible strip at the top of the card, which the cards above it leave uncovered. */
-function grip(driver: TableDriver, card: Card): { x: number; y: number } {
+function grip(card: Card): { x: number; y: number } {
   return card.display.localToGlobal(0, -142);
 }
 

@@ -3,7 +3,8 @@ import { Storage } from "../../platform/Storage";
 import { GameStorage } from "../../shell/GameStorage";
 import type { ModeClass } from "../ModeClass";
 import type { State } from "../State";
-import { TableDriver, type TableDriverOptions } from "./TableDriver";
+import type { TableDriverOptions } from "./TableDriver";
+import { TableDriver } from "./TableDriver";
 
 export interface OpenTableOptions extends TableDriverOptions {
   /** The player's autoplay setting; on unless said otherwise. */

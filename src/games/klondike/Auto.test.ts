@@ -4,7 +4,8 @@ import type { TableDriver } from "../../engine/testing/TableDriver";
 import type { Klondike } from "./Klondike";
 import { Klondike1 } from "./Klondike1";
 import { Play } from "./Play";
-import { openKlondike, show, type KlondikeLayout } from "./testing/klondikeTable";
+import type { KlondikeLayout } from "./testing/klondikeTable";
+import { openKlondike, show } from "./testing/klondikeTable";
 
 let driver: TableDriver | null = null;
 afterEach(() => {

@@ -8,7 +8,7 @@ import { GameStorage } from "../../shell/GameStorage";
 import type { Klondike } from "./Klondike";
 import { Klondike1 } from "./Klondike1";
 import { Klondike3 } from "./Klondike3";
-import { KlondikeState } from "./KlondikeState";
+import type { KlondikeState } from "./KlondikeState";
 import { card, openKlondike, show } from "./testing/klondikeTable";
 import { playKlondike } from "./testing/playKlondike";
 

@@ -1,4 +1,5 @@
-import { ACE, foundationsReachBelow, TWO, type RuleCard } from "../../engine/pileRules";
+import type { RuleCard } from "../../engine/pileRules";
+import { ACE, foundationsReachBelow, TWO } from "../../engine/pileRules";
 
 export type { RuleCard } from "../../engine/pileRules";
 

@@ -1,9 +1,9 @@
-import { CardState } from "../../engine/CardState";
-import { DeckState } from "../../engine/DeckState";
-import { DrawState } from "../../engine/DrawState";
-import { FoundationState } from "../../engine/FoundationState";
+import type { CardState } from "../../engine/CardState";
+import type { DeckState } from "../../engine/DeckState";
+import type { DrawState } from "../../engine/DrawState";
+import type { FoundationState } from "../../engine/FoundationState";
 import { State } from "../../engine/State";
-import { TableauState } from "../../engine/TableauState";
+import type { TableauState } from "../../engine/TableauState";
 
 /** One Klondike table position. The stored text keeps this field order after `ms`. */
 export class KlondikeState extends State {

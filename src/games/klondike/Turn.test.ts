@@ -8,7 +8,8 @@ import type { Klondike } from "./Klondike";
 import { Klondike1 } from "./Klondike1";
 import { Klondike3 } from "./Klondike3";
 import { Play } from "./Play";
-import { card, openKlondike, show, type KlondikeLayout } from "./testing/klondikeTable";
+import type { KlondikeLayout } from "./testing/klondikeTable";
+import { card, openKlondike, show } from "./testing/klondikeTable";
 
 let driver: TableDriver | null = null;
 let jingles = 0;

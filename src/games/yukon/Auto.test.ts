@@ -4,7 +4,8 @@ import type { TableDriver } from "../../engine/testing/TableDriver";
 import type { Yukon } from "./Yukon";
 import { Yukon2 } from "./Yukon2";
 import { Yukon4 } from "./Yukon4";
-import { openYukon, show, type YukonLayout } from "./testing/yukonTable";
+import type { YukonLayout } from "./testing/yukonTable";
+import { openYukon, show } from "./testing/yukonTable";
 
 let driver: TableDriver | null = null;
 afterEach(() => {

@@ -6,7 +6,8 @@ import { GameStorage } from "../../shell/GameStorage";
 import { Play } from "./Play";
 import type { Yukon } from "./Yukon";
 import { Yukon4 } from "./Yukon4";
-import { card, openYukon, show, showUp, type YukonLayout } from "./testing/yukonTable";
+import type { YukonLayout } from "./testing/yukonTable";
+import { card, openYukon, show, showUp } from "./testing/yukonTable";
 
 let driver: TableDriver | null = null;
 let jingles = 0;

@@ -1,4 +1,5 @@
-import { ACE, foundationsReachBelow, type RuleCard } from "../../engine/pileRules";
+import type { RuleCard } from "../../engine/pileRules";
+import { ACE, foundationsReachBelow } from "../../engine/pileRules";
 
 export type { RuleCard } from "../../engine/pileRules";
 

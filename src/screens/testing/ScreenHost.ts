@@ -12,7 +12,8 @@ import { ScreenManager } from "../../framework/ScreenManager";
 import { View } from "../../framework/View";
 import { Games } from "../../engine/Games";
 import { GamesEntry } from "../../engine/GamesEntry";
-import { Storage, type MemoryStore } from "../../platform/Storage";
+import type { MemoryStore } from "../../platform/Storage";
+import { Storage } from "../../platform/Storage";
 import { GameStorage } from "../../shell/GameStorage";
 import { Solitaire } from "../../shell/Solitaire";
 

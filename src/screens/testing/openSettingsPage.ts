@@ -2,7 +2,8 @@ import { expect } from "vitest";
 import type { BaseScreen } from "../../framework/BaseScreen";
 import { GameplayScreen } from "../GameplayScreen";
 import { SettingsScreen } from "../SettingsScreen";
-import { ScreenHost, type ScreenHostOptions } from "./ScreenHost";
+import type { ScreenHostOptions } from "./ScreenHost";
+import { ScreenHost } from "./ScreenHost";
 
 /**
  * Opens a table, its settings and the page behind one of the settings buttons, as a player would, and waits

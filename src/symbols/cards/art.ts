@@ -2,7 +2,8 @@ import { Clip } from "../../display/Clip";
 import type { ChildDef, ClipDef } from "../../display/ClipDef";
 import { child, stillDef } from "../defs";
 import { staticHidden, staticStop } from "../frameActions";
-import { picture, type PictureId } from "../pictures";
+import type { PictureId } from "../pictures";
+import { picture } from "../pictures";
 import { CardHighlightALPHALEVEL } from "../wrappers";
 
 function staticArt(content: ChildDef, bounds: [number, number, number, number], hidden = false): ClipDef {

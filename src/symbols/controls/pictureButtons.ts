@@ -2,8 +2,10 @@ import { Clip } from "../../display/Clip";
 import type { ClipDef, FrameAction } from "../../display/ClipDef";
 import { child, still, track } from "../defs";
 import { stop } from "../frameActions";
-import { picture, type PictureId } from "../pictures";
-import { controlHitArea, type HitAreaKind } from "./hitAreas";
+import type { PictureId } from "../pictures";
+import { picture } from "../pictures";
+import type { HitAreaKind } from "./hitAreas";
+import { controlHitArea } from "./hitAreas";
 
 type Point = readonly [number, number];
 

@@ -7,7 +7,8 @@ import { ScoreStar } from "../controls/ScoreStar";
 import { child, still, stillDef } from "../defs";
 import { stopEvery } from "../frameActions";
 import { picture } from "../pictures";
-import { SHADOW_ALPHA, shadowField, textField, type TextStyle } from "../texts";
+import type { TextStyle } from "../texts";
+import { SHADOW_ALPHA, shadowField, textField } from "../texts";
 import { fadeRoot, OVERLAY_ROOT_ACTIONS, PAGE_AT } from "./roots";
 import { ModePreviewSwitch } from "./switches";
 

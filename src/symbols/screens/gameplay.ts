@@ -6,7 +6,8 @@ import { NewGameButton, SettingsButton, UndoButton } from "../controls/pictureBu
 import { child, stillDef, track } from "../defs";
 import { inputOff } from "../frameActions";
 import { picture } from "../pictures";
-import { SHADOW_ALPHA, shadowField, textField, type TextStyle } from "../texts";
+import type { TextStyle } from "../texts";
+import { SHADOW_ALPHA, shadowField, textField } from "../texts";
 import { fadeRoot } from "./roots";
 
 const CLOCK_STYLE: TextStyle = { size: 66, lineHeight: 81, lineWidth: 380 };

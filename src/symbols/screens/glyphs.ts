@@ -51,7 +51,7 @@ const STROKES: Record<string, number[][]> = {
 /** One letter as a filled outline `height` units tall, its top-left at (0, top) of the shape. */
 export function glyph(letter: string, height: number, color: string, top = 0): Shape {
   const strokes = STROKES[letter];
-  if (!strokes) throw new Error("No outline for letter " + letter);
+  if (!strokes) throw new Error(`No outline for letter ${letter}`);
   const unit = height / 6;
   const half = unit * 0.4;
   const shape = new Shape();

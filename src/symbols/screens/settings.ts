@@ -4,7 +4,8 @@ import { BackButton, InstrButton, StatsButton } from "../controls/pictureButtons
 import { ToggleOnOffButton } from "../controls/ToggleOnOffButton";
 import { child, still, track } from "../defs";
 import { stop } from "../frameActions";
-import { caption, type CaptionSpec } from "./glyphs";
+import type { CaptionSpec } from "./glyphs";
+import { caption } from "./glyphs";
 import { fadeRoot, OVERLAY_ROOT_ACTIONS, PAGE_AT } from "./roots";
 
 const ROW_LETTERS = 45;

@@ -234,7 +234,7 @@ describe.each(TABLES)("%s table", (_name, make, places, frontToBack) => {
     expect(clip.totalFrames).toBe(1);
     expect(clip.paused).toBe(true);
     expect(clip.currentLabel).toBeNull();
-    expect(clip.children.map((c) => c.name).reverse()).toEqual(frontToBack.map((n) => n + "_mc"));
+    expect(clip.children.map((c) => c.name).reverse()).toEqual(frontToBack.map((n) => `${n}_mc`));
   });
 });
 

@@ -41,7 +41,7 @@ export function playKlondike(driver: TableDriver, maxActions = 1500): number {
 
 function chooseMove(game: Klondike, rules: KlondikePhase): [Card, CardHolder] | null {
   const waste = [...game.draws].reverse().find((d) => d.cards.length > 0)?.lastCard ?? null;
-  const tops = [waste, ...game.tableaus.map((t) => t.lastCard)].filter((c): c is Card => c !== null && c.isFaceUp);
+  const tops = [waste, ...game.tableaus.map((t) => t.lastCard)].filter((c): c is Card => c?.isFaceUp === true);
   for (const card of tops) {
     const f = game.foundations.find((f) => rules.canDrop(f, [card]));
     if (f) return [card, f];

@@ -1,4 +1,5 @@
-import { foundationAccepts, isSafeToFile, tableauAccepts, type RuleCard } from "../YukonRules";
+import type { RuleCard } from "../YukonRules";
+import { foundationAccepts, isSafeToFile, tableauAccepts } from "../YukonRules";
 
 /** One move of a solution: the group from `column` at `place` goes to a foundation or a column. */
 export interface YukonMove {
