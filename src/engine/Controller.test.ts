@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Logger } from "../framework/Logger";
 import { Storage } from "../platform/Storage";
 import { GameStorage } from "../shell/GameStorage";
-import type { Card } from "./Card";
-import { CardState } from "./CardState";
+import type { Card } from "./cards/Card";
+import { CardState } from "./cards/CardState";
 import { Controller } from "./Controller";
-import { Delay } from "./Delay";
-import { Phase } from "./Phase";
+import { Delay } from "./tasks/Delay";
+import { Phase } from "./phases/Phase";
 import { State } from "./State";
-import { TableauState } from "./TableauState";
+import { TableauState } from "./piles/TableauState";
 import type { TableScreen } from "./TableScreen";
 
 /** A two-column table of four cards, kept as plain lists so the undo stack can be tested alone. */

@@ -1,8 +1,8 @@
 import { Logger } from "../framework/Logger";
 import { GameStorage } from "../shell/GameStorage";
-import type { Card } from "./Card";
+import type { Card } from "./cards/Card";
 import type { ModeClass } from "./ModeClass";
-import type { Phase } from "./Phase";
+import type { Phase } from "./phases/Phase";
 import { State } from "./State";
 import type { TableScreen } from "./TableScreen";
 

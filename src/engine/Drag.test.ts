@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { guiLib } from "../symbols/guiLib";
-import type { Card } from "./Card";
-import type { CardHolder } from "./CardHolder";
+import type { Card } from "./cards/Card";
+import type { CardHolder } from "./piles/CardHolder";
 import { Drag } from "./Drag";
 import { DropGesture } from "./DropGesture";
-import { Foundation } from "./Foundation";
-import type { Tableau } from "./Tableau";
+import { Foundation } from "./piles/Foundation";
+import type { Tableau } from "./piles/Tableau";
 import { SampleGame } from "./testing/SampleGame";
 import { TableDriver } from "./testing/TableDriver";
 

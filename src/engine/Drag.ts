@@ -6,8 +6,8 @@ import { DelegateEvent } from "../framework/DelegateEvent";
 import { Clock } from "../platform/Clock";
 import { Random } from "../platform/Random";
 import { Solitaire } from "../shell/Solitaire";
-import type { Card } from "./Card";
-import { CardHolder } from "./CardHolder";
+import type { Card } from "./cards/Card";
+import { CardHolder } from "./piles/CardHolder";
 import { Rectangle } from "./Rectangle";
 
 interface GroupPieces {

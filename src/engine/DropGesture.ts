@@ -1,9 +1,9 @@
 import type { DisplayObject } from "../display/DisplayObject";
 import { Solitaire } from "../shell/Solitaire";
-import type { Card } from "./Card";
-import type { CardHolder } from "./CardHolder";
+import type { Card } from "./cards/Card";
+import type { CardHolder } from "./piles/CardHolder";
 import type { Drag } from "./Drag";
-import { Tableau } from "./Tableau";
+import { Tableau } from "./piles/Tableau";
 
 /** How a release of the drag is taken. */
 export type ReleaseKind = "forced" | "tap" | "cancel" | "drop";

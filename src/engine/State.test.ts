@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { CardHolderState } from "./CardHolderState";
-import { CardState } from "./CardState";
-import { DeckState } from "./DeckState";
+import { CardHolderState } from "./piles/CardHolderState";
+import { CardState } from "./cards/CardState";
+import { DeckState } from "./piles/DeckState";
 import { State } from "./State";
-import { TableauState } from "./TableauState";
+import { TableauState } from "./piles/TableauState";
 
 class TwoListState extends State {
   cardStates: CardState[] = [];

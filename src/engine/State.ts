@@ -1,5 +1,5 @@
-import { CardHolderState } from "./CardHolderState";
-import { CardState } from "./CardState";
+import { CardHolderState } from "./piles/CardHolderState";
+import { CardState } from "./cards/CardState";
 
 interface Equatable {
   equals(other: Equatable): boolean;

@@ -1,15 +1,15 @@
-import type { Card } from "./Card";
-import type { CardHolder } from "./CardHolder";
-import type { CardHolderState } from "./CardHolderState";
-import { CardState } from "./CardState";
+import type { Card } from "./cards/Card";
+import type { CardHolder } from "./piles/CardHolder";
+import type { CardHolderState } from "./piles/CardHolderState";
+import { CardState } from "./cards/CardState";
 import { Controller } from "./Controller";
-import type { Foundation } from "./Foundation";
-import { FoundationState } from "./FoundationState";
+import type { Foundation } from "./piles/Foundation";
+import { FoundationState } from "./piles/FoundationState";
 import type { State } from "./State";
-import type { TablePhases } from "./TablePhases";
+import type { TablePhases } from "./phases/TablePhases";
 import type { TableScreen } from "./TableScreen";
-import type { Tableau } from "./Tableau";
-import { TableauState } from "./TableauState";
+import type { Tableau } from "./piles/Tableau";
+import { TableauState } from "./piles/TableauState";
 
 /** What every position on a table of columns and foundations records; a family's state adds its other piles. */
 export interface TablePosition extends State {

@@ -6,7 +6,7 @@ import { BaseScreen } from "../framework/BaseScreen";
 import { Button } from "../framework/Button";
 import type { Controller } from "../engine/Controller";
 import { Drag } from "../engine/Drag";
-import type { Tableau } from "../engine/Tableau";
+import type { Tableau } from "../engine/piles/Tableau";
 import { GameStorage } from "../shell/GameStorage";
 import { Solitaire } from "../shell/Solitaire";
 import { guiLib } from "../symbols/guiLib";

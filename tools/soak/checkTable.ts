@@ -1,5 +1,5 @@
-import type { Card } from "../../src/engine/Card";
-import type { CardHolder } from "../../src/engine/CardHolder";
+import type { Card } from "../../src/engine/cards/Card";
+import type { CardHolder } from "../../src/engine/piles/CardHolder";
 
 /** What the checks read of a controller: its cards and its piles, by kind. */
 export interface TableView {

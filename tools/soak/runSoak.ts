@@ -1,7 +1,7 @@
-import type { Card } from "../../src/engine/Card";
-import type { CardHolder } from "../../src/engine/CardHolder";
+import type { Card } from "../../src/engine/cards/Card";
+import type { CardHolder } from "../../src/engine/piles/CardHolder";
 import type { Controller } from "../../src/engine/Controller";
-import { Foundation } from "../../src/engine/Foundation";
+import { Foundation } from "../../src/engine/piles/Foundation";
 import type { ModeClass } from "../../src/engine/ModeClass";
 import type { State } from "../../src/engine/State";
 import { TableDriver } from "../../src/engine/testing/TableDriver";

@@ -2,24 +2,24 @@ import type { Container } from "../../display/Container";
 import { Easing } from "../../framework/Easing";
 import { GameStorage } from "../../shell/GameStorage";
 import { guiLib } from "../../symbols/guiLib";
-import { Card } from "../Card";
-import type { CardHolder } from "../CardHolder";
-import { CardState } from "../CardState";
+import { Card } from "../cards/Card";
+import type { CardHolder } from "../piles/CardHolder";
+import { CardState } from "../cards/CardState";
 import { Controller } from "../Controller";
-import { Deck } from "../Deck";
-import { DeckState } from "../DeckState";
-import { Delay } from "../Delay";
+import { Deck } from "../piles/Deck";
+import { DeckState } from "../piles/DeckState";
+import { Delay } from "../tasks/Delay";
 import type { Drag } from "../Drag";
-import { Draw } from "../Draw";
-import { DrawState } from "../DrawState";
+import { Draw } from "../piles/Draw";
+import { DrawState } from "../piles/DrawState";
 import { DropGesture } from "../DropGesture";
-import { Foundation } from "../Foundation";
-import { FoundationState } from "../FoundationState";
-import { Move } from "../Move";
-import { Phase } from "../Phase";
+import { Foundation } from "../piles/Foundation";
+import { FoundationState } from "../piles/FoundationState";
+import { Move } from "../tasks/Move";
+import { Phase } from "../phases/Phase";
 import { State } from "../State";
-import { Tableau } from "../Tableau";
-import { TableauState } from "../TableauState";
+import { Tableau } from "../piles/Tableau";
+import { TableauState } from "../piles/TableauState";
 
 /** Where the cards of a sample table lie; card index = 13 × suit ordinal + rank ordinal. */
 export interface SampleLayout {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Foundation } from "../Foundation";
-import { Tableau } from "../Tableau";
+import { Foundation } from "../piles/Foundation";
+import { Tableau } from "../piles/Tableau";
 import { SampleGame } from "./SampleGame";
 import { TableDriver } from "./TableDriver";
 

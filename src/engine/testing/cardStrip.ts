@@ -1,4 +1,4 @@
-import type { Card } from "../Card";
+import type { Card } from "../cards/Card";
 
 /** The visible strip at the top of a card, which the cards above it leave uncovered. */
 export function cardStrip(card: Card): { x: number; y: number } {

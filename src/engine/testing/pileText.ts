@@ -1,5 +1,5 @@
-import type { Card } from "../Card";
-import type { CardHolder } from "../CardHolder";
+import type { Card } from "../cards/Card";
+import type { CardHolder } from "../piles/CardHolder";
 
 /** The cards of a pile as text, bottom first, face-up cards marked "^". */
 export function show(pile: CardHolder): string {

@@ -1,4 +1,4 @@
-import type { RuleCard } from "../pileRules";
+import type { RuleCard } from "../piles/pileRules";
 
 const SUITS: Record<string, { color: string }> = {
   C: { color: "Black" },

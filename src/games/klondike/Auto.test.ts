@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Phase } from "../../engine/Phase";
+import type { Phase } from "../../engine/phases/Phase";
 import type { TableDriver } from "../../engine/testing/TableDriver";
 import type { Klondike } from "./Klondike";
 import { Klondike1 } from "./Klondike1";

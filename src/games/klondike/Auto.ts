@@ -1,5 +1,5 @@
-import { AutoPhase } from "../../engine/AutoPhase";
-import type { CardHolder } from "../../engine/CardHolder";
+import { AutoPhase } from "../../engine/phases/AutoPhase";
+import type { CardHolder } from "../../engine/piles/CardHolder";
 import { KlondikePhase } from "./KlondikePhase";
 
 /** Files one safe card to a foundation by itself, or waits a frame and gives the turn back. */

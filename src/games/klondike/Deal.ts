@@ -1,10 +1,10 @@
-import type { Card } from "../../engine/Card";
+import type { Card } from "../../engine/cards/Card";
 import type { Controller } from "../../engine/Controller";
-import type { Deck } from "../../engine/Deck";
-import { Delay } from "../../engine/Delay";
-import type { Draw } from "../../engine/Draw";
-import { Flip } from "../../engine/Flip";
-import { Move } from "../../engine/Move";
+import type { Deck } from "../../engine/piles/Deck";
+import { Delay } from "../../engine/tasks/Delay";
+import type { Draw } from "../../engine/piles/Draw";
+import { Flip } from "../../engine/tasks/Flip";
+import { Move } from "../../engine/tasks/Move";
 import { AudioManager } from "../../framework/AudioManager";
 import { Easing } from "../../framework/Easing";
 import { Logger } from "../../framework/Logger";

@@ -1,7 +1,7 @@
 import type { Clip } from "../../display/Clip";
-import { Deck } from "../../engine/Deck";
-import { Draw } from "../../engine/Draw";
-import { InitPhase } from "../../engine/InitPhase";
+import { Deck } from "../../engine/piles/Deck";
+import { Draw } from "../../engine/piles/Draw";
+import { InitPhase } from "../../engine/phases/InitPhase";
 import { guiLib } from "../../symbols/guiLib";
 import { Klondike } from "./Klondike";
 import { KlondikePhase } from "./KlondikePhase";

@@ -1,10 +1,10 @@
-import type { Deck } from "../../engine/Deck";
-import { DeckState } from "../../engine/DeckState";
-import type { Draw } from "../../engine/Draw";
-import { DrawState } from "../../engine/DrawState";
+import type { Deck } from "../../engine/piles/Deck";
+import { DeckState } from "../../engine/piles/DeckState";
+import type { Draw } from "../../engine/piles/Draw";
+import { DrawState } from "../../engine/piles/DrawState";
 import type { PileRecords } from "../../engine/TableController";
 import { TableController } from "../../engine/TableController";
-import type { TablePhases } from "../../engine/TablePhases";
+import type { TablePhases } from "../../engine/phases/TablePhases";
 import { Random } from "../../platform/Random";
 import { Auto } from "./Auto";
 import { dealKlondike } from "./dealKlondike";

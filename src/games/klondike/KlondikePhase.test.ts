@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { CardHolder } from "../../engine/CardHolder";
+import type { CardHolder } from "../../engine/piles/CardHolder";
 import type { TableDriver } from "../../engine/testing/TableDriver";
 import type { Klondike } from "./Klondike";
 import { Klondike3 } from "./Klondike3";

@@ -1,7 +1,7 @@
-import type { Deck } from "../../engine/Deck";
-import type { Draw } from "../../engine/Draw";
-import type { PileRules } from "../../engine/pileRules";
-import { TablePhase } from "../../engine/TablePhase";
+import type { Deck } from "../../engine/piles/Deck";
+import type { Draw } from "../../engine/piles/Draw";
+import type { PileRules } from "../../engine/piles/pileRules";
+import { TablePhase } from "../../engine/phases/TablePhase";
 import type { Klondike } from "./Klondike";
 import * as KlondikeRules from "./KlondikeRules";
 

@@ -1,14 +1,17 @@
-import type { RuleCard } from "../../engine/pileRules";
-import { ACE, foundationsReachBelow, TWO } from "../../engine/pileRules";
+import type { RuleCard } from "../../engine/piles/pileRules";
+import { ACE, foundationsReachBelow, TWO } from "../../engine/piles/pileRules";
 
-export type { RuleCard } from "../../engine/pileRules";
+export type { RuleCard } from "../../engine/piles/pileRules";
 
 /**
  * A foundation takes one card at a time: an Ace of any suit when empty, else the card of the top's suit one rank
  * higher. A column takes a group judged by its first card only: a King when empty, else a card of the other colour
  * one rank lower than the column's top.
  */
-export { buildsUpInSuit as foundationAccepts, buildsDownInOtherColour as tableauAccepts } from "../../engine/pileRules";
+export {
+  buildsUpInSuit as foundationAccepts,
+  buildsDownInOtherColour as tableauAccepts,
+} from "../../engine/piles/pileRules";
 
 /**
  * Whether automatic filing may take the card: Aces always, a Two once the Ace of its suit is out, any other card

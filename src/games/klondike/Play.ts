@@ -1,6 +1,6 @@
-import type { CardHolder } from "../../engine/CardHolder";
-import { Draw } from "../../engine/Draw";
-import { PlayPhase } from "../../engine/PlayPhase";
+import type { CardHolder } from "../../engine/piles/CardHolder";
+import { Draw } from "../../engine/piles/Draw";
+import { PlayPhase } from "../../engine/phases/PlayPhase";
 import { KlondikePhase } from "./KlondikePhase";
 
 /** Carries a finished move home, records it and decides what follows. */

@@ -1,4 +1,4 @@
-import { ResetPhase } from "../../engine/ResetPhase";
+import { ResetPhase } from "../../engine/phases/ResetPhase";
 import { KlondikePhase } from "./KlondikePhase";
 
 /** After an undo has rebuilt the piles: carries every card home, then hands over to a new turn. */

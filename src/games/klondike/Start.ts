@@ -1,5 +1,5 @@
-import { Flip } from "../../engine/Flip";
-import { StartPhase } from "../../engine/StartPhase";
+import { Flip } from "../../engine/tasks/Flip";
+import { StartPhase } from "../../engine/phases/StartPhase";
 import { KlondikePhase } from "./KlondikePhase";
 
 /** Turns up the dealt column tops of a new game together, then hands over to the first automatic pass. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { Card } from "../../engine/Card";
+import type { Card } from "../../engine/cards/Card";
 import { cardStrip as strip } from "../../engine/testing/cardStrip";
 import type { TableDriver } from "../../engine/testing/TableDriver";
 import type { AudioCue } from "../../framework/AudioCue";

@@ -1,7 +1,7 @@
-import type { Deck } from "../../engine/Deck";
-import type { Draw } from "../../engine/Draw";
+import type { Deck } from "../../engine/piles/Deck";
+import type { Draw } from "../../engine/piles/Draw";
 import { DropGesture } from "../../engine/DropGesture";
-import { TurnPhase } from "../../engine/TurnPhase";
+import { TurnPhase } from "../../engine/phases/TurnPhase";
 import { Deal } from "./Deal";
 import { KlondikePhase } from "./KlondikePhase";
 

@@ -1,10 +1,10 @@
-import { CardState } from "../../engine/CardState";
-import { DeckState } from "../../engine/DeckState";
-import { DrawState } from "../../engine/DrawState";
-import { FoundationState } from "../../engine/FoundationState";
-import { Rank } from "../../engine/Rank";
-import { Suit } from "../../engine/Suit";
-import { TableauState } from "../../engine/TableauState";
+import { CardState } from "../../engine/cards/CardState";
+import { DeckState } from "../../engine/piles/DeckState";
+import { DrawState } from "../../engine/piles/DrawState";
+import { FoundationState } from "../../engine/piles/FoundationState";
+import { Rank } from "../../engine/cards/Rank";
+import { Suit } from "../../engine/cards/Suit";
+import { TableauState } from "../../engine/piles/TableauState";
 import { KlondikeState } from "./KlondikeState";
 
 const COLUMNS = 7;

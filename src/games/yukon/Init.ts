@@ -1,5 +1,5 @@
 import type { Clip } from "../../display/Clip";
-import { InitPhase } from "../../engine/InitPhase";
+import { InitPhase } from "../../engine/phases/InitPhase";
 import { guiLib } from "../../symbols/guiLib";
 import { Yukon } from "./Yukon";
 import { YukonPhase } from "./YukonPhase";

@@ -1,5 +1,5 @@
-import type { CardHolder } from "../../engine/CardHolder";
-import { PlayPhase } from "../../engine/PlayPhase";
+import type { CardHolder } from "../../engine/piles/CardHolder";
+import { PlayPhase } from "../../engine/phases/PlayPhase";
 import { YukonPhase } from "./YukonPhase";
 
 /** Carries a finished move home, records it and decides what follows; every card filed from elsewhere sounds. */

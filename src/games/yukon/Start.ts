@@ -1,4 +1,4 @@
-import { StartPhase } from "../../engine/StartPhase";
+import { StartPhase } from "../../engine/phases/StartPhase";
 import { YukonPhase } from "./YukonPhase";
 
 /** The columns open as dealt: nothing turns, and the first automatic pass follows a frame later. */

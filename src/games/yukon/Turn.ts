@@ -1,4 +1,4 @@
-import { TurnPhase } from "../../engine/TurnPhase";
+import { TurnPhase } from "../../engine/phases/TurnPhase";
 import { YukonPhase } from "./YukonPhase";
 
 /** Waits for the player: answers pick-ups, taps and the release of the drag. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { ModeClass } from "../../engine/ModeClass";
-import { Suit } from "../../engine/Suit";
+import { Suit } from "../../engine/cards/Suit";
 import { TableDriver } from "../../engine/testing/TableDriver";
 import { Logger } from "../../framework/Logger";
 import { Random } from "../../platform/Random";

@@ -1,6 +1,6 @@
-import type { Suit } from "../../engine/Suit";
+import type { Suit } from "../../engine/cards/Suit";
 import { TableController } from "../../engine/TableController";
-import type { TablePhases } from "../../engine/TablePhases";
+import type { TablePhases } from "../../engine/phases/TablePhases";
 import { Random } from "../../platform/Random";
 import { Auto } from "./Auto";
 import { dealYukon } from "./dealYukon";

@@ -1,4 +1,4 @@
-import { Suit } from "../../engine/Suit";
+import { Suit } from "../../engine/cards/Suit";
 import { Yukon } from "./Yukon";
 
 /** Two suits, each twice over: spades and hearts. */

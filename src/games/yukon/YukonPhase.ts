@@ -1,5 +1,5 @@
-import type { PileRules } from "../../engine/pileRules";
-import { TablePhase } from "../../engine/TablePhase";
+import type { PileRules } from "../../engine/piles/pileRules";
+import { TablePhase } from "../../engine/phases/TablePhase";
 import type { Yukon } from "./Yukon";
 import * as YukonRules from "./YukonRules";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Suit } from "../../engine/Suit";
+import { Suit } from "../../engine/cards/Suit";
 import { Random } from "../../platform/Random";
 import { dealYukon } from "./dealYukon";
 

@@ -1,8 +1,8 @@
-import { CardState } from "../../engine/CardState";
-import { FoundationState } from "../../engine/FoundationState";
-import { Rank } from "../../engine/Rank";
-import type { Suit } from "../../engine/Suit";
-import { TableauState } from "../../engine/TableauState";
+import { CardState } from "../../engine/cards/CardState";
+import { FoundationState } from "../../engine/piles/FoundationState";
+import { Rank } from "../../engine/cards/Rank";
+import type { Suit } from "../../engine/cards/Suit";
+import { TableauState } from "../../engine/piles/TableauState";
 import { YukonState } from "./YukonState";
 
 const COLUMNS = 7;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Games } from "../../engine/Games";
-import { Suit } from "../../engine/Suit";
+import { Suit } from "../../engine/cards/Suit";
 import { registerYukonModes, YUKON_MODES } from "./registerYukonModes";
 import { Yukon2 } from "./Yukon2";
 import { Yukon4 } from "./Yukon4";

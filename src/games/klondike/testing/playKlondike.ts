@@ -1,5 +1,5 @@
-import type { Card } from "../../../engine/Card";
-import type { CardHolder } from "../../../engine/CardHolder";
+import type { Card } from "../../../engine/cards/Card";
+import type { CardHolder } from "../../../engine/piles/CardHolder";
 import { cardStrip as strip } from "../../../engine/testing/cardStrip";
 import type { TableDriver } from "../../../engine/testing/TableDriver";
 import type { Klondike } from "../Klondike";

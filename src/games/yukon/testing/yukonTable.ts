@@ -1,9 +1,9 @@
-import type { Card } from "../../../engine/Card";
-import { CardState } from "../../../engine/CardState";
-import { FoundationState } from "../../../engine/FoundationState";
+import type { Card } from "../../../engine/cards/Card";
+import { CardState } from "../../../engine/cards/CardState";
+import { FoundationState } from "../../../engine/piles/FoundationState";
 import type { ModeClass } from "../../../engine/ModeClass";
-import { Rank } from "../../../engine/Rank";
-import { TableauState } from "../../../engine/TableauState";
+import { Rank } from "../../../engine/cards/Rank";
+import { TableauState } from "../../../engine/piles/TableauState";
 import type { OpenTableOptions } from "../../../engine/testing/openTable";
 import { openTable } from "../../../engine/testing/openTable";
 import type { TableDriver } from "../../../engine/testing/TableDriver";

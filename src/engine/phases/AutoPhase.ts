@@ -1,0 +1,74 @@
+import { GameStorage } from "../../shell/GameStorage";
+import type { Card } from "../cards/Card";
+import type { CardHolder } from "../piles/CardHolder";
+import type { Controller } from "../Controller";
+import { Delay } from "../tasks/Delay";
+import type { Foundation } from "../piles/Foundation";
+import type { PhaseClass } from "./PhaseClass";
+import type { TablePhase } from "./TablePhase";
+
+const MAX_SPEED = 1.8;
+const SPEED_STEP = 1.2;
+
+/**
+ * Automatic filing over a family's phase base: files one safe card (the family's `rules.isSafeToFile`) to a
+ * foundation and lets the family's `Play` carry it, each filing of a run a little faster; else waits a frame and
+ * gives the turn back. Without a list it checks `pilesToCheck()`. The family sets the list with `setCheck`.
+ */
+export function AutoPhase<B extends PhaseClass<TablePhase>>(Base: B) {
+  abstract class TableAuto extends Base {
+    toCheck: CardHolder[] | null = null;
+    _speed = 1;
+
+    protected setCheck(toCheck: CardHolder[] | null, speed: number): void {
+      this.toCheck = toCheck;
+      this._speed = speed;
+    }
+
+    override initialize(controller: Controller): void {
+      super.initialize(controller);
+      if (GameStorage.settings.autoplay === false) this.toCheck = [];
+      if (this.toCheck === null) this.toCheck = this.pilesToCheck();
+      for (const pile of this.toCheck) {
+        const card = pile.lastCard;
+        if (card === null || !card.isFaceUp) continue;
+        if (this.canAutoFile(card) && this.destinationOf(card) !== null) {
+          this.autoFile(card);
+          break;
+        }
+      }
+      if (!this.isLeft) new Delay(this, 1);
+    }
+
+    override tasksDone(): void {
+      this.game.next(new this.game.phases.Turn());
+    }
+
+    canAutoFile(card: Card): boolean {
+      const tops = this.foundations.map((f) => f.lastCard);
+      return this.rules.isSafeToFile?.(card, tops) ?? false;
+    }
+
+    autoFile(card: Card): void {
+      const dest = this.destinationOf(card);
+      const pile = card.holder;
+      if (dest === null || pile === null) return;
+      pile.popCard();
+      dest.pushCard(card, pile);
+      pile.relayout(false);
+      dest.relayout(false);
+      this.game.next(new this.game.phases.Play(pile, dest, true, Math.min(MAX_SPEED, SPEED_STEP * this._speed)));
+    }
+
+    /** The piles whose tops a pass checks when it was given none: the columns that hold a card. */
+    protected pilesToCheck(): CardHolder[] {
+      return this.tableaus.filter((t) => t.cards.length > 0);
+    }
+
+    /** The first foundation that takes the card alone (an Ace takes the first empty one). */
+    private destinationOf(card: Card): Foundation | null {
+      return this.foundations.find((f) => this.canDrop(f, [card])) ?? null;
+    }
+  }
+  return TableAuto;
+}

@@ -1,0 +1,81 @@
+import type { Clip } from "../../display/Clip";
+import { GameStorage } from "../../shell/GameStorage";
+import { Solitaire } from "../../shell/Solitaire";
+import { guiLib } from "../../symbols/guiLib";
+import { Card } from "../cards/Card";
+import type { Controller } from "../Controller";
+import { Delay } from "../tasks/Delay";
+import { Foundation } from "../piles/Foundation";
+import type { PhaseClass } from "./PhaseClass";
+import type { TablePhase } from "./TablePhase";
+import { Tableau } from "../piles/Tableau";
+
+const OPENING_WAIT = 350;
+
+/**
+ * The set-up over a family's phase base: builds the table symbol at its scale, its columns (`tableau1_mc` …), the
+ * family's other piles, its foundations (`foundation1_mc` …) and the cards, lays out the top position and opens a
+ * fresh game (stored at once) or a resumed one, then hands over to the family's `Start`.
+ */
+export function InitPhase<B extends PhaseClass<TablePhase>>(Base: B) {
+  abstract class TableInit extends Base {
+    _isNewGame = true;
+
+    /** The scale of the table and of the hand. */
+    protected abstract readonly tableScale: number;
+    /** How far above the visible bottom edge the column fans end, in table units. */
+    protected abstract readonly relayoutRange: number;
+
+    /** A new table layout symbol of the family. */
+    protected abstract createTable(): Clip;
+
+    /** The cards of the deck. */
+    protected get cardCount(): number {
+      return 52;
+    }
+
+    override initialize(controller: Controller): void {
+      super.initialize(controller);
+      const game = this.game;
+      const screen = this.screen!;
+      const range = this.relayoutRange;
+      screen.baseRelayoutRange = range;
+
+      const table = this.createTable();
+      screen.table = table;
+      table.scaleX = table.scaleY = this.tableScale;
+      screen.drag.display.scaleX = screen.drag.display.scaleY = this.tableScale;
+      screen.tableHolder.addChildAt(table, 0);
+
+      for (let i = 0; i < game._numTableaus; i++)
+        game.tableaus.push(new Tableau(table[`tableau${i + 1}_mc`], i, range));
+      this.addOtherPiles(table);
+      for (let i = 0; i < game._numFoundations; i++)
+        game.foundations.push(new Foundation(table[`foundation${i + 1}_mc`], i));
+      for (let i = 0; i < this.cardCount; i++) game.cards.push(new Card(new guiLib.Card()));
+
+      game.resetState(true);
+      new Delay(this, OPENING_WAIT);
+
+      this._isNewGame = !GameStorage.gameState.hasSaveGame;
+      if (this._isNewGame) {
+        game.ms = 0;
+        game.save();
+        this.prepareNewGame();
+      } else if (!Solitaire.lowFi) {
+        screen.gui.gotoAndPlay("toOn");
+      }
+    }
+
+    override tasksDone(): void {
+      this.game.next(new this.game.phases.Start(this._isNewGame));
+    }
+
+    /** Builds the piles that lie between the columns and the foundations (stock, waste, cells …); none by default. */
+    protected addOtherPiles(_table: Clip): void {}
+
+    /** What a fresh game does once it is stored, before its opening; nothing by default. */
+    protected prepareNewGame(): void {}
+  }
+  return TableInit;
+}

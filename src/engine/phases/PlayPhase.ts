@@ -1,0 +1,131 @@
+import type { AudioCue } from "../../framework/AudioCue";
+import { AudioManager } from "../../framework/AudioManager";
+import { Easing } from "../../framework/Easing";
+import { Random } from "../../platform/Random";
+import type { Card } from "../cards/Card";
+import type { CardHolder } from "../piles/CardHolder";
+import type { Controller } from "../Controller";
+import { Flip } from "../tasks/Flip";
+import { Foundation } from "../piles/Foundation";
+import { Move } from "../tasks/Move";
+import type { PhaseClass } from "./PhaseClass";
+import type { TablePhase } from "./TablePhase";
+import { Tableau } from "../piles/Tableau";
+
+const FULL_MOVE_TIME = 250;
+const SHORTEST_MOVE_TIME = 10;
+const FULL_DISTANCE_SQUARED = 10000;
+const FLIP_DELAY = 50;
+const CARDS_PER_FOUNDATION = 13;
+
+/** The class side of a play phase: its foundation jingle, fetched at the first play and kept by each family's class. */
+interface JingleOwner {
+  cue: AudioCue | null;
+}
+
+/**
+ * The play-out of a finished move over a family's phase base: carries the cards of both piles home, turns up a
+ * column's uncovered card, sounds, then records the move and hands over to the family's `Auto` or `Turn`. The
+ * family sets the move with `setMove` and may add what its other piles do (`afterRaise`, `refillFrom`,
+ * `pilesToCheckAfter`) and when the jingle sounds (`mayJingle`).
+ */
+export function PlayPhase<B extends PhaseClass<TablePhase>>(Base: B) {
+  abstract class TablePlay extends Base {
+    /** The foundation jingle, fetched at its first play. */
+    static cue: AudioCue | null = null;
+
+    from: CardHolder | null = null;
+    to!: CardHolder;
+    allowAuto = false;
+    speedMult = 1;
+    toMove: CardHolder[] = [];
+
+    protected setMove(from: CardHolder | null, to: CardHolder, allowAuto: boolean, speedMult: number): void {
+      this.from = from;
+      this.to = to;
+      this.allowAuto = allowAuto;
+      this.speedMult = speedMult;
+    }
+
+    override initialize(controller: Controller): void {
+      super.initialize(controller);
+      const { from, to } = this;
+      this.bringToFront(to);
+      this.afterRaise(to);
+      if (from !== null && from.type === Tableau) {
+        const top = from.lastCard;
+        if (top !== null && !top.isFaceUp) new Flip(this, top, true, FLIP_DELAY / this.speedMult, true);
+      } else if (from !== null) {
+        this.refillFrom(from);
+      }
+      this.addToMove(to);
+      if (from !== null) this.addToMove(from);
+      for (const pile of this.toMove) {
+        for (const card of pile.cards) this.moveCard(card);
+      }
+      AudioManager.playCue(`card_slap_${Math.floor(6 * Random.next() + 1)}`);
+
+      if (from !== null && to.type === Foundation && from.type !== Foundation && this.mayJingle()) {
+        const owner = this.constructor as unknown as JingleOwner;
+        if (owner.cue === null) owner.cue = AudioManager.getCue("to_foundation_jingle");
+        owner.cue?.play();
+      }
+    }
+
+    moveCard(card: Card): void {
+      const dx = card.homeX - card.display.x;
+      const dy = card.homeY - card.display.y;
+      const share = Math.min(1, (dx * dx + dy * dy) / FULL_DISTANCE_SQUARED);
+      const duration = Math.max(SHORTEST_MOVE_TIME, FULL_MOVE_TIME * share) / this.speedMult;
+      new Move(this, card, card.homeX, card.homeY, 0, duration, Easing.Quadratic.easeOut, card.holder);
+    }
+
+    override tasksDone(): void {
+      if (this.winCheck()) return;
+      this.game.pushState();
+      const { from, to } = this;
+      if (!this.allowAuto) {
+        this.nextTurn();
+      } else if (to.type === Foundation) {
+        this.game.next(new this.game.phases.Auto(null, this.speedMult));
+      } else {
+        const toCheck = from === null ? null : this.pilesToCheckAfter(from);
+        if (toCheck !== null) this.game.next(new this.game.phases.Auto(toCheck, this.speedMult));
+        else this.nextTurn();
+      }
+    }
+
+    nextTurn(): void {
+      this.game.next(new this.game.phases.Turn());
+    }
+
+    /** Complete foundations hand the table over to the win; nothing is recorded and no phase follows. */
+    winCheck(): boolean {
+      if (!this.foundations.every((f) => f.cards.length === CARDS_PER_FOUNDATION)) return false;
+      this.screen!.closeToWin();
+      return true;
+    }
+
+    /** Piles that must stay in front of the destination once it has been raised; none by default. */
+    protected afterRaise(_to: CardHolder): void {}
+
+    /** What a pile other than a column does when a card leaves it (a waste fan closing up); nothing by default. */
+    protected refillFrom(_from: CardHolder): void {}
+
+    /** The piles whose tops may be filed after a move off `from` that did not reach a foundation; null for none. */
+    protected pilesToCheckAfter(from: CardHolder): CardHolder[] | null {
+      return from.type === Tableau && from.cards.length > 0 ? [from] : null;
+    }
+
+    /** Whether a card reaching a foundation from elsewhere sounds; every one does by default, automatic filings too. */
+    protected mayJingle(): boolean {
+      return true;
+    }
+
+    /** A pile whose cards are carried home; each pile once. */
+    protected addToMove(pile: CardHolder): void {
+      if (!this.toMove.includes(pile)) this.toMove.push(pile);
+    }
+  }
+  return TablePlay;
+}

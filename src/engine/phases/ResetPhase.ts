@@ -1,0 +1,36 @@
+import { Easing } from "../../framework/Easing";
+import type { Controller } from "../Controller";
+import { Delay } from "../tasks/Delay";
+import { Move } from "../tasks/Move";
+import type { PhaseClass } from "./PhaseClass";
+import type { TablePhase } from "./TablePhase";
+
+const HOME_TIME = 200;
+const WAIT_BEFORE_TURN = 400;
+
+/**
+ * The return after an undo over a family's phase base: once the piles are rebuilt, carries every card home, then
+ * hands over to the family's `Turn`.
+ */
+export function ResetPhase<B extends PhaseClass<TablePhase>>(Base: B) {
+  abstract class TableReset extends Base {
+    override initialize(controller: Controller): void {
+      super.initialize(controller);
+      for (const card of this.cards) {
+        const pile = card.holder!;
+        this.bringToFront(pile);
+        new Move(this, card, card.homeX, card.homeY, 0, HOME_TIME, Easing.Quadratic.easeOut, pile);
+      }
+      new Delay(this, WAIT_BEFORE_TURN);
+      this.afterCarryHome();
+    }
+
+    override tasksDone(): void {
+      this.game.next(new this.game.phases.Turn());
+    }
+
+    /** Once the cards are on their way: piles that must stay above the others; none by default. */
+    protected afterCarryHome(): void {}
+  }
+  return TableReset;
+}

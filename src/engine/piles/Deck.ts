@@ -1,0 +1,18 @@
+import type { Clip } from "../../display/Clip";
+import { DelegateEvent } from "../../framework/DelegateEvent";
+import { StackCardHolder } from "./StackCardHolder";
+
+/** The stock: every press asks for a deal. */
+export class Deck extends StackCardHolder {
+  readonly type = Deck;
+  readonly onDealRequested = new DelegateEvent();
+
+  constructor(display: Clip, index: number) {
+    super(display, index, "pointer");
+    this.mouseTarget.onDown.add(this.mouseTarget_onDown, this);
+  }
+
+  private mouseTarget_onDown(): void {
+    this.onDealRequested.invoke(this);
+  }
+}

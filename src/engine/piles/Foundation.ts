@@ -1,0 +1,19 @@
+import type { Clip } from "../../display/Clip";
+import { DelegateEvent } from "../../framework/DelegateEvent";
+import { StackCardHolder } from "./StackCardHolder";
+
+/** A foundation: the player may take its top card back. */
+export class Foundation extends StackCardHolder {
+  readonly type = Foundation;
+  override readonly onPickupRequested = new DelegateEvent();
+  override readonly onAutoRequested = new DelegateEvent();
+
+  constructor(display: Clip, index: number) {
+    super(display, index, "grab");
+    this.mouseTarget.onPickup.add(this.mouseTarget_onPickup, this);
+  }
+
+  private mouseTarget_onPickup(): void {
+    this.onPickupRequested.invoke(this);
+  }
+}
