@@ -10,13 +10,12 @@
 //     ... session.outsideRequests, session.pageErrors, session.consoleLines ...
 //     await session.close();
 //   });
-import { accessSync, constants } from "node:fs";
 import type { Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { delimiter, join, resolve } from "node:path";
+import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from "playwright-core";
-import { chromium } from "playwright-core";
+import { launchBrowser } from "../../tools/chromium";
+import { serverUrl, startServer } from "../../tools/serve";
 
 export const REPO_ROOT = resolve(fileURLToPath(new URL("../..", import.meta.url)));
 
@@ -50,51 +49,10 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-/** The Chromium to drive: CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on PATH. */
-export function findChromium(): string {
-  const named = process.env.CHROMIUM_PATH;
-  if (named) return named;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      const file = join(dir, name);
-      try {
-        accessSync(file, constants.X_OK);
-        return file;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error("No Chromium found: install the chromium package or set CHROMIUM_PATH");
-}
-
-export function chromiumArgs(): string[] {
-  const args = [
-    "--disable-gpu",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-    "--no-first-run",
-    "--no-default-browser-check",
-    "--disable-dev-shm-usage",
-    "--mute-audio",
-  ];
-  if (process.getuid?.() === 0) args.push("--no-sandbox");
-  return args;
-}
-
-export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: [...chromiumArgs(), ...extraArgs] });
-}
-
-type StartServer = (options: { root: string; port: number }) => Promise<Server>;
-
 /** Starts the static server on a free port of 127.0.0.1. `root` defaults to www/. */
 export async function startStaticServer(root = join(REPO_ROOT, "www")): Promise<{ server: Server; baseUrl: string }> {
-  const module = (await import(new URL("../../tools/serve.mjs", import.meta.url).href)) as { startServer: StartServer };
-  const server = await module.startServer({ root, port: 0 });
-  const { port } = server.address() as AddressInfo;
-  return { server, baseUrl: `http://127.0.0.1:${port}` };
+  const server = await startServer({ root, port: 0 });
+  return { server, baseUrl: serverUrl(server) };
 }
 
 /** Server and browser for one test file: call in `beforeAll`, `close` in `afterAll`. */

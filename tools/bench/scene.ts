@@ -2,26 +2,21 @@
 // drawn by the display kit. The bench script drives it through `window.bench`.
 import { Bitmap, CanvasRenderer, Clip, Container, DomInput, Shape, Stage } from "../../src/display/index";
 import type { ClipDef, DisplayEvent, PictureTable } from "../../src/display/index";
+import { faceId, RANK_LETTERS, SUIT_WORDS } from "../../src/symbols/pictures";
 
-const SUITS = ["Clubs", "Diamonds", "Hearts", "Spades"];
-const RANKS = ["A", "2", "3", "4", "5", "6", "7", "8", "9", "10", "J", "Q", "K"];
 const CARD_W = 214;
 const CARD_H = 300;
 const FAN = 40;
 
-interface BenchResult {
-  redrawsPerSecond: number;
-  restTicks: number;
-  restUpdateMedian: number;
-  drag: {
-    frames: number;
-    median: number;
-    p95: number;
-    max: number;
-    inputMedian: number;
-    updateMedian: number;
-    drawMedian: number;
-  };
+/** One update and draw while the group is dragged, in ms over the frames; and its parts' medians. */
+export interface DragTimes {
+  frames: number;
+  median: number;
+  p95: number;
+  max: number;
+  inputMedian: number;
+  updateMedian: number;
+  drawMedian: number;
 }
 
 function plainPicture(i: number): HTMLCanvasElement {
@@ -39,7 +34,7 @@ function plainPicture(i: number): HTMLCanvasElement {
 
 /** The real card art when the page can load it, else plain coloured pictures made here. */
 async function loadPictures(): Promise<{ table: PictureTable; ids: string[]; real: boolean }> {
-  const ids = SUITS.flatMap((s) => RANKS.map((r) => `${s}_${r}`));
+  const ids = SUIT_WORDS.flatMap((_, s) => RANK_LETTERS.map((_, r) => faceId(s, r)));
   const table: PictureTable = {};
   const loaded = await Promise.all(
     ids.map(
@@ -175,7 +170,7 @@ async function measureRest(
 }
 
 /** Presses the 13 top cards of column 0 through the canvas and moves them along a scripted path, one move a frame. */
-async function measureDrag(scene: Awaited<ReturnType<typeof setUp>>, frames: number) {
+async function measureDrag(scene: Awaited<ReturnType<typeof setUp>>, frames: number): Promise<DragTimes> {
   const { canvas, stage, renderer, columns, hand } = scene;
   const column = columns[0];
   const group = column.children.slice(column.numChildren - 13);
@@ -260,22 +255,7 @@ async function measureDrag(scene: Awaited<ReturnType<typeof setUp>>, frames: num
   };
 }
 
-async function run(
-  options: { restMs?: number; dragFrames?: number } = {},
-): Promise<BenchResult & { realArt: boolean }> {
-  const scene = await setUp();
-  const rest = await measureRest(scene, options.restMs ?? 2000);
-  const drag = await measureDrag(scene, options.dragFrames ?? 300);
-  return {
-    redrawsPerSecond: rest.redrawsPerSecond,
-    restTicks: rest.ticks,
-    restUpdateMedian: rest.updateMedian,
-    drag,
-    realArt: scene.real,
-  };
-}
-
-/** The same measurements step by step, so that the bench script can watch the page between them. */
+/** The measurements step by step, so that the bench script can watch the page between them. */
 let current: Awaited<ReturnType<typeof setUp>> | null = null;
 const steps = {
   async setUp(): Promise<{ realArt: boolean }> {
@@ -288,4 +268,7 @@ const steps = {
   drag: (frames = 300) => measureDrag(current!, frames),
 };
 
-Object.assign(window, { bench: { run, ...steps } });
+/** What the page offers the bench script as `window.bench`. */
+export type ScenePage = typeof steps;
+
+Object.assign(window, { bench: steps });

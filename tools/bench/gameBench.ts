@@ -1,8 +1,13 @@
 // Bench of the real game on the web-app page: start-up time to the first drawn frame of the table, update and draw
 // while a run of cards is dragged across a full table, redraws at rest, the JavaScript heap after start and the
-// bytes loaded. Run alone with `node tools/bench/gameBench.mjs` (after `npm run build`), or import
-// `gameMeasurements` into the bench's list.
-import { measurements as drawingMeasurements, runBench } from "./index.mjs";
+// bytes loaded (`npm run bench -- --only game`).
+import type { BrowserContext, CDPSession, Page } from "playwright-core";
+import type { BenchContext, Measurement } from "./openBench";
+import { kB, stats } from "./stats";
+
+/** The page's globals the bench reads: the game's namespace, and what the bench itself puts there. */
+declare const com: any;
+declare const window: { __gameBench: { firstTableFrame: number | null }; __frames: number[] };
 
 const VIEWPORT = { width: 1024, height: 768 };
 
@@ -13,7 +18,7 @@ const FIRST_TABLE_FRAME = `
   CanvasRenderingContext2D.prototype.drawImage = function (...args) {
     const bench = window.__gameBench;
     if (bench.firstTableFrame === null && !bench.pending) {
-      const app = window.com && window.com.tarnwick && window.com.tarnwick.Solitaire && window.com.tarnwick.Solitaire.instance;
+      const app = window.com && com.tarnwick && com.tarnwick.Solitaire && com.tarnwick.Solitaire.instance;
       const top = app && app.screenManager && app.screenManager.top;
       if (top && top.constructor.name === "GameplayScreen" && app.gameView && this.canvas === app.gameView.canvas) {
         bench.pending = true;
@@ -24,32 +29,26 @@ const FIRST_TABLE_FRAME = `
   };
 `;
 
-function percentile(sorted, p) {
-  if (sorted.length === 0) return NaN;
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))];
-}
-
-function stats(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return {
-    median: percentile(sorted, 0.5),
-    p95: percentile(sorted, 0.95),
-    max: sorted.at(-1) ?? NaN,
-    frames: sorted.length,
-  };
-}
-
 /** Opens the web-app page in a fresh context and waits for its table; gives the page and what loading cost. */
-async function openTable(ctx) {
+async function openTable(ctx: BenchContext): Promise<{
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  firstTableFrame: number;
+  bytes: () => number;
+}> {
   const context = await ctx.browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript({ content: FIRST_TABLE_FRAME });
+  // tsx keeps function names by wrapping named functions in `__name(...)`; the functions this file hands to
+  // `page.evaluate` are sent as text and need that helper in the page too.
+  await context.addInitScript({ content: "globalThis.__name = (f) => f;" });
   await context.route("**/*", (route) =>
     new URL(route.request().url()).host === new URL(ctx.baseUrl).host
       ? route.continue()
       : route.abort("blockedbyclient"),
   );
   const page = await context.newPage();
-  const errors = [];
+  const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   const cdp = await context.newCDPSession(page);
   await cdp.send("Network.enable");
@@ -57,9 +56,9 @@ async function openTable(ctx) {
   cdp.on("Network.loadingFinished", (e) => (bytes += e.encodedDataLength));
   await page.goto(`${ctx.baseUrl}/game/`);
   await page.waitForFunction(() => window.__gameBench.firstTableFrame !== null, undefined, { timeout: 20_000 });
-  const firstTableFrame = await page.evaluate(() => window.__gameBench.firstTableFrame);
+  const firstTableFrame = (await page.evaluate(() => window.__gameBench.firstTableFrame))!;
   await page.waitForFunction(
-    () => window.com.tarnwick.Solitaire.instance.screenManager.top.controller.current?.name === "Turn",
+    () => com.tarnwick.Solitaire.instance.screenManager.top.controller.current?.name === "Turn",
     undefined,
     {
       timeout: 20_000,
@@ -71,37 +70,37 @@ async function openTable(ctx) {
 }
 
 /** Start-up, heap, bytes loaded and redraws at rest. */
-export async function measureStartup(ctx) {
+export async function measureStartup(ctx: BenchContext) {
   const { context, page, cdp, firstTableFrame, bytes } = await openTable(ctx);
   try {
     await cdp.send("HeapProfiler.collectGarbage");
     const heap = await cdp.send("Runtime.getHeapUsage");
     const countRedraws = () =>
       page.evaluate(async () => {
-        const app = window.com.tarnwick.Solitaire.instance;
+        const app = com.tarnwick.Solitaire.instance;
         const renderer = app.gameView.renderer;
         const draw = renderer.draw.bind(renderer);
         let redraws = 0;
         let frames = 0;
-        renderer.draw = () => {
+        renderer.draw = (): boolean => {
           frames++;
           const drew = draw();
           if (drew) redraws++;
           return drew;
         };
         const started = performance.now();
-        await new Promise((done) => setTimeout(done, 3000));
+        await new Promise<void>((done) => setTimeout(done, 3000));
         renderer.draw = draw;
         return { redraws, frames, seconds: (performance.now() - started) / 1000 };
       });
     const rest = await countRedraws();
     // The settings page over the table: the clock stands, so nothing at all should change.
     await page.evaluate(() => {
-      const screen = window.com.tarnwick.Solitaire.instance.screenManager.top;
+      const screen = com.tarnwick.Solitaire.instance.screenManager.top;
       screen.settingsButton_onClick(screen.settingsButton);
     });
     await page.waitForFunction(() => {
-      const top = window.com.tarnwick.Solitaire.instance.screenManager.top;
+      const top = com.tarnwick.Solitaire.instance.screenManager.top;
       return top.constructor.name === "SettingsScreen" && top.gui.currentLabel === "on";
     });
     await page.waitForTimeout(500);
@@ -116,16 +115,16 @@ export async function measureStartup(ctx) {
  * Update and draw while a 13-card run follows the pointer across a full table: every card face up in seven long
  * columns, resumed through home and back so that the game itself lays it out.
  */
-export async function measureTableDrag(ctx) {
+export async function measureTableDrag(ctx: BenchContext) {
   const { context, page } = await openTable(ctx);
   try {
     await page.evaluate(async () => {
-      const ns = window.com.tarnwick;
+      const ns = com.tarnwick;
       const app = ns.Solitaire.instance;
       const screen = app.screenManager.top;
       const state = screen.controller.generateCurrentState();
       // Two runs of thirteen alternating colours, the other 26 cards spread over five columns.
-      const run = (a, b) => Array.from({ length: 13 }, (_, i) => 13 * (i % 2 ? b : a) + (12 - i));
+      const run = (a: number, b: number) => Array.from({ length: 13 }, (_, i) => 13 * (i % 2 ? b : a) + (12 - i));
       const rest = [...run(0, 1), ...run(1, 0)];
       const columns = [
         run(3, 2),
@@ -136,7 +135,7 @@ export async function measureTableDrag(ctx) {
         rest.slice(16, 21),
         rest.slice(21),
       ];
-      state.tableauStates.forEach((t, i) => (t.cardIndexes = columns[i]));
+      state.tableauStates.forEach((t: { cardIndexes: number[] }, i: number) => (t.cardIndexes = columns[i]));
       for (const pile of [...state.deckStates, ...state.drawStates, ...state.foundationStates]) pile.cardIndexes = [];
       for (const card of state.cardStates) {
         card.faceUp = true;
@@ -144,7 +143,7 @@ export async function measureTableDrag(ctx) {
       }
       state.ms = screen.controller.ms;
       screen.homeButton_onClick(screen.homeButton);
-      await new Promise((done) => {
+      await new Promise<void>((done) => {
         const wait = () =>
           app.screenManager.top.constructor.name === "GameSelectScreen" ? done() : setTimeout(wait, 20);
         wait();
@@ -156,7 +155,7 @@ export async function measureTableDrag(ctx) {
     });
     await page.waitForFunction(
       () => {
-        const top = window.com.tarnwick.Solitaire.instance.screenManager.top;
+        const top = com.tarnwick.Solitaire.instance.screenManager.top;
         return (
           top.constructor.name === "GameplayScreen" &&
           top.gui.currentLabel === "on" &&
@@ -170,17 +169,17 @@ export async function measureTableDrag(ctx) {
 
     // Where the King at the foot of the first run takes the press, and where the last column lies.
     const points = await page.evaluate(() => {
-      const app = window.com.tarnwick.Solitaire.instance;
+      const app = com.tarnwick.Solitaire.instance;
       const stage = app.gameView.stage;
       const canvas = app.gameView.canvas;
       const rect = canvas.getBoundingClientRect();
       const columns = app.screenManager.top.controller.tableaus;
-      const toPage = (p) => ({
+      const toPage = (p: { x: number; y: number }) => ({
         x: rect.left + (p.x * rect.width) / canvas.width,
         y: rect.top + (p.y * rect.height) / canvas.height,
       });
       const king = columns[0].cards[0].display;
-      let press = null;
+      let press: { x: number; y: number } | null = null;
       for (let ly = -150; ly <= 150 && !press; ly += 4) {
         for (let lx = -100; lx <= 100 && !press; lx += 4) {
           const p = king.localToGlobal(lx, ly);
@@ -193,10 +192,10 @@ export async function measureTableDrag(ctx) {
     if (!points.press) throw new Error("the run's first card takes no press");
 
     await page.evaluate(() => {
-      const app = window.com.tarnwick.Solitaire.instance;
+      const app = com.tarnwick.Solitaire.instance;
       const run = app.runFrame.bind(app);
       window.__frames = [];
-      app.runFrame = (elapsed) => {
+      app.runFrame = (elapsed: number) => {
         const t = performance.now();
         run(elapsed);
         if (app.screenManager.top.drag?.isDragging) window.__frames.push(performance.now() - t);
@@ -210,7 +209,7 @@ export async function measureTableDrag(ctx) {
       await mouse.move(points.far.x, points.press.y + 40, { steps: 60 });
       await mouse.move(points.press.x, points.press.y, { steps: 60 });
     }
-    const held = await page.evaluate(() => window.com.tarnwick.Solitaire.instance.screenManager.top.drag.cards.length);
+    const held = await page.evaluate(() => com.tarnwick.Solitaire.instance.screenManager.top.drag.cards.length);
     await mouse.up();
     const frames = await page.evaluate(() => window.__frames);
     return { held, ...stats(frames) };
@@ -220,8 +219,8 @@ export async function measureTableDrag(ctx) {
 }
 
 /** Start-up times of several fresh openings of the web-app page, in milliseconds. */
-export async function measureStartupTimes(ctx, runs = 3) {
-  const times = [];
+export async function measureStartupTimes(ctx: BenchContext, runs = 3): Promise<number[]> {
+  const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     const { context, firstTableFrame } = await openTable(ctx);
     times.push(firstTableFrame);
@@ -230,9 +229,7 @@ export async function measureStartupTimes(ctx, runs = 3) {
   return times;
 }
 
-const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
-
-export const gameMeasurements = [
+export const gameMeasurements: Measurement[] = [
   async (ctx) => {
     const r = await measureStartup(ctx);
     const times = [r.firstTableFrame, ...(await measureStartupTimes(ctx, 4))];
@@ -252,9 +249,3 @@ export const gameMeasurements = [
     ];
   },
 ];
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  await runBench(
-    process.argv.includes("--game-only") ? gameMeasurements : [...drawingMeasurements, ...gameMeasurements],
-  );
-}

@@ -1,64 +1,38 @@
-// Drawing bench: builds a table scene with the display kit and measures it in headless Chromium.
+// Drawing bench: builds a table scene with the display kit (scene.ts) and measures it in headless Chromium.
 //   (a) redraws per second at rest, (b) ms of one update and draw while a 13-card group follows a scripted
 //   pointer, (c) the size of www/game/game.js raw and gzipped.
-// Each measurement is an exported function taking the shared context, so that other measurements can be added.
-import { accessSync, constants, existsSync, readFileSync } from "node:fs";
-import { delimiter, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "esbuild";
-import { chromium } from "playwright-core";
-import { startServer } from "../serve.mjs";
+import type { CDPSession } from "playwright-core";
+import type { BenchContext, Measurement } from "./openBench";
+import { ROOT } from "./openBench";
+import type { DragTimes, ScenePage } from "./scene";
+import { kB } from "./stats";
 
-export const ROOT = resolve(fileURLToPath(new URL("../..", import.meta.url)));
 const BENCH_PATH = "/__bench/";
 
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error("No Chromium found: install the chromium package or set CHROMIUM_PATH");
+declare const window: { bench: ScenePage };
+
+export interface DrawingOptions {
+  /** Runs the page on a processor that many times slower (a cheap phone is about 4 to 6). */
+  cpuSlowdown?: number;
+  restMs?: number;
+  dragFrames?: number;
 }
 
-export function chromiumArgs() {
-  const args = [
-    "--disable-gpu",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-    "--no-first-run",
-    "--no-default-browser-check",
-    "--disable-dev-shm-usage",
-    "--mute-audio",
-  ];
-  if (process.getuid?.() === 0) args.push("--no-sandbox");
-  return args;
+export interface DrawingResult {
+  redrawsPerSecond: number;
+  restTicks: number;
+  restUpdateMedian: number;
+  restBytesPerFrame: number | null;
+  drag: DragTimes & { bytesPerFrame: number | null };
+  realArt: boolean;
+  cpuSlowdown: number;
 }
 
-/** Starts the server over www/ and the browser; `close()` ends both. */
-export async function openBench() {
-  const server = await startServer({ root: join(ROOT, "www"), port: 0 });
-  const baseUrl = `http://127.0.0.1:${server.address().port}`;
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() });
-  return {
-    baseUrl,
-    browser,
-    async close() {
-      await browser.close().catch(() => {});
-      await new Promise((done) => server.close(done));
-    },
-  };
-}
-
-async function bundleScene() {
+async function bundleScene(): Promise<string> {
   const result = await build({
     entryPoints: [join(ROOT, "tools/bench/scene.ts")],
     bundle: true,
@@ -75,11 +49,19 @@ const PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>bench</tit
 <style>html,body{margin:0;background:#063}canvas{display:block;width:800px;height:600px}</style></head>
 <body><canvas id="stage" width="1600" height="1200"></canvas><script src="scene.js"></script></body></html>`;
 
+interface ProfileNode {
+  selfSize: number;
+  children: ProfileNode[];
+}
+
 /**
  * Bytes the page allocates while `work` runs (objects later collected included), from the sampling heap profiler;
  * null where the browser cannot tell.
  */
-async function allocatedDuring(cdp, work) {
+async function allocatedDuring<T>(
+  cdp: CDPSession,
+  work: () => Promise<T>,
+): Promise<{ result: T; bytes: number | null }> {
   try {
     await cdp.send("HeapProfiler.enable");
     await cdp.send("HeapProfiler.startSampling", {
@@ -93,15 +75,12 @@ async function allocatedDuring(cdp, work) {
   const result = await work();
   const { profile } = await cdp.send("HeapProfiler.stopSampling");
   await cdp.send("HeapProfiler.disable");
-  const sum = (node) => node.selfSize + node.children.reduce((n, c) => n + sum(c), 0);
+  const sum = (node: ProfileNode): number => node.selfSize + node.children.reduce((n, c) => n + sum(c), 0);
   return { result, bytes: sum(profile.head) };
 }
 
-/**
- * (a) and (b): the drawing measurements of the bench scene, with the bytes allocated per frame at rest and in the
- * drag. `cpuSlowdown` runs the page on a processor that many times slower (a cheap phone is about 4 to 6).
- */
-export async function measureDrawing(ctx, options = {}) {
+/** (a) and (b): the drawing measurements of the bench scene, with the bytes allocated per frame at rest and in the drag. */
+export async function measureDrawing(ctx: BenchContext, options: DrawingOptions = {}): Promise<DrawingResult> {
   const script = await bundleScene();
   const context = await ctx.browser.newContext({ viewport: { width: 820, height: 620 } });
   try {
@@ -111,12 +90,13 @@ export async function measureDrawing(ctx, options = {}) {
       return route.fulfill({ contentType: "text/html", body: PAGE });
     });
     const page = await context.newPage();
-    const errors = [];
+    const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
     await page.goto(`${ctx.baseUrl}${BENCH_PATH}index.html`);
     await page.waitForFunction(() => window.bench);
     const cdp = await context.newCDPSession(page);
-    if (options.cpuSlowdown > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: options.cpuSlowdown });
+    const cpuSlowdown = options.cpuSlowdown ?? 1;
+    if (cpuSlowdown > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
     const { realArt } = await page.evaluate(() => window.bench.setUp());
     const rest = await allocatedDuring(cdp, () => page.evaluate((ms) => window.bench.rest(ms), options.restMs ?? 2000));
     const drag = await allocatedDuring(cdp, () =>
@@ -130,7 +110,7 @@ export async function measureDrawing(ctx, options = {}) {
       restBytesPerFrame: rest.bytes === null ? null : rest.bytes / rest.result.ticks,
       drag: { ...drag.result, bytesPerFrame: drag.bytes === null ? null : drag.bytes / drag.result.frames },
       realArt,
-      cpuSlowdown: options.cpuSlowdown ?? 1,
+      cpuSlowdown,
     };
   } finally {
     await context.close();
@@ -138,17 +118,15 @@ export async function measureDrawing(ctx, options = {}) {
 }
 
 /** (c): the size of the built game program, or null when it has not been built. */
-export function measureBundle(file = join(ROOT, "www/game/game.js")) {
+export function measureBundle(file = join(ROOT, "www/game/game.js")): { raw: number; gzip: number } | null {
   if (!existsSync(file)) return null;
   const raw = readFileSync(file);
-  return { file, raw: raw.length, gzip: gzipSync(raw, { level: 9 }).length };
+  return { raw: raw.length, gzip: gzipSync(raw, { level: 9 }).length };
 }
 
-const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
+const perFrame = (bytes: number | null) => (bytes === null ? "not measured" : `${Math.round(bytes)} bytes`);
 
-const perFrame = (bytes) => (bytes === null || bytes === undefined ? "not measured" : `${Math.round(bytes)} bytes`);
-
-export function formatDrawing(r) {
+export function formatDrawing(r: DrawingResult): string[] {
   const slow = r.cpuSlowdown > 1 ? ` [processor ${r.cpuSlowdown}× slower]` : "";
   return [
     `redraws per second at rest:       ${r.redrawsPerSecond.toFixed(2)} (${r.restTicks} frames${r.realArt ? "" : ", plain pictures"}; update and draw median ${r.restUpdateMedian.toFixed(3)} ms; allocated per frame ${perFrame(r.restBytesPerFrame)})${slow}`,
@@ -157,50 +135,15 @@ export function formatDrawing(r) {
   ];
 }
 
-export function formatBundle(b) {
+export function formatBundle(b: { raw: number; gzip: number } | null): string[] {
   return b
     ? [`www/game/game.js:                 ${kB(b.raw)} raw, ${kB(b.gzip)} gzipped`]
     : ["www/game/game.js:                 not built, skipped"];
 }
 
-/** The measurements, in order; each takes the context and returns printable lines. Add more here. */
-export const measurements = [
+export const drawingMeasurements: Measurement[] = [
   async (ctx) => formatDrawing(await measureDrawing(ctx)),
   // As on a cheap phone: the same scene on a processor six times slower.
   async (ctx) => formatDrawing(await measureDrawing(ctx, { cpuSlowdown: 6, restMs: 1000, dragFrames: 150 })),
   async () => formatBundle(measureBundle()),
 ];
-
-export async function runBench(list = measurements) {
-  const ctx = await openBench();
-  const lines = [];
-  try {
-    for (const measure of list) {
-      for (const line of await measure(ctx)) {
-        lines.push(line);
-        console.log(line);
-      }
-    }
-  } finally {
-    await ctx.close();
-  }
-  return lines;
-}
-
-/** The drawing bench, then the measurements of the real game where tools/bench/gameBench.mjs provides them. */
-async function main() {
-  const list = [...measurements];
-  const game = new URL("./gameBench.mjs", import.meta.url);
-  if (existsSync(fileURLToPath(game)) && !process.argv.includes("--drawing-only")) {
-    list.push(...(await import(game.href)).gameMeasurements);
-  }
-  await runBench(list);
-}
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  // No top-level await: gameBench.mjs imports this module, which must have finished loading first.
-  main().catch((e) => {
-    console.error(e);
-    process.exitCode = 1;
-  });
-}
