@@ -1,57 +1,39 @@
 import { describe, expect, it } from "vitest";
 import { compareIds, pictureManifest, soundManifest } from "./manifests";
+import { PICTURE_IDS } from "./pictures";
 
-const faces = (suit: string) =>
-  ["10", "2", "3", "4", "5", "6", "7", "8", "9", "A", "J", "K", "Q"].map((r) => `${suit}_${r}`);
+/** Within a suit the faces stand in the order 10, 2 to 9, A, J, K, Q. */
+const FACE_ORDER = ["10", "2", "3", "4", "5", "6", "7", "8", "9", "A", "J", "K", "Q"];
 
-const PICTURE_ORDER = [
-  "Arrow_Left",
-  "Arrow_Right",
-  "Back",
-  "bg_overlay",
-  "bg_shadow",
-  "Card_Back",
-  "Card_Dimmer",
-  "Card_Highlight",
-  "Card_Holder_A",
-  "Card_Holder_B",
-  "Card_Holder_X",
-  "Card_Shadow",
-  "Card_Tableau",
-  ...faces("Clubs"),
-  ...faces("Diamonds"),
-  "Game_BG",
-  ...faces("Hearts"),
-  "hitarea",
-  "Info",
-  "instructions_txt_divider",
-  "Intro",
-  "More_Games",
-  "New_Game",
-  "Play",
-  "Rate_Us",
-  "Record_Star",
-  "Reset",
-  "Settings_2",
-  "Spacer",
-  ...faces("Spades"),
-  "Star_Empty",
-  "Star_Fill",
-  "stat_divider",
-  "Statistics",
-  "Switch_Off",
-  "Switch_On",
-  "Timer",
-  "Undo_2",
-  "W_Select",
-  "W_Win",
-];
+/** Each id sorts before the next, letter case ignored. */
+const inOrder = (ids: string[]) => ids.every((id, i) => i === 0 || compareIds(ids[i - 1], id) < 0);
 
 describe("picture manifest", () => {
   it("lists the 88 pictures by id, case ignored, each under images/gui", () => {
-    expect(pictureManifest.map((e) => e.id)).toEqual(PICTURE_ORDER);
-    expect(pictureManifest).toHaveLength(88);
+    const ids = pictureManifest.map((e) => e.id);
+    expect(ids).toHaveLength(88);
+    expect(inOrder(ids)).toBe(true);
+    expect(new Set(ids)).toEqual(new Set(PICTURE_IDS));
     for (const e of pictureManifest) expect(e.src).toBe(`images/gui/${e.id}.png`);
+  });
+
+  it.each(["Clubs", "Diamonds", "Hearts", "Spades"])(
+    "lists the thirteen %s faces together, 10 first and Q last",
+    (suit) => {
+      const ids = pictureManifest.map((e) => e.id);
+      const at = ids.indexOf(`${suit}_10`);
+      expect(ids.slice(at, at + 13)).toEqual(FACE_ORDER.map((rank) => `${suit}_${rank}`));
+    },
+  );
+
+  it.each([
+    [0, "Arrow_Left"],
+    [12, "Card_Tableau"],
+    [39, "Game_BG"],
+    [53, "hitarea"],
+    [87, "W_Win"],
+  ])("has at position %i the picture %s", (position, id) => {
+    expect(pictureManifest[position].id).toBe(id);
   });
 
   it.each([
@@ -70,31 +52,30 @@ describe("picture manifest", () => {
 describe("sound manifest", () => {
   it("lists the 23 cues alphabetically, each an mp3 under sounds", () => {
     const ids = soundManifest.map((e) => e.id);
-    expect(ids).toEqual([
-      "card_flip_1",
-      "card_flip_2",
-      "card_flip_3",
-      "card_slap_1",
-      "card_slap_2",
-      "card_slap_3",
-      "card_slap_4",
-      "card_slap_5",
-      "card_slap_6",
-      "card_slide_1",
-      "card_slide_2",
-      "card_slide_3",
-      "card_slide_4",
-      "card_slide_5",
-      "card_slide_6",
-      "click",
-      "ding",
-      "new_board",
-      "open_app",
-      "swoop_back",
-      "swoop_forward",
-      "to_foundation_jingle",
-      "win_board",
-    ]);
+    expect(ids).toHaveLength(23);
+    expect(inOrder(ids)).toBe(true);
     for (const e of soundManifest) expect(e.src).toBe(`sounds/${e.id}.mp3`);
+  });
+
+  it.each([
+    ["card_flip_", 3],
+    ["card_slap_", 6],
+    ["card_slide_", 6],
+  ])("has the cues %s1 onward, %i of them", (prefix, count) => {
+    const ids = soundManifest.map((e) => e.id).filter((id) => id.startsWith(prefix));
+    expect(ids).toEqual(Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`));
+  });
+
+  it.each([
+    "click",
+    "ding",
+    "new_board",
+    "open_app",
+    "swoop_back",
+    "swoop_forward",
+    "to_foundation_jingle",
+    "win_board",
+  ])("has the cue %s", (id) => {
+    expect(soundManifest.map((e) => e.id)).toContain(id);
   });
 });

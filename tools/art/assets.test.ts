@@ -1,22 +1,34 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { measureFace } from "./fontMetrics.mjs";
-import {
-  fontFileName,
-  fontLicenceFileName,
-  pictureIds,
-  pictureTable,
-  playIconFile,
-  playIconSize,
-  soundIds,
-} from "./manifest.mjs";
+import { Loader } from "../../src/framework/Loader";
+import { AssetQueue } from "../../src/shell/AssetQueue";
+import type { PictureId } from "../../src/symbols/pictures";
+import { PICTURE_SIZES } from "../../src/symbols/pictures";
+import { measureFace } from "./fontMetrics";
+import { fontLicenceFileName, playIconFile, playIconSize } from "./manifest";
 
 const gameDir = path.resolve(__dirname, "../../www/game");
 const pictureDir = path.join(gameDir, "images/gui");
 const soundDir = path.join(gameDir, "sounds");
 const fontDir = path.join(gameDir, "fonts");
+
+/** What the game's asset queue loads, as files below www/game: the text face, the sounds, the pictures. */
+function queuedFiles(): { id: string; file: string }[] {
+  const queue = AssetQueue.create(pathToFileURL(`${gameDir}/`).href);
+  return queue.items.map(({ loader }) => {
+    loader.caching = Loader.Caching.Default;
+    return { id: loader.id, file: fileURLToPath(loader.url) };
+  });
+}
+
+const queued = queuedFiles();
+const queuedIn = (dir: string) => queued.filter((q) => path.dirname(q.file) === dir);
+const pictures = queuedIn(pictureDir).map(({ id, file }) => ({ id, file, size: PICTURE_SIZES[id as PictureId] }));
+const sounds = queuedIn(soundDir);
+const fonts = queuedIn(fontDir);
 
 /** Width and height from a PNG's IHDR chunk, or null when the bytes are no PNG. */
 function pngSize(bytes: Buffer): [number, number] | null {
@@ -57,13 +69,21 @@ try {
   canvas = null;
 }
 
+describe("what the game loads", () => {
+  it("is the text face, 23 sounds and 88 pictures, and nothing else", () => {
+    expect([fonts.length, sounds.length, pictures.length]).toEqual([1, 23, 88]);
+    expect(queued).toHaveLength(1 + 23 + 88);
+  });
+});
+
 describe("pictures", () => {
-  it("has exactly one file per manifest id", () => {
-    expect(filesIn(pictureDir)).toEqual(pictureIds.map((id) => `${id}.png`).sort());
+  it("has exactly one file per picture the game loads", () => {
+    expect(filesIn(pictureDir)).toEqual(pictures.map(({ file }) => path.basename(file)).sort());
   });
 
-  it.each(pictureTable)("%s is a PNG of %i x %i pixels", (id, width, height) => {
-    expect(pngSize(fs.readFileSync(path.join(pictureDir, `${id}.png`)))).toEqual([width, height]);
+  it.each(pictures)("$id is a PNG of the size the game draws it at", ({ file, size }) => {
+    expect(size).toBeDefined();
+    expect(pngSize(fs.readFileSync(file))).toEqual(size);
   });
 
   it("ships the web-app page's play icon", () => {
@@ -172,20 +192,20 @@ describe("sounds", () => {
 
   afterAll(() => decoder?.free());
 
-  it("has exactly one MP3 per cue id", () => {
-    expect(filesIn(soundDir)).toEqual(soundIds.map((id) => `${id}.mp3`).sort());
+  it("has exactly one MP3 per sound the game loads", () => {
+    expect(filesIn(soundDir)).toEqual(sounds.map(({ file }) => path.basename(file)).sort());
   });
 
-  it.each(soundIds)("%s is mono 44.1 kHz MPEG-1 layer III at 96 to 128 kbps", (id) => {
-    const header = mp3FrameHeader(fs.readFileSync(path.join(soundDir, `${id}.mp3`)));
+  it.each(sounds)("$id is mono 44.1 kHz MPEG-1 layer III at 96 to 128 kbps", ({ file }) => {
+    const header = mp3FrameHeader(fs.readFileSync(file));
     expect(header).toMatchObject({ mpeg1: true, layer3: true, sampleRate: 44100, mono: true });
     expect(header!.kbps).toBeGreaterThanOrEqual(96);
     expect(header!.kbps).toBeLessThanOrEqual(128);
   });
 
-  it.each(soundIds)("%s decodes to a short, audible 44.1 kHz cue", async (id) => {
+  it.each(sounds)("$id decodes to a short, audible 44.1 kHz cue", async ({ file }) => {
     await decoder.reset();
-    const decoded = decoder.decode(new Uint8Array(fs.readFileSync(path.join(soundDir, `${id}.mp3`))));
+    const decoded = decoder.decode(new Uint8Array(fs.readFileSync(file)));
     expect(decoded.errors).toEqual([]);
     expect(decoded.sampleRate).toBe(44100);
     const seconds = decoded.samplesDecoded / decoded.sampleRate;
@@ -198,7 +218,7 @@ describe("sounds", () => {
 });
 
 describe("text face", () => {
-  const face = measureFace(path.join(fontDir, fontFileName));
+  const face = measureFace(fonts[0].file);
 
   it("is a TrueType slab serif with the rules type's proportions", () => {
     expect(face.outlinesFormat).toBe("truetype");
@@ -225,14 +245,14 @@ describe("text face", () => {
   });
 
   it("ships its open font licence beside it", () => {
-    expect(filesIn(fontDir)).toEqual([fontLicenceFileName, fontFileName].sort());
+    expect(filesIn(fontDir)).toEqual([fontLicenceFileName, path.basename(fonts[0].file)].sort());
     expect(fs.readFileSync(path.join(fontDir, fontLicenceFileName), "utf8")).toContain("SIL Open Font License");
   });
 });
 
 describe.skipIf(!canvas)("regeneration", () => {
   it("gives byte for byte the committed files", async () => {
-    const { generateAssets } = await import("./generateAssets.mjs");
+    const { generateAssets } = await import("./generateAssets");
     const out = fs.mkdtempSync(path.join(os.tmpdir(), "art-"));
     try {
       generateAssets(out);
@@ -241,7 +261,8 @@ describe.skipIf(!canvas)("regeneration", () => {
           .readdirSync(path.join(root, dir), { withFileTypes: true })
           .flatMap((e) => (e.isDirectory() ? walk(root, path.join(dir, e.name)) : [path.join(dir, e.name)]));
       const written = walk(out).sort();
-      expect(written.length).toBe(pictureIds.length + soundIds.length + 3);
+      // what the game loads, the play icon and the face's licence
+      expect(written.length).toBe(queued.length + 2);
       const changed = written.filter(
         (file) => !fs.readFileSync(path.join(out, file)).equals(fs.readFileSync(path.join(gameDir, file))),
       );

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { soundIds } from "./manifest.mjs";
-import { synthesizeSounds } from "./sounds.mjs";
-import { SAMPLE_RATE, finish } from "./synth.mjs";
+import { soundManifest } from "../../src/symbols/manifests";
+import { synthesizeSounds } from "./sounds";
+import { SAMPLE_RATE, finish } from "./synth";
 
 const cues = synthesizeSounds();
+const soundIds = soundManifest.map((entry) => entry.id);
 
 /** Zero crossings per second over one part of a cue: a rough pitch measure. */
 function crossingRate(samples: Float32Array, from: number, to: number) {

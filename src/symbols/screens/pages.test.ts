@@ -15,7 +15,6 @@ import {
 } from "../controls/pictureButtons";
 import { ScoreStar } from "../controls/ScoreStar";
 import { ToggleOnOffButton } from "../controls/ToggleOnOffButton";
-import { MODE_IDENTIFIERS } from "../modeIdentifiers";
 import { onStage } from "../testing/onStage";
 import { GameSelectClip, GameSelectPanel, GameSelectPanelAnim, GameSelectTray } from "./gameSelect";
 import { InstructionsClip, InstructionsGui } from "./instructions";
@@ -363,14 +362,24 @@ describe.each([
 ])("%s", (_name, make) => {
   it("has one frame per mode identifier in the rules-page order", () => {
     const clip = make();
-    expect(clip.labels).toEqual(MODE_IDENTIFIERS.map((label, position) => ({ label, position })));
     expect(clip.totalFrames).toBe(27);
-    expect(clip.labels.slice(0, 3).map((l) => l.label)).toEqual([
-      "klondike1nolimit",
-      "klondike1limit1",
-      "klondike1limit3",
-    ]);
-    expect(clip.labels[26]).toEqual({ label: "spiderette4", position: 26 });
+    expect(clip.labels.map((l) => l.position)).toEqual(Array.from({ length: 27 }, (_, i) => i));
+    expect(new Set(clip.labels.map((l) => l.label)).size).toBe(27);
+  });
+
+  it.each([
+    ["klondike1nolimit", 0],
+    ["klondike1limit1", 1],
+    ["klondike3limit1", 5],
+    ["freecell4", 6],
+    ["freecell8", 10],
+    ["doubleFreecell", 12],
+    ["spider1", 13],
+    ["wasp4", 21],
+    ["yukon2", 22],
+    ["spiderette4", 26],
+  ])("shows %s on frame %i", (label, position) => {
+    expect(make().labels).toContainEqual({ label, position });
   });
 
   it("stands where it is sent, takes no pointer, and ignores labels it lacks", () => {

@@ -1,5 +1,6 @@
-import { palette } from "./palette.mjs";
-import { roundedRect, verticalGradient } from "./shapes.mjs";
+import type { Ctx } from "./shapes";
+import { palette } from "./palette";
+import { roundedRect, verticalGradient } from "./shapes";
 
 const INNER_INSET = 22;
 const INNER_TOP = 20;
@@ -9,7 +10,7 @@ const INNER_TOP = 20;
  * where the panel's title stands in its thick outline, and ends there in small knots; the lozenge
  * sits on the bottom edge, away from the title.
  */
-function frame(ctx, w, h, gapFrom, gapTo) {
+function frame(ctx: Ctx, w: number, h: number, gapFrom: number, gapTo: number) {
   const r = 42;
   ctx.save();
   ctx.shadowColor = "rgba(0,0,0,0.45)";
@@ -32,7 +33,7 @@ function frame(ctx, w, h, gapFrom, gapTo) {
 }
 
 /** The thin inner frame line, open along the top between the two knots. */
-function innerLine(ctx, w, h, r, gapFrom, gapTo) {
+function innerLine(ctx: Ctx, w: number, h: number, r: number, gapFrom: number, gapTo: number) {
   const x0 = INNER_INSET,
     y0 = INNER_TOP,
     x1 = w - INNER_INSET,
@@ -67,7 +68,7 @@ function innerLine(ctx, w, h, r, gapFrom, gapTo) {
 }
 
 /** A gold lozenge set on the middle of a frame edge. */
-function crest(ctx, cx, cy) {
+function crest(ctx: Ctx, cx: number, cy: number) {
   ctx.save();
   ctx.beginPath();
   ctx.moveTo(cx, cy - 8);
@@ -84,7 +85,13 @@ function crest(ctx, cx, cy) {
 }
 
 /** A gold rule with a small diamond in its middle, fading out at both ends. */
-function ornamentRule(ctx, x0, x1, y, { colour = "247, 224, 154", alpha = 0.85, width = 3 } = {}) {
+function ornamentRule(
+  ctx: Ctx,
+  x0: number,
+  x1: number,
+  y: number,
+  { colour = "247, 224, 154", alpha = 0.85, width = 3 } = {},
+) {
   const g = ctx.createLinearGradient(x0, 0, x1, 0);
   g.addColorStop(0, `rgba(${colour}, 0)`);
   g.addColorStop(0.2, `rgba(${colour}, ${alpha})`);
@@ -110,7 +117,7 @@ function ornamentRule(ctx, x0, x1, y, { colour = "247, 224, 154", alpha = 0.85, 
  * The mode titles are centred on x = 511 and the longest ("Scorpion Solitaire") spans about 93 to 930
  * with its outline, so the inner line opens across nearly the whole top.
  */
-export function drawSelectPanel(ctx) {
+export function drawSelectPanel(ctx: Ctx) {
   const w = 1010,
     h = 790;
   frame(ctx, w, h, 71, 951);
@@ -129,12 +136,12 @@ export function drawSelectPanel(ctx) {
  * The win panel, 1010 x 650: a plain frame, since its title, time, stars and buttons fill it.
  * "New Record!", its widest title, spans about 292 to 725 around x = 511 with its outline.
  */
-export function drawWinPanel(ctx) {
+export function drawWinPanel(ctx: Ctx) {
   frame(ctx, 1010, 650, 267, 755);
 }
 
 /** The statistics row divider, 1188 x 58. */
-export function drawStatDivider(ctx) {
+export function drawStatDivider(ctx: Ctx) {
   const w = 1188,
     y = 29;
   const g = ctx.createLinearGradient(0, 0, w, 0);
@@ -149,6 +156,6 @@ export function drawStatDivider(ctx) {
 }
 
 /** The rules page divider bar, 1390 x 39: a white rule under the white rules text. */
-export function drawInstructionsDivider(ctx) {
+export function drawInstructionsDivider(ctx: Ctx) {
   ornamentRule(ctx, 0, 1390, 19.5, { colour: "255, 255, 255", alpha: 0.7, width: 3 });
 }

@@ -1,11 +1,12 @@
+import type { Ctx } from "./shapes";
 import { createCanvas } from "@napi-rs/canvas";
-import { artFonts } from "./faces.mjs";
-import { CARD_H, CARD_RADIUS, CARD_W } from "./cardFaces.mjs";
-import { palette } from "./palette.mjs";
-import { circle, roundedRect, verticalGradient } from "./shapes.mjs";
+import { artFonts } from "./faces";
+import { CARD_H, CARD_RADIUS, CARD_W } from "./cardFaces";
+import { palette } from "./palette";
+import { circle, roundedRect, verticalGradient } from "./shapes";
 
 /** The card back: cream border around a burgundy field with a gold lattice and medallion. */
-export function drawCardBack(ctx) {
+export function drawCardBack(ctx: Ctx) {
   roundedRect(ctx, 1, 1, CARD_W - 2, CARD_H - 2, CARD_RADIUS);
   ctx.fillStyle = palette.cream;
   ctx.fill();
@@ -75,14 +76,14 @@ export function drawCardBack(ctx) {
 }
 
 /** The lock shade: an opaque dark card shape; the game draws it at up to 0.75 opacity. */
-export function drawCardDimmer(ctx) {
+export function drawCardDimmer(ctx: Ctx) {
   roundedRect(ctx, 0, 0, CARD_W, CARD_H, CARD_RADIUS);
   ctx.fillStyle = "#0b1a12";
   ctx.fill();
 }
 
 /** The soft shadow under a run in the player's hand. */
-export function drawCardShadow(ctx) {
+export function drawCardShadow(ctx: Ctx) {
   ctx.save();
   // Draw the shape far off the canvas and let only its blurred shadow fall inside.
   ctx.shadowColor = "rgba(0, 0, 0, 0.55)";
@@ -95,7 +96,7 @@ export function drawCardShadow(ctx) {
 }
 
 /** The glow: a bright ring around a 214 x 300 card area centred in 248 x 334, clear inside. */
-export function drawCardHighlight(ctx) {
+export function drawCardHighlight(ctx: Ctx) {
   const ox = 17,
     oy = 17;
   ctx.save();
@@ -121,7 +122,7 @@ export function drawCardHighlight(ctx) {
   ctx.restore();
 }
 
-function slotOutline(ctx) {
+function slotOutline(ctx: Ctx) {
   roundedRect(ctx, 3, 3, CARD_W - 6, CARD_H - 6, CARD_RADIUS);
   ctx.fillStyle = "rgba(0, 0, 0, 0.16)";
   ctx.fill();
@@ -131,7 +132,7 @@ function slotOutline(ctx) {
 }
 
 /** Foundation outline: the slot with a large "A". */
-export function drawHolderFoundation(ctx) {
+export function drawHolderFoundation(ctx: Ctx) {
   slotOutline(ctx);
   ctx.font = `130px "${artFonts.bold}"`;
   ctx.textAlign = "center";
@@ -141,12 +142,12 @@ export function drawHolderFoundation(ctx) {
 }
 
 /** Free cell outline: the plain slot. */
-export function drawHolderCell(ctx) {
+export function drawHolderCell(ctx: Ctx) {
   slotOutline(ctx);
 }
 
 /** Stock outline: the slot with a circular redeal arrow. */
-export function drawHolderStock(ctx) {
+export function drawHolderStock(ctx: Ctx) {
   slotOutline(ctx);
   // The arrow is drawn opaque on its own layer, then laid on at one opacity, so that
   // the head and the arc do not darken where they meet.
@@ -183,7 +184,7 @@ export function drawHolderStock(ctx) {
 }
 
 /** The tableau slot: the upper half of a card outline, fading out downward. */
-export function drawTableauSlot(ctx) {
+export function drawTableauSlot(ctx: Ctx) {
   const h = 150;
   ctx.save();
   roundedRect(ctx, 3, 3, CARD_W - 6, CARD_H, CARD_RADIUS);

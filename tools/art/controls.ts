@@ -1,10 +1,15 @@
-import { artFonts } from "./faces.mjs";
-import { palette } from "./palette.mjs";
-import { circle, roundedRect, starPath, verticalGradient } from "./shapes.mjs";
+import type { Ctx } from "./shapes";
+import { artFonts } from "./faces";
+import { palette } from "./palette";
+import { circle, roundedRect, starPath, verticalGradient } from "./shapes";
 
 const goldStops = () => ["#fdf0bf", "#f3d383", palette.gold, "#b8862c"];
 
-function shadowed(ctx, draw, { blur = 8, dy = 5, colour = "rgba(0,0,0,0.4)" } = {}) {
+function shadowed(
+  ctx: Ctx,
+  draw: () => void,
+  { blur = 8, dy = 5, colour = "rgba(0,0,0,0.4)" }: { blur?: number; dy?: number; colour?: string } = {},
+) {
   ctx.save();
   ctx.shadowColor = colour;
   ctx.shadowBlur = blur;
@@ -14,7 +19,7 @@ function shadowed(ctx, draw, { blur = 8, dy = 5, colour = "rgba(0,0,0,0.4)" } = 
 }
 
 /** A gold pill-cornered plate with an engraved word, the look of every text button. */
-function drawPlate(ctx, x, y, w, h, word, { fontSize = 50 } = {}) {
+function drawPlate(ctx: Ctx, x: number, y: number, w: number, h: number, word: string, { fontSize = 50 } = {}) {
   const r = 30;
   shadowed(ctx, () => {
     roundedRect(ctx, x, y, w, h, r);
@@ -38,7 +43,7 @@ function drawPlate(ctx, x, y, w, h, word, { fontSize = 50 } = {}) {
   if (word) engrave(ctx, word, x + w / 2, y + h / 2, w - 40, fontSize);
 }
 
-function engrave(ctx, word, cx, cy, maxWidth, fontSize) {
+function engrave(ctx: Ctx, word: string, cx: number, cy: number, maxWidth: number, fontSize: number) {
   ctx.save();
   let size = fontSize;
   ctx.font = `${size}px "${artFonts.semibold}"`;
@@ -58,12 +63,12 @@ function engrave(ctx, word, cx, cy, maxWidth, fontSize) {
 }
 
 /** A 360 x 120 word button. */
-export function drawWordButton(ctx, word) {
+export function drawWordButton(ctx: Ctx, word: string) {
   drawPlate(ctx, 12, 6, 336, 100, word);
 }
 
 /** The wide rate button, 734 x 126, flanked by two stars. */
-export function drawRateButton(ctx) {
+export function drawRateButton(ctx: Ctx) {
   drawPlate(ctx, 12, 6, 710, 104, "Rate Us", { fontSize: 56 });
   for (const x of [215, 519]) {
     starPath(ctx, x, 60, 24, 11);
@@ -72,7 +77,7 @@ export function drawRateButton(ctx) {
   }
 }
 
-function iconDisc(ctx, cx, cy, r) {
+function iconDisc(ctx: Ctx, cx: number, cy: number, r: number) {
   shadowed(
     ctx,
     () => {
@@ -93,7 +98,7 @@ function iconDisc(ctx, cx, cy, r) {
 }
 
 /** The 110 x 110 round icon buttons: "back", "info" and "statistics". */
-export function drawIconButton(ctx, kind) {
+export function drawIconButton(ctx: Ctx, kind: string) {
   const cx = 55,
     cy = 53;
   iconDisc(ctx, cx, cy, 46);
@@ -141,7 +146,7 @@ export function drawIconButton(ctx, kind) {
 }
 
 /** The on/off switch, 360 x 120. */
-export function drawSwitch(ctx, on) {
+export function drawSwitch(ctx: Ctx, on: boolean) {
   const x = 22,
     y = 12,
     w = 316,
@@ -183,7 +188,7 @@ export function drawSwitch(ctx, on) {
 }
 
 /** The carousel arrows, 214 x 228: a gold disc with a chevron. */
-export function drawArrow(ctx, direction) {
+export function drawArrow(ctx: Ctx, direction: "left" | "right") {
   const cx = 107,
     cy = 112,
     r = 90;
@@ -202,7 +207,7 @@ export function drawArrow(ctx, direction) {
   ctx.restore();
 }
 
-function goldStar(ctx, cx, cy, outer, inner, rim) {
+function goldStar(ctx: Ctx, cx: number, cy: number, outer: number, inner: number, rim: number) {
   starPath(ctx, cx, cy, outer, inner);
   ctx.fillStyle = verticalGradient(ctx, cy - outer, cy + outer, ["#fff4c4", "#f6d36d", "#e0a92e", "#b67b1a"]);
   ctx.fill();
@@ -226,10 +231,10 @@ function goldStar(ctx, cx, cy, outer, inner, rim) {
 }
 
 const STAR_R = 98;
-const starCentreY = (h, r) => h / 2 + 0.0955 * r;
+const starCentreY = (h: number, r: number) => h / 2 + 0.0955 * r;
 
 /** The rating star, filled, 210 x 200. */
-export function drawStarFilled(ctx) {
+export function drawStarFilled(ctx: Ctx) {
   ctx.save();
   ctx.shadowColor = "rgba(0,0,0,0.35)";
   ctx.shadowBlur = 6;
@@ -242,7 +247,7 @@ export function drawStarFilled(ctx) {
 }
 
 /** The rating star, empty, 210 x 200. */
-export function drawStarEmpty(ctx) {
+export function drawStarEmpty(ctx: Ctx) {
   starPath(ctx, 105, starCentreY(196, STAR_R), STAR_R - 2, (STAR_R - 2) * 0.5);
   ctx.fillStyle = "rgba(0, 0, 0, 0.35)";
   ctx.fill();
@@ -253,12 +258,12 @@ export function drawStarEmpty(ctx) {
 }
 
 /** The record icon beside the best time, 84 x 84. */
-export function drawRecordStar(ctx) {
+export function drawRecordStar(ctx: Ctx) {
   goldStar(ctx, 42, starCentreY(80, 40), 40, 20, 3);
 }
 
 /** The clock icon beside the game time, 80 x 80. */
-export function drawTimer(ctx) {
+export function drawTimer(ctx: Ctx) {
   const cx = 40,
     cy = 45,
     r = 29;
@@ -316,7 +321,7 @@ export function drawTimer(ctx) {
 }
 
 /** The pause overlay's play icon of the web-app page. */
-export function drawPlayIcon(ctx, size) {
+export function drawPlayIcon(ctx: Ctx, size: number) {
   const c = size / 2;
   iconDisc(ctx, c, c - 2, c - 8);
   ctx.save();

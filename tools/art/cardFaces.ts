@@ -1,14 +1,16 @@
-import { artFonts } from "./faces.mjs";
-import { palette } from "./palette.mjs";
-import { circle, roundedRect, verticalGradient } from "./shapes.mjs";
-import { drawSuit, suitColour } from "./suits.mjs";
+import type { Suit } from "./suits";
+import type { Ctx } from "./shapes";
+import { artFonts } from "./faces";
+import { palette } from "./palette";
+import { circle, roundedRect, verticalGradient } from "./shapes";
+import { drawSuit, suitColour } from "./suits";
 
 export const CARD_W = 214;
 export const CARD_H = 300;
 export const CARD_RADIUS = 16;
 
 /** The cream card body with its thin edge, shared by faces and the previews of the title art. */
-export function drawCardBody(ctx) {
+export function drawCardBody(ctx: Ctx) {
   roundedRect(ctx, 1, 1, CARD_W - 2, CARD_H - 2, CARD_RADIUS);
   ctx.fillStyle = verticalGradient(ctx, 0, CARD_H, ["#fffdf7", palette.cream, "#f4ecd6"]);
   ctx.fill();
@@ -19,7 +21,7 @@ export function drawCardBody(ctx) {
 
 // Large index: the rank and a small suit side by side in the top-left corner, so both
 // stay readable when a column fans the cards 20 to 45 units apart.
-function drawIndex(ctx, suit, rank) {
+function drawIndex(ctx: Ctx, suit: Suit, rank: string) {
   const colour = suitColour(suit);
   ctx.save();
   ctx.fillStyle = colour;
@@ -39,7 +41,7 @@ function drawIndex(ctx, suit, rank) {
   drawSuit(ctx, suit, 12 + width + 19 + tenFix, 28, 32);
 }
 
-function bothIndices(ctx, suit, rank) {
+function bothIndices(ctx: Ctx, suit: Suit, rank: string) {
   drawIndex(ctx, suit, rank);
   ctx.save();
   ctx.translate(CARD_W, CARD_H);
@@ -53,10 +55,10 @@ const C = 107;
 const R = 153;
 const TOP = 84;
 const BOTTOM = 216;
-const rowAt = (f) => TOP + (BOTTOM - TOP) * f;
+const rowAt = (f: number) => TOP + (BOTTOM - TOP) * f;
 
 /** The standard pip layouts: [x, fraction of the pip field from top]. */
-const pipLayouts = {
+const pipLayouts: Record<number, [x: number, row: number][]> = {
   2: [
     [C, 0],
     [C, 1],
@@ -131,14 +133,14 @@ const pipLayouts = {
   ],
 };
 
-function drawPips(ctx, suit, count) {
+function drawPips(ctx: Ctx, suit: Suit, count: number) {
   const size = count >= 9 ? 40 : 44;
   for (const [x, f] of pipLayouts[count]) {
     drawSuit(ctx, suit, x, rowAt(f), size, { inverted: f > 0.5 });
   }
 }
 
-function drawAce(ctx, suit) {
+function drawAce(ctx: Ctx, suit: Suit) {
   ctx.save();
   circle(ctx, C, 150, 78);
   ctx.lineWidth = 2.5;
@@ -152,13 +154,13 @@ function drawAce(ctx, suit) {
   drawSuit(ctx, suit, C, 152, 112);
 }
 
-const courtLooks = {
+const courtLooks: Record<string, { band: string[]; edge: string }> = {
   K: { band: ["#b32637", "#7a1220"], edge: palette.gold },
   Q: { band: ["#3a5ea6", "#1e3468"], edge: palette.gold },
   J: { band: ["#238079", "#11474a"], edge: palette.gold },
 };
 
-function drawCrown(ctx, cx, cy) {
+function drawCrown(ctx: Ctx, cx: number, cy: number) {
   ctx.save();
   ctx.beginPath();
   ctx.moveTo(cx - 27, cy + 14);
@@ -197,7 +199,7 @@ function drawCrown(ctx, cx, cy) {
   ctx.restore();
 }
 
-function drawRose(ctx, cx, cy) {
+function drawRose(ctx: Ctx, cx: number, cy: number) {
   ctx.save();
   // leaves
   for (const side of [-1, 1]) {
@@ -245,7 +247,7 @@ function drawRose(ctx, cx, cy) {
   ctx.restore();
 }
 
-function drawShield(ctx, cx, cy, suit) {
+function drawShield(ctx: Ctx, cx: number, cy: number, suit: Suit) {
   ctx.save();
   // plume behind the shield
   ctx.beginPath();
@@ -273,7 +275,7 @@ function drawShield(ctx, cx, cy, suit) {
   drawSuit(ctx, suit, cx, cy, 24);
 }
 
-function drawCourt(ctx, suit, rank) {
+function drawCourt(ctx: Ctx, suit: Suit, rank: string) {
   const look = courtLooks[rank];
   const x = 38,
     y = 64,
@@ -323,7 +325,7 @@ function drawCourt(ctx, suit, rank) {
 }
 
 /** Draws one face (suit word, rank letter) on a 214 x 300 canvas. */
-export function drawCardFace(ctx, suit, rank) {
+export function drawCardFace(ctx: Ctx, suit: Suit, rank: string) {
   drawCardBody(ctx);
   bothIndices(ctx, suit, rank);
   if (rank === "A") drawAce(ctx, suit);

@@ -1,6 +1,10 @@
 /** Small path builders shared by all pictures. */
+import type { SKRSContext2D } from "@napi-rs/canvas";
 
-export function roundedRect(ctx, x, y, w, h, r) {
+/** The 2-D context every picture is drawn in. */
+export type Ctx = SKRSContext2D;
+
+export function roundedRect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
   const rr = Math.min(r, w / 2, h / 2);
   ctx.beginPath();
   ctx.moveTo(x + rr, y);
@@ -16,7 +20,7 @@ export function roundedRect(ctx, x, y, w, h, r) {
 }
 
 /** A five-pointed star, point up, centred on (cx, cy). */
-export function starPath(ctx, cx, cy, outer, inner = outer * 0.5) {
+export function starPath(ctx: Ctx, cx: number, cy: number, outer: number, inner = outer * 0.5): void {
   ctx.beginPath();
   for (let i = 0; i < 10; i++) {
     const r = i % 2 === 0 ? outer : inner;
@@ -29,14 +33,14 @@ export function starPath(ctx, cx, cy, outer, inner = outer * 0.5) {
   ctx.closePath();
 }
 
-export function circle(ctx, cx, cy, r) {
+export function circle(ctx: Ctx, cx: number, cy: number, r: number): void {
   ctx.beginPath();
   ctx.arc(cx, cy, r, 0, Math.PI * 2);
   ctx.closePath();
 }
 
 /** A vertical linear gradient through the given colour stops. */
-export function verticalGradient(ctx, y0, y1, stops) {
+export function verticalGradient(ctx: Ctx, y0: number, y1: number, stops: string[]): CanvasGradient {
   const g = ctx.createLinearGradient(0, y0, 0, y1);
   stops.forEach((colour, i) => g.addColorStop(i / (stops.length - 1), colour));
   return g;

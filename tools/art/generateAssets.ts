@@ -1,10 +1,11 @@
 import fs from "node:fs";
 import path from "node:path";
-import { writeFontAsset } from "./fontAsset.mjs";
-import { playIconFile } from "./manifest.mjs";
-import { encodeMp3 } from "./mp3.mjs";
-import { drawPictures, drawPlayIconPicture } from "./pictures.mjs";
-import { synthesizeSounds } from "./sounds.mjs";
+import { writeFontAsset } from "./fontAsset";
+import { playIconFile } from "./manifest";
+import { encodeMp3 } from "./mp3";
+import type { DrawnPicture } from "./pictures";
+import { drawPictures, drawPlayIconPicture } from "./pictures";
+import { synthesizeSounds } from "./sounds";
 
 /** Where each kind of asset goes below the web-app folder. */
 export const assetFolders = { pictures: "images/gui", sounds: "sounds", fonts: "fonts", images: "images" };
@@ -13,7 +14,7 @@ export const assetFolders = { pictures: "images/gui", sounds: "sounds", fonts: "
  * Writes every picture, sound and the text face below gameDir (the web-app folder,
  * www/game). The same inputs always give the same bytes. Returns the pictures drawn.
  */
-export function generateAssets(gameDir) {
+export function generateAssets(gameDir: string): DrawnPicture[] {
   const pictureDir = path.join(gameDir, assetFolders.pictures);
   const soundDir = path.join(gameDir, assetFolders.sounds);
   fs.mkdirSync(pictureDir, { recursive: true });

@@ -1,12 +1,15 @@
-import { palette } from "./palette.mjs";
+import { palette } from "./palette";
+import type { Ctx } from "./shapes";
+
+export type Suit = "Clubs" | "Diamonds" | "Hearts" | "Spades";
 
 /** Suit colour: hearts and diamonds red, clubs and spades black. */
-export function suitColour(suit) {
+export function suitColour(suit: Suit): string {
   return suit === "Hearts" || suit === "Diamonds" ? palette.red : palette.black;
 }
 
 // Each outline is drawn in a box of height 1 centred on the origin (width about 0.9).
-function heart(ctx) {
+function heart(ctx: Ctx): void {
   ctx.moveTo(0, 0.5);
   ctx.bezierCurveTo(-0.12, 0.34, -0.47, 0.12, -0.47, -0.2);
   ctx.bezierCurveTo(-0.47, -0.4, -0.33, -0.5, -0.2, -0.5);
@@ -17,7 +20,7 @@ function heart(ctx) {
   ctx.closePath();
 }
 
-function diamond(ctx) {
+function diamond(ctx: Ctx): void {
   ctx.moveTo(0, -0.5);
   ctx.quadraticCurveTo(0.16, -0.2, 0.38, 0);
   ctx.quadraticCurveTo(0.16, 0.2, 0, 0.5);
@@ -26,7 +29,7 @@ function diamond(ctx) {
   ctx.closePath();
 }
 
-function spade(ctx) {
+function spade(ctx: Ctx): void {
   ctx.moveTo(0, -0.5);
   ctx.bezierCurveTo(0.1, -0.33, 0.47, -0.14, 0.47, 0.12);
   ctx.bezierCurveTo(0.47, 0.3, 0.34, 0.38, 0.22, 0.38);
@@ -40,8 +43,8 @@ function spade(ctx) {
   ctx.closePath();
 }
 
-function club(ctx) {
-  const lobe = (cx, cy, r) => {
+function club(ctx: Ctx): void {
+  const lobe = (cx: number, cy: number, r: number) => {
     ctx.moveTo(cx + r, cy);
     ctx.arc(cx, cy, r, 0, Math.PI * 2);
     ctx.closePath();
@@ -61,10 +64,17 @@ function club(ctx) {
   ctx.closePath();
 }
 
-const outlines = { Hearts: heart, Diamonds: diamond, Spades: spade, Clubs: club };
+const outlines: Record<Suit, (ctx: Ctx) => void> = { Hearts: heart, Diamonds: diamond, Spades: spade, Clubs: club };
 
 /** Fills one suit sign of the given height centred on (x, y), upside down when inverted. */
-export function drawSuit(ctx, suit, x, y, size, { inverted = false, colour = suitColour(suit) } = {}) {
+export function drawSuit(
+  ctx: Ctx,
+  suit: Suit,
+  x: number,
+  y: number,
+  size: number,
+  { inverted = false, colour = suitColour(suit) }: { inverted?: boolean; colour?: string } = {},
+): void {
   ctx.save();
   ctx.translate(x, y);
   ctx.scale(size, inverted ? -size : size);

@@ -1,15 +1,15 @@
 import { Mp3Encoder } from "@breezystack/lamejs";
-import { SAMPLE_RATE } from "./synth.mjs";
+import { SAMPLE_RATE } from "./synth";
 
 /** Encodes float samples in [-1, 1] as a mono 44.1 kHz MP3 at 112 kbps. */
-export function encodeMp3(samples, kbps = 112) {
+export function encodeMp3(samples: Float32Array, kbps = 112): Uint8Array {
   const pcm = new Int16Array(samples.length);
   for (let i = 0; i < samples.length; i++) {
     const v = Math.max(-1, Math.min(1, samples[i]));
     pcm[i] = Math.round(v * 32767);
   }
   const encoder = new Mp3Encoder(1, SAMPLE_RATE, kbps);
-  const chunks = [];
+  const chunks: Uint8Array[] = [];
   const block = 1152 * 16;
   for (let i = 0; i < pcm.length; i += block) chunks.push(encoder.encodeBuffer(pcm.subarray(i, i + block)));
   chunks.push(encoder.flush());

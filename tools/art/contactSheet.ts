@@ -1,10 +1,12 @@
+import type { Canvas } from "@napi-rs/canvas";
 import { createCanvas } from "@napi-rs/canvas";
-import { palette } from "./palette.mjs";
+import type { DrawnPicture } from "./pictures";
+import { palette } from "./palette";
 
 /** Lays every picture out on one felt sheet (with labels) to look the set over. */
-export function drawContactSheet(pictures, { width = 2400, gap = 16 } = {}) {
-  const rows = [];
-  let row = [],
+export function drawContactSheet(pictures: DrawnPicture[], { width = 2400, gap = 16 } = {}): Canvas {
+  const rows: { items: (DrawnPicture & { x: number })[]; height: number }[] = [];
+  let row: (DrawnPicture & { x: number })[] = [],
     x = gap,
     rowHeight = 0;
   for (const p of pictures) {

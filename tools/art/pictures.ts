@@ -1,4 +1,8 @@
+import type { Canvas } from "@napi-rs/canvas";
 import { createCanvas } from "@napi-rs/canvas";
+import { pictureManifest } from "../../src/symbols/manifests";
+import type { PictureId } from "../../src/symbols/pictures";
+import { PICTURE_SIZES } from "../../src/symbols/pictures";
 import {
   drawCardBack,
   drawCardDimmer,
@@ -8,8 +12,8 @@ import {
   drawHolderFoundation,
   drawHolderStock,
   drawTableauSlot,
-} from "./cardArt.mjs";
-import { drawCardFace } from "./cardFaces.mjs";
+} from "./cardArt";
+import { drawCardFace } from "./cardFaces";
 import {
   drawArrow,
   drawIconButton,
@@ -21,14 +25,24 @@ import {
   drawSwitch,
   drawTimer,
   drawWordButton,
-} from "./controls.mjs";
-import { registerArtFonts } from "./faces.mjs";
-import { drawIntro } from "./introArt.mjs";
-import { pictureTable, playIconSize } from "./manifest.mjs";
-import { drawInstructionsDivider, drawSelectPanel, drawStatDivider, drawWinPanel } from "./panels.mjs";
-import { drawEdgeShadow, drawFeltTile, drawSolidSquare, drawVignette } from "./tableArt.mjs";
+} from "./controls";
+import { registerArtFonts } from "./faces";
+import { drawIntro } from "./introArt";
+import { playIconSize } from "./manifest";
+import { drawInstructionsDivider, drawSelectPanel, drawStatDivider, drawWinPanel } from "./panels";
+import type { Ctx } from "./shapes";
+import type { Suit } from "./suits";
+import { drawEdgeShadow, drawFeltTile, drawSolidSquare, drawVignette } from "./tableArt";
 
-const painters = {
+type Painter = (ctx: Ctx) => void;
+
+/** A picture drawn: its manifest id and its canvas. */
+export interface DrawnPicture {
+  id: string;
+  canvas: Canvas;
+}
+
+const painters: Record<string, Painter> = {
   Arrow_Left: (ctx) => drawArrow(ctx, "left"),
   Arrow_Right: (ctx) => drawArrow(ctx, "right"),
   Back: (ctx) => drawIconButton(ctx, "back"),
@@ -67,18 +81,19 @@ const painters = {
   W_Win: drawWinPanel,
 };
 
-function painterFor(id) {
+function painterFor(id: string): Painter {
   const face = /^(Clubs|Diamonds|Hearts|Spades)_(10|[2-9]|[AJQK])$/.exec(id);
-  if (face) return (ctx) => drawCardFace(ctx, face[1], face[2]);
+  if (face) return (ctx) => drawCardFace(ctx, face[1] as Suit, face[2]);
   const painter = painters[id];
   if (!painter) throw new Error(`no painter for picture ${id}`);
   return painter;
 }
 
 /** Draws every picture of the manifest: a list of { id, canvas } in manifest order. */
-export function drawPictures() {
+export function drawPictures(): DrawnPicture[] {
   registerArtFonts();
-  return pictureTable.map(([id, w, h]) => {
+  return pictureManifest.map(({ id }) => {
+    const [w, h] = PICTURE_SIZES[id as PictureId];
     const canvas = createCanvas(w, h);
     painterFor(id)(canvas.getContext("2d"));
     return { id, canvas };
@@ -86,7 +101,7 @@ export function drawPictures() {
 }
 
 /** Draws the web-app page's play icon. */
-export function drawPlayIconPicture() {
+export function drawPlayIconPicture(): Canvas {
   registerArtFonts();
   const [w] = playIconSize;
   const canvas = createCanvas(w, w);

@@ -1,7 +1,8 @@
-import { createRandom } from "./random.mjs";
-import { biquad, buffer, finish, hitEnvelope, mixAt, noise, shape, sweptBandpass, tone } from "./synth.mjs";
+import { Random } from "../../src/platform/Random";
+import type { Overtone } from "./synth";
+import { biquad, buffer, finish, hitEnvelope, mixAt, noise, shape, sweptBandpass, tone } from "./synth";
 
-const note = (semitonesFromA4) => 440 * 2 ** (semitonesFromA4 / 12);
+const note = (semitonesFromA4: number) => 440 * 2 ** (semitonesFromA4 / 12);
 const C5 = note(3),
   E5 = note(7),
   G5 = note(10),
@@ -12,7 +13,15 @@ const C5 = note(3),
 const G4 = note(-2);
 
 // A card landing on the table: a short filtered noise crack over a low thump.
-function slap(random, { band, q, decay, thump }) {
+/** A slap cue's filter band and Q, its crack's decay in seconds and its thump's pitch in Hz. */
+interface SlapVoice {
+  band: number;
+  q: number;
+  decay: number;
+  thump: number;
+}
+
+function slap(random: () => number, { band, q, decay, thump }: SlapVoice) {
   const crack = shape(
     biquad(biquad(noise(0.2, random), "bandpass", band, q), "highpass", 300),
     hitEnvelope(0.0015, decay),
@@ -35,7 +44,10 @@ function slap(random, { band, q, decay, thump }) {
 }
 
 // A card sliding off a pile: band-limited noise swelling and fading, its band gliding.
-function slide(random, { length, from, to, peakAt }) {
+function slide(
+  random: () => number,
+  { length, from, to, peakAt }: { length: number; from: number; to: number; peakAt: number },
+) {
   const s = sweptBandpass(noise(length, random), from, to, 0.9);
   return shape(s, (t) => {
     const x = t / length;
@@ -44,7 +56,7 @@ function slide(random, { length, from, to, peakAt }) {
 }
 
 // A card turned over: two quick paper flicks.
-function flip(random, { band, gap }) {
+function flip(random: () => number, { band, gap }: { band: number; gap: number }) {
   const out = buffer(0.12 + gap);
   for (const [at, gain] of [
     [0, 0.7],
@@ -56,7 +68,7 @@ function flip(random, { band, gap }) {
   return out;
 }
 
-function click(random) {
+function click(random: () => number) {
   const tick = shape(biquad(noise(0.03, random), "highpass", 2500), hitEnvelope(0.0005, 0.004));
   const pip = tone(
     0.06,
@@ -70,7 +82,7 @@ function click(random) {
   return mixAt(pip, tick, 0, 0.6);
 }
 
-const bell = [
+const bell: Overtone[] = [
   [1, 1, 0.6],
   [2.76, 0.4, 0.25],
   [5.4, 0.18, 0.12],
@@ -81,7 +93,7 @@ function ding() {
   return tone(1.2, 1318.5, bell, { attack: 0.002 });
 }
 
-function chime(frequencies, spacing, length, partials = bell) {
+function chime(frequencies: number[], spacing: number, length: number, partials = bell) {
   const out = buffer(spacing * (frequencies.length - 1) + length);
   frequencies.forEach((f, i) => mixAt(out, tone(length, f, partials, { attack: 0.003 }), i * spacing, 1));
   return out;
@@ -96,7 +108,7 @@ function openApp() {
   ]);
 }
 
-function newBoard(random) {
+function newBoard(random: () => number) {
   const out = buffer(0.95);
   let t = 0;
   for (let i = 0; i < 34; i++) {
@@ -112,7 +124,7 @@ function newBoard(random) {
 }
 
 // A soft brass-like voice: odd and even harmonics with a slower attack.
-const brass = [
+const brass: Overtone[] = [
   [1, 1, 1.2],
   [2, 0.55, 0.8],
   [3, 0.35, 0.5],
@@ -136,7 +148,7 @@ function winBoard() {
   return out;
 }
 
-function swoop(random, rising) {
+function swoop(random: () => number, rising: boolean) {
   const length = 0.36;
   const [from, to] = rising ? [380, 2400] : [2400, 380];
   const air = shape(sweptBandpass(noise(length, random), from, to, 2.5), (t) => Math.sin((Math.PI * t) / length) ** 2);
@@ -157,10 +169,10 @@ function jingle() {
 }
 
 /** Synthesizes every sound cue: a map from cue id to finished samples. */
-export function synthesizeSounds(seed = 23) {
-  const random = createRandom(seed);
-  const cues = new Map();
-  const slaps = [
+export function synthesizeSounds(seed = 23): Map<string, Float32Array> {
+  const random = Random.seeded(seed);
+  const cues = new Map<string, Float32Array>();
+  const slaps: SlapVoice[] = [
     { band: 1700, q: 0.9, decay: 0.022, thump: 150 },
     { band: 2300, q: 1.1, decay: 0.018, thump: 175 },
     { band: 1300, q: 0.8, decay: 0.028, thump: 130 },

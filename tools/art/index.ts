@@ -1,9 +1,9 @@
-// Regenerates the committed art: node tools/art/index.mjs [--sheet /tmp/contact-sheet.png]
+// Regenerates the committed art: npm run art -- [--sheet /tmp/contact-sheet.png]
 import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { drawContactSheet } from "./contactSheet.mjs";
-import { generateAssets } from "./generateAssets.mjs";
+import { drawContactSheet } from "./contactSheet";
+import { generateAssets } from "./generateAssets";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const gameDir = path.resolve(here, "../../www/game");

@@ -2,10 +2,10 @@
 
 export const SAMPLE_RATE = 44100;
 
-export const buffer = (seconds) => new Float32Array(Math.round(seconds * SAMPLE_RATE));
+export const buffer = (seconds: number): Float32Array => new Float32Array(Math.round(seconds * SAMPLE_RATE));
 
 /** White noise from the given uniform source. */
-export function noise(seconds, random) {
+export function noise(seconds: number, random: () => number): Float32Array {
   const out = buffer(seconds);
   for (let i = 0; i < out.length; i++) out[i] = random() * 2 - 1;
   return out;
@@ -13,11 +13,16 @@ export function noise(seconds, random) {
 
 /** A biquad filter (the usual cookbook forms), applied in place; kind is lowpass, highpass or bandpass. */
 // biome-ignore lint/suspicious/noApproximativeNumericConstant: the committed sounds were made with this q
-export function biquad(samples, kind, frequency, q = 0.707) {
+export function biquad(
+  samples: Float32Array,
+  kind: "lowpass" | "highpass" | "bandpass",
+  frequency: number,
+  q = 0.707,
+): Float32Array {
   const w = (2 * Math.PI * frequency) / SAMPLE_RATE;
   const cos = Math.cos(w),
     alpha = Math.sin(w) / (2 * q);
-  let b0, b1, b2;
+  let b0: number, b1: number, b2: number;
   if (kind === "lowpass") [b0, b1, b2] = [(1 - cos) / 2, 1 - cos, (1 - cos) / 2];
   else if (kind === "highpass") [b0, b1, b2] = [(1 + cos) / 2, -(1 + cos), (1 + cos) / 2];
   else [b0, b1, b2] = [alpha, 0, -alpha];
@@ -41,7 +46,7 @@ export function biquad(samples, kind, frequency, q = 0.707) {
 }
 
 /** A band-pass whose centre glides from f0 to f1 (per-sample coefficients). */
-export function sweptBandpass(samples, f0, f1, q = 1.2) {
+export function sweptBandpass(samples: Float32Array, f0: number, f1: number, q = 1.2): Float32Array {
   let x1 = 0,
     x2 = 0,
     y1 = 0,
@@ -64,16 +69,27 @@ export function sweptBandpass(samples, f0, f1, q = 1.2) {
 }
 
 /** Multiplies by an envelope function of time in seconds. */
-export function shape(samples, envelope) {
+export function shape(samples: Float32Array, envelope: (t: number) => number): Float32Array {
   for (let i = 0; i < samples.length; i++) samples[i] *= envelope(i / SAMPLE_RATE);
   return samples;
 }
 
 /** Attack then exponential decay with the given time constant. */
-export const hitEnvelope = (attack, decay) => (t) => (t < attack ? t / attack : Math.exp(-(t - attack) / decay));
+export const hitEnvelope =
+  (attack: number, decay: number) =>
+  (t: number): number =>
+    t < attack ? t / attack : Math.exp(-(t - attack) / decay);
+
+/** One partial of a tone: its frequency ratio to the fundamental, its gain and its decay in seconds. */
+export type Overtone = [ratio: number, gain: number, decay: number];
 
 /** A tone of summed partials [ratio, gain, decay seconds], with an optional pitch glide. */
-export function tone(seconds, frequency, partials, { attack = 0.004, glideTo = frequency } = {}) {
+export function tone(
+  seconds: number,
+  frequency: number,
+  partials: Overtone[],
+  { attack = 0.004, glideTo = frequency }: { attack?: number; glideTo?: number } = {},
+): Float32Array {
   const out = buffer(seconds);
   const phases = partials.map(() => 0);
   for (let i = 0; i < out.length; i++) {
@@ -90,7 +106,7 @@ export function tone(seconds, frequency, partials, { attack = 0.004, glideTo = f
 }
 
 /** Adds src into dst starting at the given time. */
-export function mixAt(dst, src, atSeconds, gain = 1) {
+export function mixAt(dst: Float32Array, src: Float32Array, atSeconds: number, gain = 1): Float32Array {
   const offset = Math.round(atSeconds * SAMPLE_RATE);
   for (let i = 0; i < src.length && offset + i < dst.length; i++) dst[offset + i] += src[i] * gain;
   return dst;
@@ -100,7 +116,10 @@ export function mixAt(dst, src, atSeconds, gain = 1) {
  * Makes a cue ready to ship: drops leading near-silence, fades both ends briefly so
  * that nothing clicks, and scales the peak to the given level.
  */
-export function finish(samples, { peak = 0.89, fadeIn = 0.002, fadeOut } = {}) {
+export function finish(
+  samples: Float32Array,
+  { peak = 0.89, fadeIn = 0.002, fadeOut }: { peak?: number; fadeIn?: number; fadeOut?: number } = {},
+): Float32Array {
   let start = 0;
   const floor = 1e-4 * Math.max(...samples.map(Math.abs));
   while (start < samples.length && Math.abs(samples[start]) <= floor) start++;

@@ -1,11 +1,12 @@
-import { createRandom } from "./random.mjs";
+import { Random } from "../../src/platform/Random";
+import type { Ctx } from "./shapes";
 
 /** The 30 x 30 felt tile: smoothed noise with wrap-around, so that it tiles seamlessly. */
-export function drawFeltTile(ctx, seed) {
+export function drawFeltTile(ctx: Ctx, seed: number): void {
   const n = 30;
-  const random = createRandom(seed);
+  const random = Random.seeded(seed);
   let field = Array.from({ length: n * n }, () => random());
-  const at = (f, x, y) => f[((y + n) % n) * n + ((x + n) % n)];
+  const at = (f: number[], x: number, y: number) => f[((y + n) % n) * n + ((x + n) % n)];
   for (let pass = 0; pass < 2; pass++) {
     field = field.map((_, i) => {
       const x = i % n,
@@ -28,7 +29,7 @@ export function drawFeltTile(ctx, seed) {
 }
 
 /** The 1300 x 1300 vignette: clear in the middle, darker toward the edges. */
-export function drawVignette(ctx) {
+export function drawVignette(ctx: Ctx): void {
   const n = 1300,
     c = n / 2;
   const image = ctx.createImageData(n, n);
@@ -45,7 +46,7 @@ export function drawVignette(ctx) {
 }
 
 /** The 32 x 26 edge shadow: darkest at row 20, which lies on the design area's edge. */
-export function drawEdgeShadow(ctx) {
+export function drawEdgeShadow(ctx: Ctx): void {
   const image = ctx.createImageData(32, 26);
   for (let y = 0; y < 26; y++) {
     const t = y <= 20 ? (y + 0.5) / 20.5 : (26 - y - 0.5) / 5.5;
@@ -56,7 +57,7 @@ export function drawEdgeShadow(ctx) {
 }
 
 /** An opaque 16 x 16 square: drawn only as a hit area or hidden spacer, never seen. */
-export function drawSolidSquare(ctx, colour) {
+export function drawSolidSquare(ctx: Ctx, colour: string): void {
   ctx.fillStyle = colour;
   ctx.fillRect(0, 0, 16, 16);
 }

@@ -1,13 +1,15 @@
+import type { Suit } from "./suits";
+import type { Ctx } from "./shapes";
 import { createCanvas } from "@napi-rs/canvas";
-import { CARD_H, CARD_W, drawCardFace } from "./cardFaces.mjs";
-import { artFonts } from "./faces.mjs";
-import { palette } from "./palette.mjs";
-import { verticalGradient } from "./shapes.mjs";
+import { CARD_H, CARD_W, drawCardFace } from "./cardFaces";
+import { artFonts } from "./faces";
+import { palette } from "./palette";
+import { verticalGradient } from "./shapes";
 
 const GAME_NAME = "Hollowmere";
 const SUBTITLE = "SOLITAIRE";
 
-function fitFont(ctx, text, family, size, maxWidth) {
+function fitFont(ctx: Ctx, text: string, family: string, size: number, maxWidth: number) {
   let s = size;
   ctx.font = `${s}px "${family}"`;
   while (ctx.measureText(text).width > maxWidth && s > 20) {
@@ -18,9 +20,9 @@ function fitFont(ctx, text, family, size, maxWidth) {
 }
 
 /** The intro title art, 1450 x 800: a fan of five cards behind the game's name. */
-export function drawIntro(ctx) {
+export function drawIntro(ctx: Ctx) {
   const w = 1450;
-  const fan = [
+  const fan: [Suit, string][] = [
     ["Spades", "A"],
     ["Diamonds", "K"],
     ["Hearts", "A"],

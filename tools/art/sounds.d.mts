@@ -1,1 +1,0 @@
-export declare function synthesizeSounds(seed?: number): Map<string, Float32Array>;
