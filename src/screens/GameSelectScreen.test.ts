@@ -224,7 +224,7 @@ describe("GameSelectScreen", () => {
       screen.right();
       host.step(12);
       host.click(screen.panelAnims[0]);
-      expect(Solitaire.instance.gameMode.ns).toBe("klondike3nolimit");
+      expect(Solitaire.started.gameMode.ns).toBe("klondike3nolimit");
       expect(GameStorage.ns).toBe("klondike3nolimit");
       expect(GameStorage.gameState.hasSaveGame).toBe(false);
       expect(screen._nextScreen).toBeInstanceOf(InterstitialScreen);

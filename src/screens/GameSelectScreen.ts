@@ -126,7 +126,7 @@ export class GameSelectScreen extends BaseScreen {
     this.backButton.onClick.add(this.backButton_onClick, this);
 
     const modes = Games.all;
-    this._current = Math.max(0, Math.min(modes.length - 1, Solitaire.instance.gameMode?.index ?? 0));
+    this._current = Math.max(0, Math.min(modes.length - 1, Solitaire.started.gameMode.index ?? 0));
     const entry = modes[this._current];
     this.tray.x = -(this.panelX(this._current) - this._baseX);
     this.showOnPanel(shown, entry, this.panelX(this._current));
@@ -195,7 +195,7 @@ export class GameSelectScreen extends BaseScreen {
     const inPlace =
       !App.isWebApp || Platform.deviceType === DeviceType.Handheld || Platform.deviceType === DeviceType.Tablet;
     if (inPlace) {
-      Solitaire.instance.gameMode = gameEntry;
+      Solitaire.started.gameMode = gameEntry;
       GameStorage.initialize(!App.isWebApp, false, gameEntry.ns);
       const gameplay = new GameplayScreen(new gameEntry.controllerType());
       this._nextScreen = new InterstitialScreen(gameplay);
@@ -211,7 +211,7 @@ export class GameSelectScreen extends BaseScreen {
     this.inputEnabled = false;
     this._nextScreen = this._backToIntro
       ? new IntroScreen(true)
-      : new GameplayScreen(new Solitaire.instance.gameMode.controllerType());
+      : new GameplayScreen(new Solitaire.started.gameMode.controllerType());
     this.close();
   }
 

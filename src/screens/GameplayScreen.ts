@@ -72,7 +72,7 @@ export class GameplayScreen extends BaseScreen {
     this.recordTextShadow = holder.record_mc.shadow_txt;
     this.timeText = holder.time_mc.text_txt;
     this.timeTextShadow = holder.time_mc.shadow_txt;
-    this.drag = new Drag(this.gui.drag_mc, Solitaire.instance.gameView.stage);
+    this.drag = new Drag(this.gui.drag_mc, Solitaire.started.gameView.stage);
     this.errorOverlay = holder.errorOverlay_mc;
     this.errorOverlayText = this.errorOverlay.panel_mc.msg_txt;
     this.errorOverlayTitleText = this.errorOverlay.panel_mc.title_txt;
@@ -130,7 +130,7 @@ export class GameplayScreen extends BaseScreen {
   }
 
   override added(): void {
-    Solitaire.instance.gameView.letterbox.onResize.add(this.letterbox_onResize, this);
+    Solitaire.started.gameView.letterbox.onResize.add(this.letterbox_onResize, this);
     super.added();
   }
 
@@ -138,7 +138,7 @@ export class GameplayScreen extends BaseScreen {
     this.controller.dispose();
     // No pointer listener of the hand may outlive the screen on the shared stage.
     this.drag.dispose();
-    Solitaire.instance.gameView.letterbox.onResize.remove(this.letterbox_onResize, this);
+    Solitaire.started.gameView.letterbox.onResize.remove(this.letterbox_onResize, this);
     super.removed();
   }
 
@@ -174,7 +174,7 @@ export class GameplayScreen extends BaseScreen {
   }
 
   letterbox_onResize(): void {
-    const view = Solitaire.instance.gameView;
+    const view = Solitaire.started.gameView;
     const letterbox = view.letterbox.display;
     const top = -(letterbox.y / letterbox.scaleY);
     const holder = this.gui.holder_mc;

@@ -23,7 +23,7 @@ export class InstructionsScreen extends BaseScreen {
     const page = this.gui.clip_mc;
     this.backButton = new Button(page.backBtn_mc);
     this.backButton.clickCue = AudioManager.getCue("click");
-    page.switch_mc.gotoAndStop(Solitaire.instance.gameMode.ns);
+    page.switch_mc.gotoAndStop(Solitaire.started.gameMode.ns);
     this.backButton.onClick.add(this.backButton_onClick, this);
 
     this.gui.gotoAndPlay("toOn");

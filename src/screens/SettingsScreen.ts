@@ -140,10 +140,10 @@ export class SettingsScreen extends BaseScreen {
   }
 
   private get ns(): string {
-    return Solitaire.instance.gameMode.ns;
+    return Solitaire.started.gameMode.ns;
   }
 
   private get usesCardShade(): boolean {
-    return Solitaire.instance.gameMode.controllerType.usesCardShade === true;
+    return Solitaire.started.gameMode.controllerType.usesCardShade === true;
   }
 }

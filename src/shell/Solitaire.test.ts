@@ -53,7 +53,7 @@ function page(url: string, options: { webApp?: boolean; os?: OS } = {}): void {
 }
 
 function make(): Solitaire {
-  Solitaire.instance = null as unknown as Solitaire;
+  Solitaire.instance = null;
   return new Solitaire();
 }
 
@@ -68,7 +68,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   App.reset();
-  Solitaire.instance = null as unknown as Solitaire;
+  Solitaire.instance = null;
   Solitaire.lowFi = false;
   Solitaire.mouseOversEnabled = false;
   Game.defaultViewQuality = null;
@@ -109,6 +109,15 @@ describe("construction", () => {
     expect(first.gameMode).toBeNull();
     expect(first.usesTitleScreen).toBe(false);
     expect(first.hidePreloaderInFrames).toBe(0);
+  });
+
+  it("has no started application before one is made and started", () => {
+    expect(Solitaire.instance).toBeNull();
+    expect(() => Solitaire.started).toThrow("Solitaire has not started!");
+    page("http://example.com/game/");
+    const app = make();
+    expect([app.gameView, app.backgroundView, app.screenManager]).toEqual([null, null, null]);
+    expect(() => Solitaire.started).toThrow("Solitaire has not started!");
   });
 });
 
@@ -270,7 +279,7 @@ describe("choice of the game mode", () => {
     page(`http://example.com/game/index.html${addressQuery}`);
     const app = make();
     app.chooseGameMode();
-    expect(app.gameMode.ns).toBe(expected);
+    expect(app.gameMode!.ns).toBe(expected);
   });
 
   it("fills the offered modes once per run", () => {
@@ -332,7 +341,7 @@ describe("preload", () => {
     expect(lines.some(([level, l]) => level === "warn" && l.startsWith("Starting without the asset Game_BG: "))).toBe(
       true,
     );
-    expect(app.screenManager.screens.map((s) => s.constructor)).toEqual([IntroScreen]);
+    expect(app.screenManager!.screens.map((s) => s.constructor)).toEqual([IntroScreen]);
   });
 
   it("makes no error tracker when error tracking is off", () => {
@@ -372,21 +381,22 @@ describe("start", () => {
       "settings_init_19",
     ]);
     expect(store.data.get("klondike1nolimit.analytics")).toBe('{"totalSessions":1}');
-    expect(app.screenManager.screens.map((s) => s.constructor)).toEqual([IntroScreen]);
+    expect(app.screenManager!.screens.map((s) => s.constructor)).toEqual([IntroScreen]);
     expect(app.usesTitleScreen).toBe(true);
     expect(app.hidePreloaderInFrames).toBe(5);
     expect(AudioManager.volume).toBe(0.35);
     expect(track).toHaveBeenCalledWith("On Start", "Game");
     expect(lines).toContainEqual(["log", "pre start here"]);
-    expect(app.backgroundView.stage.tickEnabled).toBe(false);
-    expect(app.backgroundView.stage.mouseChildren).toBe(false);
+    expect(app.backgroundView!.stage.tickEnabled).toBe(false);
+    expect(app.backgroundView!.stage.mouseChildren).toBe(false);
     expect(Solitaire.mouseOversEnabled).toBe(true);
   });
 
   it("the web app shows the table of the chosen mode", () => {
     const app = started("http://example.com/game/?game=yukon2", true);
-    expect(app.gameMode.ns).toBe("yukon2");
-    expect(app.screenManager.screens.map((s) => s.constructor)).toEqual([GameplayScreen]);
+    expect(app.gameMode!.ns).toBe("yukon2");
+    expect(app.screenManager!.screens.map((s) => s.constructor)).toEqual([GameplayScreen]);
+    expect(Solitaire.started).toBe(app);
     expect(app.usesTitleScreen).toBe(false);
     expect(app.hidePreloaderInFrames).toBe(0);
     expect(store.data.has("yukon2.records_init_19")).toBe(true);
@@ -434,14 +444,14 @@ describe("start", () => {
   it("runs once: a second load report starts nothing", () => {
     const app = started("http://example.com/", false);
     app.loadQueue_onLoaded();
-    expect(app.screenManager.screens).toHaveLength(1);
+    expect(app.screenManager!.screens).toHaveLength(1);
   });
 
   it("on iOS uses touch buttons and no pointer-over testing", () => {
     const app = started("http://example.com/", false, OS.iOS);
     expect(Button.isTouch).toBe(true);
     expect(Solitaire.mouseOversEnabled).toBe(false);
-    expect(app.gameView.stage.mouseOverEnabled).toBe(false);
+    expect(app.gameView!.stage.mouseOverEnabled).toBe(false);
   });
 });
 
@@ -472,8 +482,8 @@ describe("frames and events", () => {
 
   it("passes the elapsed time and the back button to the screen manager", () => {
     const app = startedPhoneApp();
-    const update = vi.spyOn(app.screenManager, "update");
-    const back = vi.spyOn(app.screenManager, "handleBackPressed");
+    const update = vi.spyOn(app.screenManager!, "update");
+    const back = vi.spyOn(app.screenManager!, "handleBackPressed");
     app.update(33);
     app.App_onBackButton();
     expect(update).toHaveBeenCalledWith(33);
@@ -526,7 +536,7 @@ describe("frames and events", () => {
     expect(stage.testMouseOver).toHaveBeenCalledOnce();
     app.doc_touchStart(new Event("touchstart"));
     expect(Button.isTouch).toBe(true);
-    expect(app.gameView.stage.mouseOverEnabled).toBe(false);
+    expect(app.gameView!.stage.mouseOverEnabled).toBe(false);
     Solitaire.forceMouseOverTest(stage);
     expect(stage.testMouseOver).toHaveBeenCalledOnce();
   });

@@ -32,13 +32,16 @@ import { Config } from "./Config";
 import { GameStorage } from "./GameStorage";
 import { InstallInfo } from "./InstallInfo";
 
+/** The application once started: what the screens read of it. */
+export type StartedSolitaire = Solitaire & { gameMode: GamesEntry; gameView: View; screenManager: ScreenManager };
+
 /**
  * The application: the one game object of the run. It picks the debug tools and the game mode, loads the assets,
  * then builds the views, the screen manager and the first screen, and passes every frame on to the screens.
  */
 export class Solitaire extends Game {
-  /** The single application object; set by the constructor, before any other code reads it. */
-  static instance: Solitaire = null as unknown as Solitaire;
+  /** The single application object; null until the constructor runs. */
+  static instance: Solitaire | null = null;
   /** Low-fidelity mode: a web app on iOS, where transitions jump to their resting labels. */
   static lowFi = false;
   /** Pointer-over testing is on; it stops for good at the first touch. */
@@ -52,21 +55,32 @@ export class Solitaire extends Game {
   static developerHostMarkers: readonly string[] = ["localhost", "dev.hollowmere.com"];
   static readonly SOUND_VOLUME = 0.35;
 
-  /** The current game mode; chosen by `preload`, before any screen opens. */
-  gameMode: GamesEntry = null as unknown as GamesEntry;
+  /** The current game mode; chosen by `preload`, before any screen opens (null while no mode is offered). */
+  gameMode: GamesEntry | null = null;
   private _reportedUncaughtError = false;
   private _loadQueue: LoadQueue | null = null;
   private _reportedRetry = false;
   usesTitleScreen = false;
   private _hidePreloaderInFrames = 0;
 
-  backgroundView: View = null as unknown as View;
-  gameView: View = null as unknown as View;
+  /** The views and the screen manager; built by `start`. */
+  backgroundView: View | null = null;
+  gameView: View | null = null;
   background: Background | null = null;
-  screenManager: ScreenManager = null as unknown as ScreenManager;
+  screenManager: ScreenManager | null = null;
 
   private _started = false;
   private readonly _touchStart = (event: Event): void => this.doc_touchStart(event);
+
+  /**
+   * The started application, as the screens see it: its mode chosen, its views and screen manager built. Only
+   * screens read it, and screens open only after start-up.
+   */
+  static get started(): StartedSolitaire {
+    const app = Solitaire.instance;
+    if (!app?.gameMode || !app.gameView || !app.screenManager) throw new Error("Solitaire has not started!");
+    return app as StartedSolitaire;
+  }
 
   constructor() {
     super();
@@ -182,7 +196,7 @@ export class Solitaire extends Game {
         Games.all.push(new GamesEntry(Games.all.length, modeClass.ns, entry.title, entry.url, modeClass));
       }
     }
-    this.gameMode = (Games.all[0] ?? null) as GamesEntry;
+    this.gameMode = Games.all[0] ?? null;
 
     const ownVariables = new URLVariables(URLVariables.queryOf(Page.ownAddress()));
     for (const vars of [ownVariables, App.urlVariables]) {
@@ -199,7 +213,9 @@ export class Solitaire extends Game {
     InstallInfo.applyMinAdVersionRule(Config.minAdVersion, App.versionNumber);
     Analytics.google?.track("On Start", "Game");
     AdMob.initialize(Config.adMobAppId, Config.adMobBannerAdUnitId, Config.adMobInterstitialAdUnitId);
-    GameStorage.initialize(!App.isWebApp, false, this.gameMode.ns);
+    const mode = this.gameMode;
+    if (!mode) throw new Error("Solitaire has no game mode to start!");
+    GameStorage.initialize(!App.isWebApp, false, mode.ns);
     if (App.urlVariables.containsKey("reset")) {
       Logger.info("Clearing all save data because reset url var was set.");
       GameStorage.wipe();
@@ -217,28 +233,31 @@ export class Solitaire extends Game {
     delete counters.resumeSessionStartTime;
     GameStorage.save(GameStorage.ANALYTICS);
 
-    this.backgroundView = this.createView(false, false);
+    const backgroundView = this.createView(false, false);
+    this.backgroundView = backgroundView;
     this.background = new Background(
-      this.backgroundView.letterbox,
+      backgroundView.letterbox,
       images.Game_BG,
       new guiLib.BgOverlay(),
       new guiLib.BgShadow(),
       new guiLib.BgShadowBottom(),
       1.75,
     );
-    const backStage = this.backgroundView.stage;
+    const backStage = backgroundView.stage;
     backStage.addChildAt(this.background.display, 0);
     backStage.tickEnabled = false;
     backStage.tickChildren = false;
     backStage.mouseEnabled = false;
     backStage.mouseChildren = false;
 
-    this.gameView = this.createView(true, true);
-    this.screenManager = new ScreenManager(this.gameView);
-    this.gameView.letterbox.display.addChild(this.screenManager.display);
+    const gameView = this.createView(true, true);
+    const screenManager = new ScreenManager(gameView);
+    this.gameView = gameView;
+    this.screenManager = screenManager;
+    gameView.letterbox.display.addChild(screenManager.display);
 
     if (Platform.os !== OS.iOS) {
-      this.gameView.stage.enableMouseOver(true);
+      gameView.stage.enableMouseOver(true);
       Solitaire.mouseOversEnabled = true;
       if (typeof document !== "undefined" && document.body)
         document.body.addEventListener("touchstart", this._touchStart, true);
@@ -246,14 +265,14 @@ export class Solitaire extends Game {
       Button.isTouch = true;
     }
 
-    this.gameView.refreshStage();
+    gameView.refreshStage();
     Logger.log("pre start here");
     App.onResumed.add(() => this.draw(), null);
 
     if (!App.isWebApp) this.usesTitleScreen = true;
     const firstScreen = Solitaire.firstScreen;
     if (!firstScreen) throw new Error("Solitaire has no first screen!");
-    this.screenManager.add(firstScreen(this.usesTitleScreen, this.gameMode));
+    screenManager.add(firstScreen(this.usesTitleScreen, mode));
 
     if (App.isWebApp) {
       super.start(true);
@@ -264,12 +283,12 @@ export class Solitaire extends Game {
   }
 
   override update(elapsed: number): void {
-    this.screenManager.update(elapsed);
+    this.screenManager?.update(elapsed);
     super.update(elapsed);
   }
 
   override draw(): void {
-    this.screenManager.draw();
+    this.screenManager?.draw();
     if (this._hidePreloaderInFrames > 0) {
       this._hidePreloaderInFrames--;
       if (this._hidePreloaderInFrames === 0) Splash.display.hide();

@@ -12,11 +12,11 @@ export function noise(seconds: number, random: () => number): Float32Array {
 }
 
 /** A biquad filter (the usual cookbook forms), applied in place; kind is lowpass, highpass or bandpass. */
-// biome-ignore lint/suspicious/noApproximativeNumericConstant: the committed sounds were made with this q
 export function biquad(
   samples: Float32Array,
   kind: "lowpass" | "highpass" | "bandpass",
   frequency: number,
+  // biome-ignore lint/suspicious/noApproximativeNumericConstant: the committed sounds were made with this q
   q = 0.707,
 ): Float32Array {
   const w = (2 * Math.PI * frequency) / SAMPLE_RATE;

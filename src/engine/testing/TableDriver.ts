@@ -57,7 +57,7 @@ export class TableDriver implements TableScreen {
   wins = 0;
   refreshes = 0;
 
-  private readonly previousInstance: Solitaire;
+  private readonly previousInstance: Solitaire | null;
   private readonly previousLowFi: boolean;
   private readonly previousMouseOvers: boolean;
 

@@ -124,7 +124,7 @@ export class ScreenHost {
   }
 
   get mode(): GamesEntry {
-    return Solitaire.instance.gameMode;
+    return Solitaire.started.gameMode;
   }
 
   get screens(): readonly BaseScreen[] {
