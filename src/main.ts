@@ -9,6 +9,7 @@ import * as screens from "./screens/index";
 import { firstScreen } from "./screens/firstScreen";
 import { BuildStamp } from "./shell/BuildStamp";
 import * as shell from "./shell/index";
+import { Random } from "./platform/Random";
 import { Solitaire } from "./shell/Solitaire";
 import { bindLibraries } from "./symbols/bindLibraries";
 
@@ -30,7 +31,8 @@ root.com ??= {};
 const com = root.com;
 com.tarnwick ??= {};
 const tarnwick = com.tarnwick as Namespace;
-Object.assign(tarnwick, framework, engine, screens, shell, { main });
+// The random source too, so that a test page can fix the deals.
+Object.assign(tarnwick, framework, engine, screens, shell, { main, Random });
 tarnwick.klondike = { ...klondike };
 tarnwick.yukon = { ...yukon };
 

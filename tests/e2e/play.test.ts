@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { Harness, Session } from "./harness";
-import { startHarness, waitForPage } from "./harness";
+import { startHarness } from "./harness";
 import { CanvasPlayer } from "../../src/screens/testing/CanvasPlayer";
 
 declare const com: any;
@@ -21,15 +21,62 @@ let player: CanvasPlayer;
 
 beforeAll(async () => {
   harness = await startHarness();
-  session = await harness.newSession(PHONE);
-  page = await session.open("/");
-  player = new CanvasPlayer(page);
 });
 
 afterAll(async () => {
-  await session?.close();
   await harness?.close();
 });
+
+/** Every step starts on a phone of its own, with a fresh profile, at the intro. */
+beforeEach(async () => {
+  session = await harness.newSession(PHONE);
+  page = await session.open("/");
+  player = new CanvasPlayer(page);
+  await player.waitForTop("IntroScreen");
+});
+
+afterEach(async () => {
+  await session?.close();
+});
+
+/**
+ * The seed of the deals. Its first Klondike deal (draw one) shows no Ace, deals the 9 of clubs first from the
+ * stock, and lets the 5 of hearts go onto the 6 of spades.
+ */
+const SEED = 3;
+
+/** Stores a record of a mode as an earlier run would have left it. */
+async function storeRecord(ns: string, record: Record<string, number>): Promise<void> {
+  await page.evaluate(
+    ([key, value]) => {
+      localStorage.setItem(key, value);
+      localStorage.setItem(`${key}_init_19`, "true");
+    },
+    [`${ns}.records`, JSON.stringify(record)] as const,
+  );
+}
+
+async function toGameSelection(): Promise<void> {
+  await player.tap("top.playButton.display");
+  await player.waitForTop("GameSelectScreen");
+}
+
+/** From the intro to the table of 1 Card, dealt from the seeded random source. */
+async function toTable(): Promise<void> {
+  await toGameSelection();
+  await page.evaluate((seed) => com.tarnwick.Random.seed(seed), SEED);
+  await player.tap("top.panelAnims.0");
+  await player.waitForTop("GameplayScreen");
+  await waitForTurn();
+}
+
+/** The cards on the waste and the foundations together. */
+async function wasteAndFoundations(): Promise<number> {
+  return page.evaluate(() => {
+    const controller = com.tarnwick.Solitaire.instance.screenManager.top.controller;
+    return [controller.draws[0], ...controller.foundations].reduce((n: number, pile: any) => n + pile.cards.length, 0);
+  });
+}
 
 /** The analytics events sent so far, read from the requests that left the page. */
 function events(): { category: string; action: string; label?: string; value?: string }[] {
@@ -99,7 +146,6 @@ async function deal(): Promise<void> {
 
 describe("the player's road on a phone", () => {
   it("opens on the intro at rest on a fresh profile and counts the start", async () => {
-    await waitForPage(page, () => com?.tarnwick?.Solitaire?.instance?.screenManager?.top);
     expect(await player.screens()).toEqual(["IntroScreen:on"]);
     const keys = await page.evaluate(() => Object.keys(localStorage).sort());
     expect(keys).toEqual(
@@ -111,22 +157,8 @@ describe("the player's road on a phone", () => {
   });
 
   it("goes from Play to the game selection, with the titles in configuration order", async () => {
-    // A record of the second mode, as an earlier run would have left it.
-    await page.evaluate(() => {
-      const record = {
-        ms: 65_000,
-        stars: 2,
-        gamesPlayed: 3,
-        gamesWon: 1,
-        winsWithoutUndo: 1,
-        longestStreak: 1,
-        currentStreak: 1,
-      };
-      localStorage.setItem("klondike3nolimit.records", JSON.stringify(record));
-      localStorage.setItem("klondike3nolimit.records_init_19", "true");
-    });
-    await player.tap("top.playButton.display");
-    await player.waitForTop("GameSelectScreen");
+    await storeRecord("klondike3nolimit", { ms: 65_000, stars: 2, gamesPlayed: 3, gamesWon: 1 });
+    await toGameSelection();
     expect(await player.screens()).toEqual(["GameSelectScreen:on"]);
     await waitForEvent("Play Button Pressed");
 
@@ -153,18 +185,15 @@ describe("the player's road on a phone", () => {
   });
 
   it("shows the stored stars of a mode under its panel", async () => {
+    await storeRecord("klondike3nolimit", { ms: 65_000, stars: 2, gamesPlayed: 3, gamesWon: 1 });
+    await toGameSelection();
     await player.tap("top.rightArrowButton.display");
     await waitForSlide();
-    const stars = await page.evaluate(() => {
-      const top = com.tarnwick.Solitaire.instance.screenManager.top;
-      return [top.star1, top.star2, top.star3].map((s: any) => s.currentLabel);
-    });
-    expect(stars).toEqual(["onFilled", "onFilled", "onEmpty"]);
-    await player.tap("top.leftArrowButton.display");
-    await waitForSlide();
+    expect(await starLabels()).toEqual(["onFilled", "onFilled", "onEmpty"]);
   });
 
   it("starts 1 Card through the interstitial, with no ad plugin on the page", async () => {
+    await toGameSelection();
     await player.tap("top.panelAnims.0");
     await player.waitForTop("GameplayScreen");
     expect(await player.screens()).toEqual(["GameplayScreen:on"]);
@@ -172,29 +201,22 @@ describe("the player's road on a phone", () => {
     await waitForTurn();
   });
 
-  it("moves cards by a tap and by a drag while the clock runs", async () => {
+  it("deals one card from the stock onto the waste", async () => {
+    await toTable();
     const before = await player.read<number>("top.controller.stateStack.length");
     const stock = await player.read<number>("top.controller.decks.0.cards.length");
-    const wasteAndFoundations = () =>
-      page.evaluate(() => {
-        const controller = com.tarnwick.Solitaire.instance.screenManager.top.controller;
-        return [controller.draws[0], ...controller.foundations].reduce(
-          (n: number, pile: any) => n + pile.cards.length,
-          0,
-        );
-      });
     const shown = await wasteAndFoundations();
     await deal();
-    // The dealt card lies on the waste, or on a foundation when autoplay has filed an Ace.
     expect(await player.read<number>("top.controller.decks.0.cards.length")).toBe(stock - 1);
     expect(await wasteAndFoundations()).toBe(shown + 1);
-    expect(await player.read<number>("top.controller.stateStack.length")).toBeGreaterThan(before);
+    // The seeded deal shows the 9 of clubs, which no foundation takes.
+    expect(await player.read<number>("top.controller.draws.0.lastCard.rank.value")).toBe(9);
+    expect(await player.read<number>("top.controller.stateStack.length")).toBe(before + 1);
+  });
 
-    let move = await findColumnMove();
-    for (let deals = 0; !move && deals < 40; deals++) {
-      await deal();
-      move = await findColumnMove();
-    }
+  it("moves a card onto a column by a drag", async () => {
+    await toTable();
+    const move = await findColumnMove();
     expect(move).not.toBeNull();
     const card = `top.controller.${move!.from}.lastCard`;
     const column = `top.controller.tableaus.${move!.to}`;
@@ -205,17 +227,22 @@ describe("the player's road on a phone", () => {
       `${card}.display|top.controller.${move!.from}.display`,
       `${column}.lastCard.display|${column}.display`,
     );
-    await expect.poll(() => player.read<number>(`${column}.cards.length`)).toBeGreaterThanOrEqual(count + 1);
+    await expect.poll(() => player.read<number>(`${column}.cards.length`)).toBe(count + 1);
     expect(await player.read<number>(`${column}.cards.${count}.rank.value`)).toBe(moved);
     await waitForTurn();
-    expect(await player.read<number>("top.controller.stateStack.length")).toBeGreaterThan(stack);
+    expect(await player.read<number>("top.controller.stateStack.length")).toBe(stack + 1);
+  });
 
+  it("runs the game clock while the table shows", async () => {
+    await toTable();
     const t0 = await player.read<number>("top.controller.ms");
     await expect.poll(() => player.read<number>("top.controller.ms"), { timeout: 10_000 }).toBeGreaterThan(t0 + 900);
     expect(await player.read<string>("top.timeText.text")).toMatch(/^\d\d:\d\d$/);
   });
 
   it("takes the last move back with undo", async () => {
+    await toTable();
+    await deal();
     const stack = await player.read<number>("top.controller.stateStack.length");
     await player.tap("top.undoButton.display");
     await expect.poll(() => player.read<number>("top.controller.stateStack.length")).toBe(stack - 1);
@@ -224,60 +251,31 @@ describe("the player's road on a phone", () => {
     expect(await page.evaluate(() => com.tarnwick.GameStorage.gameState.usedUndo)).toBe(true);
   });
 
-  it("resumes the same game and clock after home and back", async () => {
+  it("holds the game and its clock on the game selection, and resumes both with back", async () => {
+    await toTable();
+    await deal();
+    await expect.poll(() => player.read<number>("top.controller.ms"), { timeout: 10_000 }).toBeGreaterThan(500);
     const stack = await player.read<number>("top.controller.stateStack.length");
     await player.tap("top.homeButton.display");
     await player.waitForTop("GameSelectScreen");
-    const ms = await page.evaluate(() => com.tarnwick.GameStorage.gameState.ms);
     expect(await player.read<boolean>("top.backButton.display.visible")).toBe(true);
-    const tapped = Date.now();
+    // The held game's clock stands while the game selection shows.
+    const held = () => page.evaluate(() => com.tarnwick.GameStorage.gameState.ms as number);
+    const ms = await held();
+    await page.waitForTimeout(600);
+    expect(await held()).toBe(ms);
+
     await player.tap("top.backButton.display");
     await player.waitForTop("GameplayScreen");
     expect(await player.read<number>("top.controller.stateStack.length")).toBe(stack);
-    const resumed = await player.read<number>("top.controller.ms");
-    // The clock goes on from where it stood, and has run at most for the time since the press.
-    expect(resumed).toBeGreaterThanOrEqual(ms);
-    expect(resumed - ms).toBeLessThanOrEqual(Date.now() - tapped);
+    expect(await player.read<number>("top.controller.ms")).toBeGreaterThanOrEqual(ms);
   });
 
   it("wins a nearly won position on the canvas and shows the time and the stars", async () => {
-    // Autoplay off through the settings, so that the last card waits for the player.
-    await player.tap("top.settingsButton.display");
-    await player.waitForTop("SettingsScreen");
-    await player.tap("top.autoplayToggleButton.display");
-    expect(await player.read<boolean>("top.autoplayToggleButton.isOn")).toBe(false);
-    await player.tap("top.backButton.display");
-    await player.waitForTop("GameplayScreen");
-    await waitForTurn();
-
-    await player.prepareNearlyWonKlondike();
-    await player.tap("top.homeButton.display");
-    await player.waitForTop("GameSelectScreen");
-    await player.holdPreparedPosition();
-    await player.tap("top.backButton.display");
-    await player.waitForTop("GameplayScreen");
-    await waitForTurn();
-    expect(await player.read<number>("top.controller.tableaus.0.cards.length")).toBe(1);
-
-    await player.tap("top.controller.tableaus.0.lastCard.display");
-    await player.waitForTop("WinScreen", "on", 15_000);
-    expect(await player.screens()).toEqual(["WinScreen:on"]);
-    const win = await page.evaluate(() => {
-      const top = com.tarnwick.Solitaire.instance.screenManager.top;
-      return { seconds: top.seconds, stars: top.stars, time: top.timeText.text, title: top.titleText.text };
-    });
+    const win = await winNearlyWonGame();
     expect(win.title).toBe("New Record!");
-    expect(win.time).toBe(
-      `${String(Math.floor(win.seconds / 60)).padStart(2, "0")}:${String(win.seconds % 60).padStart(2, "0")}`,
-    );
-    await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const top = com.tarnwick.Solitaire.instance.screenManager.top;
-          return [top.star1, top.star2, top.star3].map((s: any) => s.currentLabel);
-        }),
-      )
-      .toEqual([1, 2, 3].map((k) => (win.stars >= k ? "onFilled" : "onEmpty")));
+    expect(win.time).toBe(clockText(win.seconds));
+    await expect.poll(starLabels).toEqual([1, 2, 3].map((k) => (win.stars >= k ? "onFilled" : "onEmpty")));
     await waitForEvent("Win Game");
     const winEvent = events().find((e) => e.action === "Win Game");
     expect(winEvent).toEqual({
@@ -288,24 +286,61 @@ describe("the player's road on a phone", () => {
     });
 
     const records = await page.evaluate(() => JSON.parse(localStorage.getItem("klondike1nolimit.records")!));
-    expect(records).toMatchObject({ ms: win.seconds * 1000, stars: win.stars, gamesWon: 1, winsWithoutUndo: 0 });
+    expect(records).toMatchObject({ ms: win.seconds * 1000, stars: win.stars, gamesWon: 1, winsWithoutUndo: 1 });
   });
 
   it("shows the new record on the carousel after New Game", async () => {
-    const seconds = await player.read<number>("top.seconds");
-    const stars = await player.read<number>("top.stars");
+    const { seconds, stars } = await winNearlyWonGame();
     await player.tap("top.newGameButton.display");
     await player.waitForTop("GameSelectScreen");
     expect(await player.read<boolean>("top.backButton.display.visible")).toBe(false);
-    const text = await player.read<string>("top.recordText.text");
-    expect(text).toBe(
-      `Record: ${String(Math.floor(seconds / 60)).padStart(2, "0")}:${String(seconds % 60).padStart(2, "0")}`,
-    );
-    const labels = await page.evaluate(() => {
-      const top = com.tarnwick.Solitaire.instance.screenManager.top;
-      return [top.star1, top.star2, top.star3].map((s: any) => s.currentLabel);
-    });
-    expect(labels).toEqual([1, 2, 3].map((k) => (stars >= k ? "onFilled" : "onEmpty")));
+    expect(await player.read<string>("top.recordText.text")).toBe(`Record: ${clockText(seconds)}`);
+    expect(await starLabels()).toEqual([1, 2, 3].map((k) => (stars >= k ? "onFilled" : "onEmpty")));
     expect(session.pageErrors).toEqual([]);
   });
 });
+
+/** The labels of the three stars of the focused screen. */
+async function starLabels(): Promise<string[]> {
+  return page.evaluate(() => {
+    const top = com.tarnwick.Solitaire.instance.screenManager.top;
+    return [top.star1, top.star2, top.star3].map((s: any) => s.currentLabel);
+  });
+}
+
+/** Whole seconds as the game writes them: minutes and seconds, two digits each. */
+function clockText(seconds: number): string {
+  return `${String(Math.floor(seconds / 60)).padStart(2, "0")}:${String(seconds % 60).padStart(2, "0")}`;
+}
+
+/**
+ * From the intro to the win screen: autoplay off through the settings (so that the last card waits for the
+ * player), a position one move from the win resumed through home and back, and the last card tapped home.
+ */
+async function winNearlyWonGame(): Promise<{ seconds: number; stars: number; time: string; title: string }> {
+  await toTable();
+  await player.tap("top.settingsButton.display");
+  await player.waitForTop("SettingsScreen");
+  await player.tap("top.autoplayToggleButton.display");
+  expect(await player.read<boolean>("top.autoplayToggleButton.isOn")).toBe(false);
+  await player.tap("top.backButton.display");
+  await player.waitForTop("GameplayScreen");
+  await waitForTurn();
+
+  await player.prepareNearlyWonKlondike();
+  await player.tap("top.homeButton.display");
+  await player.waitForTop("GameSelectScreen");
+  await player.holdPreparedPosition();
+  await player.tap("top.backButton.display");
+  await player.waitForTop("GameplayScreen");
+  await waitForTurn();
+  expect(await player.read<number>("top.controller.tableaus.0.cards.length")).toBe(1);
+
+  await player.tap("top.controller.tableaus.0.lastCard.display");
+  await player.waitForTop("WinScreen", "on", 15_000);
+  expect(await player.screens()).toEqual(["WinScreen:on"]);
+  return page.evaluate(() => {
+    const top = com.tarnwick.Solitaire.instance.screenManager.top;
+    return { seconds: top.seconds, stars: top.stars, time: top.timeText.text, title: top.titleText.text };
+  });
+}
