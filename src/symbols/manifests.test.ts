@@ -66,16 +66,11 @@ describe("sound manifest", () => {
     expect(ids).toEqual(Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`));
   });
 
-  it.each([
-    "click",
-    "ding",
-    "new_board",
-    "open_app",
-    "swoop_back",
-    "swoop_forward",
-    "to_foundation_jingle",
-    "win_board",
-  ])("has the cue %s", (id) => {
-    expect(soundManifest.map((e) => e.id)).toContain(id);
-  });
+  // the eight cues besides the three families, as the sound table names them
+  it.each("click ding new_board open_app swoop_back swoop_forward to_foundation_jingle win_board".split(" "))(
+    "has the cue %s",
+    (id) => {
+      expect(soundManifest.map((e) => e.id)).toContain(id);
+    },
+  );
 });
