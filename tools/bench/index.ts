@@ -1,5 +1,6 @@
 // The bench: `npm run bench` (builds first). Each group of measurements lives in its own file under tools/bench/
 // and is listed here; `--only NAME[,NAME]` runs only the groups named.
+import { carouselMeasurements } from "./carouselBench";
 import { drawingMeasurements } from "./drawingBench";
 import { gameMeasurements } from "./gameBench";
 import type { Measurement } from "./openBench";
@@ -9,6 +10,7 @@ import { runBench } from "./openBench";
 export const groups: Record<string, Measurement[]> = {
   drawing: drawingMeasurements,
   game: gameMeasurements,
+  carousel: carouselMeasurements,
 };
 
 function chosen(argv: string[]): Measurement[] {
