@@ -16,6 +16,12 @@ export function inputOn(clip: Clip): void {
   clip.mouseChildren = true;
 }
 
+/** A mode switch's page: shown only by a jump to its label and a stop; it takes no pointer input of its own. */
+export const hold: FrameAction = (clip) => {
+  clip.stop();
+  inputOff(clip);
+};
+
 /**
  * Art that never animates by itself: it stands on its frame and costs no timeline work or pointer tests.
  */

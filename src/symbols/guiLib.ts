@@ -79,7 +79,9 @@ import {
   StatsSetting,
 } from "./screens/settings";
 import { StatisticsClip, StatisticsGui } from "./screens/statistics";
-import { InstructionsSwitch, ModePreviewSwitch } from "./screens/switches";
+import { InstructionsSwitch } from "./screens/switches";
+import { modePreviews } from "./previews/modePreviews";
+import { ModePreviewSwitch } from "./previews/ModePreviewSwitch";
 import { WinGui, WinPanel } from "./screens/win";
 import { guiImages } from "./guiImages";
 import { pictureManifest } from "./manifests";
@@ -214,6 +216,7 @@ export const guiLib = {
   GameSelectPanelAnim,
   GameSelectPanel,
   ModePreviewSwitch,
+  ...modePreviews,
   // win
   WinGui,
   WinPanel,

@@ -10,7 +10,7 @@ import { picture } from "../pictures";
 import type { TextStyle } from "../texts";
 import { SHADOW_ALPHA, shadowField, textField } from "../texts";
 import { fadeRoot, OVERLAY_ROOT_ACTIONS, PAGE_AT } from "./roots";
-import { ModePreviewSwitch } from "./switches";
+import { ModePreviewSwitch } from "../previews/ModePreviewSwitch";
 
 const RECORD_STYLE: TextStyle = { size: 72, lineHeight: 88, lineWidth: 1596, align: "center" };
 const STAR_AT = { y: 993.4, scaleX: 0.8, scaleY: 0.8, regX: 105, regY: 100 };

@@ -28,7 +28,8 @@ import {
   StatsSetting,
 } from "./settings";
 import { StatisticsClip } from "./statistics";
-import { InstructionsSwitch, ModePreviewSwitch } from "./switches";
+import { ModePreviewSwitch } from "../previews/ModePreviewSwitch";
+import { InstructionsSwitch } from "./switches";
 import { WinPanel } from "./win";
 
 type Place = [string, unknown, number, number, number, number, number];

@@ -9,7 +9,7 @@ const HOLD: FrameAction = (clip) => {
   inputOff(clip);
 };
 
-/** One labelled frame per mode identifier; the pages themselves come with the preview and rules art. */
+/** One labelled frame per mode identifier; the pages themselves come with the rules art. */
 function switchDef(bounds: [number, number, number, number]): ClipDef {
   const labels: Record<string, number> = {};
   const actions: Record<number, FrameAction> = {};
@@ -20,15 +20,7 @@ function switchDef(bounds: [number, number, number, number]): ClipDef {
   return { frames: MODE_IDENTIFIERS.length, labels, children: [], layers: [], actions, bounds };
 }
 
-const MODE_PREVIEW_SWITCH = switchDef([0, 0, 931.1, 459.6]);
 const INSTRUCTIONS_SWITCH = switchDef([112, 213, 1413.6, 816]);
-
-/** The dealt-table preview of each mode, by mode identifier. */
-export class ModePreviewSwitch extends Clip {
-  constructor() {
-    super(MODE_PREVIEW_SWITCH);
-  }
-}
 
 /** The rules page of each mode, by mode identifier. */
 export class InstructionsSwitch extends Clip {
