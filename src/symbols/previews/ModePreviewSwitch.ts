@@ -4,6 +4,7 @@ import { artName, child } from "../defs";
 import { hold } from "../frameActions";
 import { MODE_IDENTIFIERS, type ModeIdentifier } from "../modeIdentifiers";
 import { modePreviews, PREVIEW_DEFS, PREVIEW_NAMES } from "./modePreviews";
+import type { Bounds } from "./previewDef";
 import { PreviewSlot } from "./PreviewSlot";
 import type { PreviewName } from "./previewRecords";
 
@@ -50,7 +51,7 @@ const MARGIN = 0.1;
  * Where a frame puts its preview, centred in the box: unscaled where its bounds fit (the Klondike pictures fill the
  * box exactly), else at the largest uniform scale that keeps it inside.
  */
-export function fitInBox([x, y, width, height]: readonly number[]): ChildProps {
+function fitInBox([x, y, width, height]: Bounds): ChildProps {
   if (width <= BOX_WIDTH && height <= BOX_HEIGHT) {
     return { x: (BOX_WIDTH - width) / 2 - x, y: (BOX_HEIGHT - height) / 2 - y };
   }
@@ -58,19 +59,20 @@ export function fitInBox([x, y, width, height]: readonly number[]): ChildProps {
   return { x: (BOX_WIDTH - width * s) / 2 - x * s, y: (BOX_HEIGHT - height * s) / 2 - y * s, scaleX: s, scaleY: s };
 }
 
+/** The switch's child that holds a preview. */
+const slotName = (name: PreviewName) => artName("instance", PREVIEW_NAMES.indexOf(name));
+
 function switchDef(): ClipDef {
-  const childOf = new Map(PREVIEW_NAMES.map((name, i) => [name, artName("instance", i)]));
   const children = PREVIEW_NAMES.map((name) => {
     const symbol = modePreviews[name];
-    const bounds = PREVIEW_DEFS[name].bounds ?? [0, 0, 0, 0];
-    return child(childOf.get(name) as string, () => new PreviewSlot(() => new symbol()), fitInBox(bounds));
+    return child(slotName(name), () => new PreviewSlot(() => new symbol()), fitInBox(PREVIEW_DEFS[name].bounds));
   });
   const labels: Record<string, number> = {};
   const actions: Record<number, FrameAction> = {};
   const keys = MODE_IDENTIFIERS.map((ns, frame) => {
     labels[ns] = frame;
     actions[frame] = hold;
-    return { frame, children: [{ name: childOf.get(PREVIEW_OF_MODE[ns]) as string }] };
+    return { frame, children: [{ name: slotName(PREVIEW_OF_MODE[ns]) }] };
   });
   return {
     frames: MODE_IDENTIFIERS.length,

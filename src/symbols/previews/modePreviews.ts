@@ -1,7 +1,7 @@
 import { Clip } from "../../display/Clip";
 import type { ClipDef } from "../../display/ClipDef";
 import { inputOff } from "../frameActions";
-import { previewDef } from "./previewDef";
+import { type Bounds, previewDef } from "./previewDef";
 import { PREVIEW_RECORDS, type PreviewName } from "./previewRecords";
 
 export type PreviewSymbol = new () => Clip;
@@ -9,9 +9,9 @@ export type PreviewSymbol = new () => Clip;
 export const PREVIEW_NAMES = Object.keys(PREVIEW_RECORDS) as PreviewName[];
 
 /** Each preview's one-frame clip, with its bounds. */
-export const PREVIEW_DEFS: Readonly<Record<PreviewName, ClipDef>> = Object.fromEntries(
+export const PREVIEW_DEFS: Readonly<Record<PreviewName, ClipDef & { bounds: Bounds }>> = Object.fromEntries(
   PREVIEW_NAMES.map((name) => [name, previewDef(PREVIEW_RECORDS[name])]),
-) as Record<PreviewName, ClipDef>;
+) as Record<PreviewName, ClipDef & { bounds: Bounds }>;
 
 function previewSymbol(name: PreviewName): PreviewSymbol {
   const def = PREVIEW_DEFS[name];

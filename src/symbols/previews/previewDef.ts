@@ -82,12 +82,13 @@ export function unionOf(placements: readonly Placement[], scale: number): Bounds
 const toTenths = (v: number) => Math.round(v * 10) / 10;
 
 /** A preview as a one-frame clip: its pictures, front first, standing still; its bounds the union to one decimal. */
-export function previewDef(record: PreviewRecord): ClipDef {
+export function previewDef(record: PreviewRecord): ClipDef & { bounds: Bounds } {
   const placed = placementsOf(record);
   const s = record.scale;
   const children = placed
     .reverse()
     .map((p, i) => child(artName("instance", i), () => picture(p.picture), { x: p.x, y: p.y, scaleX: s, scaleY: s }));
   const [x, y, width, height] = unionOf(placed, s).map(toTenths);
-  return stillDef(children, undefined, { bounds: [x, y, width, height] });
+  const bounds: Bounds = [x, y, width, height];
+  return { ...stillDef(children), bounds };
 }
