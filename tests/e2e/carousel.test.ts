@@ -4,7 +4,8 @@ import { mkdir } from "node:fs/promises";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CanvasPlayer } from "../../src/screens/testing/CanvasPlayer";
-import { REPO_ROOT, startHarness, waitForPage, type Harness, type Session } from "./harness";
+import type { Harness, Session } from "./harness";
+import { REPO_ROOT, startHarness, waitForPage } from "./harness";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 declare const com: any;

@@ -1,8 +1,10 @@
 import { Clip } from "../../display/Clip";
 import type { ClipDef } from "../../display/ClipDef";
 import { inputOff } from "../frameActions";
-import { type Bounds, previewDef } from "./previewDef";
-import { PREVIEW_RECORDS, type PreviewName } from "./previewRecords";
+import type { Bounds } from "./previewDef";
+import { previewDef } from "./previewDef";
+import type { PreviewName } from "./previewRecords";
+import { PREVIEW_RECORDS } from "./previewRecords";
 
 export type PreviewSymbol = new () => Clip;
 

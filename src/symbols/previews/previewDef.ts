@@ -1,6 +1,7 @@
 import type { ClipDef } from "../../display/ClipDef";
 import { artName, child, stillDef } from "../defs";
-import { type FaceId, picture, type PictureId, RANK_LETTERS } from "../pictures";
+import type { FaceId, PictureId } from "../pictures";
+import { picture, RANK_LETTERS } from "../pictures";
 
 /** A picture with its top-left corner at (x, y) of the preview. */
 export interface Placement {
