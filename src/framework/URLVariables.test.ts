@@ -31,7 +31,11 @@ describe("URLVariables", () => {
     ["http://h/p?game=x&y=2", "game=x&y=2"],
     ["http://h/p", ""],
     ["http://h/p?a=1?b=2", "a=1?b=2"],
-  ])("takes the query of %s after the first question mark", (address, query) => {
+    ["http://h/p?game=x#top", "game=x"],
+    ["http://h/p?game=x#y?reset=1", "game=x"],
+    ["http://h/index.html#x?reset=1", ""],
+    ["http://h/index.html#?game=spider2&debug=1", ""],
+  ])("takes the query of %s: after the first question mark, before the fragment", (address, query) => {
     expect(URLVariables.queryOf(address)).toBe(query);
   });
 });

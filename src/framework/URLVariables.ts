@@ -20,10 +20,16 @@ export class URLVariables {
     }
   }
 
-  /** The query of an address: the text after its first "?", or "" when it has none. */
+  /**
+   * The query of an address: the text after its first "?" and before its fragment, or "" when it has none. A "?"
+   * inside the fragment ("index.html#x?reset=1") belongs to the fragment, not to the query.
+   */
   static queryOf(address: string): string {
-    const i = String(address ?? "").indexOf("?");
-    return i >= 0 ? address.slice(i + 1) : "";
+    const text = String(address ?? "");
+    const hash = text.indexOf("#");
+    const beforeFragment = hash >= 0 ? text.slice(0, hash) : text;
+    const i = beforeFragment.indexOf("?");
+    return i >= 0 ? beforeFragment.slice(i + 1) : "";
   }
 
   static decode(text: string): string {
