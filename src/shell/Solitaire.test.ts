@@ -145,6 +145,13 @@ describe("debug tools from the page address", () => {
     ["a web app from a local file", "file:///sdcard/game/index.html", true, { ...on, ignore: true }, []],
     ["the phone app from a local file", "file:///android_asset/www/index.html", false, off, []],
     ["a developer host", "http://localhost:8080/game/", true, { ...on, ignore: true }, []],
+    ["the other developer host", "https://dev.hollowmere.com/game/", false, { ...on, ignore: true }, []],
+    ["a developer host's subdomain", "https://a.dev.hollowmere.com/", true, { ...on, ignore: true }, []],
+    ["localhost in the query", "http://example.com/game/?x=localhost", true, off, []],
+    ["a developer host in the path", "http://example.com/dev.hollowmere.com/index.html", true, off, []],
+    ["a host that only begins like one", "http://localhost.example.com/", true, off, []],
+    ["a local file named in the query", "http://example.com/game/?from=file://x", true, off, []],
+    ["debug inside the fragment", "http://example.com/game/#x?debug=1", true, off, []],
     [
       "a local file with debug=false",
       "file:///x/game/index.html?debug=false",
@@ -439,6 +446,18 @@ describe("start", () => {
       Config.adMobBannerAdUnitId,
       Config.adMobInterstitialAdUnitId,
     );
+  });
+
+  it.each([
+    ["reset", "http://example.com/game/index.html#x?reset=1"],
+    ["reset and game", "http://example.com/game/index.html#?reset=1&game=yukon2"],
+  ])("%s inside the address fragment do nothing", (_, url) => {
+    store.data.set("yukon2.records_init_19", "true");
+    store.data.set("yukon2.records", '{"ms":4000,"stars":3}');
+    const app = started(url, false);
+    expect(app.gameMode.ns).toBe("klondike1nolimit");
+    expect(infoLines()).not.toContain("Clearing all save data because reset url var was set.");
+    expect(GameStorage.peekMS("yukon2")).toBe(4000);
   });
 
   it("runs once: a second load report starts nothing", () => {

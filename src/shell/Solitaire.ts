@@ -51,7 +51,7 @@ export class Solitaire extends Game {
    * The entry sets it, so the shell does not load the screens (which load the engine, which reads `Solitaire`).
    */
   static firstScreen: ((titleScreen: boolean, mode: GamesEntry) => BaseScreen) | null = null;
-  /** Texts that mark a developer's host in the page address. */
+  /** The host names of developers' servers (their subdomains too). */
   static developerHostMarkers: readonly string[] = ["localhost", "dev.hollowmere.com"];
   static readonly SOUND_VOLUME = 0.35;
 
@@ -103,11 +103,7 @@ export class Solitaire extends Game {
 
   /** Debug tools from the page address, and the low-fidelity rule. */
   initialize(): void {
-    const url = App.url;
-    if (
-      (App.isWebApp && url.includes("file://")) ||
-      Solitaire.developerHostMarkers.some((marker) => url.includes(marker))
-    ) {
+    if (Solitaire.isDevelopmentPage(App.url)) {
       Solitaire.setDebugTools(true);
       Analytics.ignore = true;
     } else {
@@ -359,6 +355,22 @@ export class Solitaire extends Game {
     const queue = this._loadQueue;
     const fraction = typeof args[1] === "number" ? args[1] : queue ? queue.progress : 0;
     Splash.setProgress(fraction);
+  }
+
+  /**
+   * A web app opened from a local file, or a page served by a developer's host. The address is read as an address:
+   * its scheme and host name count, not the same words in its path, query or fragment.
+   */
+  private static isDevelopmentPage(url: string): boolean {
+    let address: URL;
+    try {
+      address = new URL(url);
+    } catch {
+      return false;
+    }
+    if (App.isWebApp && address.protocol === "file:") return true;
+    const host = address.hostname.toLowerCase();
+    return Solitaire.developerHostMarkers.some((marker) => host === marker || host.endsWith(`.${marker}`));
   }
 
   private static setDebugTools(on: boolean): void {
