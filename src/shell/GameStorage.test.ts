@@ -387,13 +387,29 @@ describe("wipe", () => {
       "spider4.gameState_init_18": "true",
       settings_init_17: "true",
       "spider4.gameState.backup": "keep",
+      "mahjong.records": "keep",
+      "chess_2.gameState": "keep",
+      "chess_2.gameState_init_19": "keep",
+      "spiderette4.analytics": "{}",
+      "bakersFreecell.records_init_19": "true",
       InstallInfo: '{"initialVersion":"1.0.042"}',
+      installinfo: "keep",
+      mysettings: "keep",
     });
     Storage.use(store);
     GameStorage.initialize(true, false, "spider1");
     GameStorage.settings.autoplay = false;
     GameStorage.wipe();
-    expect(stored()).toEqual({ "other.app.key": "keep", "spider4.gameState.backup": "keep", theme: "dark" });
+    expect(stored()).toEqual({
+      "chess_2.gameState": "keep",
+      "chess_2.gameState_init_19": "keep",
+      installinfo: "keep",
+      "mahjong.records": "keep",
+      mysettings: "keep",
+      "other.app.key": "keep",
+      "spider4.gameState.backup": "keep",
+      theme: "dark",
+    });
     expect(GameStorage.settings.autoplay).toBe(true);
     expect(GameStorage.isSupported).toBe(true);
   });

@@ -1,5 +1,6 @@
 import { Logger } from "../framework/Logger";
 import { Storage } from "../platform/Storage";
+import { MODE_IDENTIFIERS } from "../symbols/modeIdentifiers";
 import { AnalyticsCounters } from "./AnalyticsCounters";
 import { GameState } from "./GameState";
 import { Records } from "./Records";
@@ -343,10 +344,13 @@ const READERS: Record<ContainerName, (value: unknown) => unknown> = {
 };
 
 /**
- * The keys this game writes: its settings, every mode's containers with their markers (also those an earlier
- * storage version left), and the install record.
+ * The keys this game writes: its settings, the containers of its own modes, their markers (also those an earlier
+ * storage version left), and the install record. Another application's keys of the same shape
+ * ("mahjong.records") are not the game's.
  */
-const OWN_KEY = /^(?:settings|[A-Za-z0-9_-]+\.(?:gameState|records|analytics))(?:_init_\d+)?$|^InstallInfo$/;
+const OWN_KEY = new RegExp(
+  `^(?:settings|(?:${MODE_IDENTIFIERS.join("|")})\\.(?:gameState|records|analytics))(?:_init_\\d+)?$|^InstallInfo$`,
+);
 
 function isContainer(name: string): name is ContainerName {
   return (CONTAINERS as readonly string[]).includes(name);

@@ -196,7 +196,11 @@ describe("stored data across loads", () => {
     session = await harness.newSession();
     const page = await session.open("/game/?game=yukon2");
     await started(page);
-    await page.evaluate(() => localStorage.setItem("someone.else", "keep"));
+    await page.evaluate(() => {
+      localStorage.setItem("someone.else", "keep");
+      // Another application's key of the game's own shape.
+      localStorage.setItem("mahjong.records", "keep");
+    });
     await page.goto(`${harness.baseUrl}/game/?reset=1`);
     await started(page);
     // After the wipe the start counter and the opened table write their containers again.
@@ -205,6 +209,7 @@ describe("stored data across loads", () => {
       "klondike1nolimit.analytics_init_19",
       "klondike1nolimit.gameState",
       "klondike1nolimit.gameState_init_19",
+      "mahjong.records",
       "someone.else",
     ]);
   });
