@@ -33,6 +33,19 @@ describe("Storage.memory", () => {
     expect(store.getItem("a")).toBe("1");
   });
 
+  it("a store with a quota refuses a write that goes beyond it and keeps what it held", () => {
+    const store = Storage.memory({ ab: "123" });
+    store.quota = 10;
+    store.setItem("ab", "12345678");
+    expect(store.size).toBe(10);
+    expect(() => store.setItem("c", "")).toThrow(/QuotaExceededError/);
+    expect(() => store.setItem("ab", "123456789")).toThrow(/QuotaExceededError/);
+    expect(store.data.get("ab")).toBe("12345678");
+    store.removeItem("ab");
+    store.setItem("c", "123456789");
+    expect(store.size).toBe(10);
+  });
+
   it("an unavailable store fails every operation", () => {
     const store = Storage.memory();
     store.unavailable = true;

@@ -19,6 +19,13 @@ export interface MemoryStore extends KeyValueStore {
   failWriteAt: number | null;
   /** Every write throws, as a full store does. */
   full: boolean;
+  /**
+   * The most characters of keys and values the store holds, as a browser's quota; a write that would go beyond it
+   * throws and changes nothing. null: no limit.
+   */
+  quota: number | null;
+  /** Characters of keys and values held now. */
+  readonly size: number;
   /** Every operation throws, as a store that the page may not use does. */
   unavailable: boolean;
 }
@@ -93,6 +100,12 @@ export class Storage {
       failReadAt: null,
       failWriteAt: null,
       full: false,
+      quota: null,
+      get size() {
+        let n = 0;
+        for (const [key, value] of data) n += key.length + value.length;
+        return n;
+      },
       unavailable: false,
       getItem(key) {
         read();
@@ -100,7 +113,13 @@ export class Storage {
       },
       setItem(key, value) {
         write();
-        data.set(key, String(value));
+        const text = String(value);
+        if (store.quota !== null) {
+          const held = data.has(key) ? key.length + data.get(key)!.length : 0;
+          if (store.size - held + key.length + text.length > store.quota)
+            throw new Error("QuotaExceededError: the quota has been exceeded");
+        }
+        data.set(key, text);
       },
       removeItem(key) {
         write();

@@ -467,6 +467,97 @@ describe("containers by name", () => {
   });
 });
 
+describe("a long game", () => {
+  /** A game of this many positions of about 6.5 K characters each, as a full table records them. */
+  function longGame(positions: number): { ms: number; cards: string }[] {
+    return Array.from({ length: positions }, (_, i) => ({ ms: i * 1000, cards: "c".repeat(6500) }));
+  }
+
+  function play(positions: number): void {
+    const state = GameStorage.gameState;
+    state.hasSaveGame = true;
+    state.tookAction = true;
+    state.stateStack = longGame(positions);
+    state.ms = positions * 1000;
+    GameStorage.save(GameStorage.GAME_STATE);
+  }
+
+  function storedGame(): { stateStack: { ms: number }[]; tookAction: boolean; hasSaveGame: boolean; ms: number } {
+    return JSON.parse(store.data.get("klondike1nolimit.gameState")!);
+  }
+
+  it("stores the newest positions that fit the history budget, and keeps the whole history in memory", () => {
+    GameStorage.initialize(true, false, "klondike1nolimit");
+    play(800);
+    const text = store.data.get("klondike1nolimit.gameState")!;
+    expect(text.length).toBeLessThanOrEqual(GameStorage.HISTORY_BUDGET + 200);
+    const stored = storedGame();
+    const kept = stored.stateStack.map((p) => p.ms / 1000);
+    expect(kept.length).toBeGreaterThan(20);
+    expect(kept).toEqual(Array.from({ length: kept.length }, (_, i) => 800 - kept.length + i));
+    expect(stored).toMatchObject({ hasSaveGame: true, tookAction: true, ms: 800_000 });
+    expect(GameStorage.gameState.stateStack).toHaveLength(800);
+  });
+
+  it("stores a short game whole, in the field order of the record", () => {
+    GameStorage.initialize(true, false, "klondike1nolimit");
+    GameStorage.gameState.stateStack = [{ ms: 0 }, { ms: 5 }];
+    GameStorage.save(GameStorage.GAME_STATE);
+    expect(store.data.get("klondike1nolimit.gameState")).toBe(
+      JSON.stringify({ ...JSON.parse(FRESH_GAME_STATE), stateStack: [{ ms: 0 }, { ms: 5 }] }),
+    );
+  });
+
+  it("a game too big for the quota leaves storage on, and the win recorded later survives a reload", () => {
+    GameStorage.initialize(true, false, "klondike1nolimit");
+    store.quota = store.size + 50_000;
+    play(800);
+    expect(GameStorage.isSupported).toBe(true);
+    // Without its history the game state still tells the next start that the game was touched.
+    expect(storedGame()).toMatchObject({ stateStack: [], tookAction: true, hasSaveGame: true });
+
+    GameStorage.records.gamesWon = 1;
+    GameStorage.save(GameStorage.RECORDS);
+    GameStorage.settings.autoplay = false;
+    GameStorage.save(GameStorage.SETTINGS);
+
+    GameStorage.startNewRun();
+    GameStorage.initialize(true, false, "klondike1nolimit");
+    expect(GameStorage.records.gamesWon).toBe(1);
+    expect(GameStorage.settings.autoplay).toBe(false);
+  });
+
+  it("a record that finds the store full takes the room of the stored game state", () => {
+    GameStorage.initialize(true, false, "klondike1nolimit");
+    play(800);
+    // Fuller than it is now: not even the record's own text fits again in its place.
+    store.quota = store.size - 1;
+    GameStorage.records.gamesWon = 1;
+    GameStorage.save(GameStorage.RECORDS);
+    expect(GameStorage.isSupported).toBe(true);
+    expect(JSON.parse(store.data.get("klondike1nolimit.records")!).gamesWon).toBe(1);
+    expect(store.data.has("klondike1nolimit.gameState")).toBe(false);
+    // The next move stores the game again, as far as the room allows.
+    play(801);
+    expect(storedGame()).toMatchObject({ hasSaveGame: true, ms: 801_000 });
+  });
+
+  it("warns once about a game that cannot be stored, and again only after it could be", () => {
+    GameStorage.initialize(true, false, "klondike1nolimit");
+    store.full = true;
+    play(3);
+    play(4);
+    const warned = () => lines.filter(([, l]) => l.startsWith("The game in progress could not be stored")).length;
+    expect(warned()).toBe(1);
+    expect(GameStorage.isSupported).toBe(true);
+    store.full = false;
+    play(5);
+    store.full = true;
+    play(6);
+    expect(warned()).toBe(2);
+  });
+});
+
 describe("development switches", () => {
   it("debug logs each operation with its flags", () => {
     GameStorage.debug = true;

@@ -15,6 +15,10 @@ const PEEK_FAILED = "Accessing local storage threw an Error or parsing of the it
  * The player's settings, every mode's records, the game in progress and the start counters, held in memory and
  * stored as one JSON record per container. A failure of the storage itself turns storage off for the rest of the
  * run and the data lives on in memory; a stored record that cannot be read as an object starts fresh.
+ *
+ * The game in progress gives way to everything else: its stored undo history keeps only the newest positions
+ * that fit `HISTORY_BUDGET` (the history in memory stays whole), a store too full for it leaves storage on, and
+ * a record or a setting that finds the store full takes the room of the stored game state.
  */
 export class GameStorage {
   static readonly VERSION = 19;
@@ -23,6 +27,11 @@ export class GameStorage {
   static readonly RECORDS = "records";
   static readonly ANALYTICS = "analytics";
   static readonly INSTALL_INFO = "InstallInfo";
+  /**
+   * Characters of undo history a stored game state holds at most: about 30 positions of a full table, cheap to
+   * write at every move however long the game, and far inside a browser's quota.
+   */
+  static readonly HISTORY_BUDGET = 200_000;
 
   static readonly Settings = Settings;
   static readonly GameState = GameState;
@@ -40,6 +49,8 @@ export class GameStorage {
   static ignore = false;
 
   private static _ns: string | null = null;
+  /** The last write of the game in progress failed (it is warned about once until one succeeds again). */
+  private static _gameStateUnstored = false;
 
   /** Storage has not failed in this run. */
   private static get isOn(): boolean {
@@ -102,6 +113,10 @@ export class GameStorage {
     if (GameStorage.isSupported === false) return;
     const key = GameStorage.recordKey(container);
     if (key === null) return;
+    if (container === GameStorage.GAME_STATE) {
+      GameStorage.storeGameState(key, true);
+      return;
+    }
     let text: string;
     try {
       text = JSON.stringify(GameStorage.member(container));
@@ -109,12 +124,21 @@ export class GameStorage {
       Logger.error(`Unable to write ${key}: ${describe(error)}`);
       return;
     }
-    try {
-      Storage.setItem(key + GameStorage.markerSuffix, "true");
-      Storage.setItem(key, text);
-    } catch (error) {
-      GameStorage.turnOff(error);
+    GameStorage.storeFirmly(key, text, true);
+  }
+
+  /**
+   * The stored text of a game state: every field as it stands, but of the undo history only the newest positions
+   * whose texts fit in `budget` characters (at least the newest one while the budget is above 0; none at 0).
+   */
+  static gameStateText(state: GameState, budget: number = GameStorage.HISTORY_BUDGET): string {
+    const fields: string[] = [];
+    for (const [name, value] of Object.entries(state)) {
+      const text = name === "stateStack" && Array.isArray(value) ? historyText(value, budget) : JSON.stringify(value);
+      // As JSON.stringify does: a field without a value is not written.
+      if (text !== undefined) fields.push(`${JSON.stringify(name)}:${text}`);
     }
+    return `{${fields.join(",")}}`;
   }
 
   static load(container: string): void {
@@ -203,6 +227,7 @@ export class GameStorage {
     GameStorage._ns = null;
     GameStorage.debug = false;
     GameStorage.ignore = false;
+    GameStorage._gameStateUnstored = false;
     for (const container of CONTAINERS) GameStorage.freshen(container);
   }
 
@@ -218,9 +243,10 @@ export class GameStorage {
       records.currentStreak = 0;
     }
     GameStorage.records = records;
-    GameStorage.writeRecord(recordKey, records);
+    if (GameStorage.isSupported !== false) GameStorage.storeFirmly(recordKey, JSON.stringify(records), false);
     GameStorage.gameState = GameState.fresh();
-    GameStorage.writeRecord(GameStorage.recordKey(GameStorage.GAME_STATE, ns)!, GameStorage.gameState);
+    if (GameStorage.isSupported !== false)
+      GameStorage.storeGameState(GameStorage.recordKey(GameStorage.GAME_STATE, ns)!, false);
   }
 
   /** A stored record checked at the edge; null when there is none, it is unreadable, or storage is off. */
@@ -247,13 +273,72 @@ export class GameStorage {
     return checked;
   }
 
-  /** Writes a record without its marker, as the every-start rule does. */
-  private static writeRecord(key: string, value: unknown): void {
-    if (GameStorage.isSupported === false) return;
+  /** Writes a record, after its marker when asked (`save` writes one, the every-start rule does not). */
+  private static write(key: string, text: string, withMarker: boolean): void {
+    if (withMarker) Storage.setItem(key + GameStorage.markerSuffix, "true");
+    Storage.setItem(key, text);
+  }
+
+  /**
+   * Writes a record that must not be lost to the game in progress (settings, records, counters): when the store
+   * refuses it, the current mode's stored game state makes room and the write is tried once more. Only a second
+   * failure turns storage off.
+   */
+  private static storeFirmly(key: string, text: string, withMarker: boolean): void {
     try {
-      Storage.setItem(key, JSON.stringify(value));
+      GameStorage.write(key, text, withMarker);
+      return;
+    } catch (error) {
+      if (!GameStorage.dropStoredGameState()) {
+        GameStorage.turnOff(error);
+        return;
+      }
+    }
+    try {
+      GameStorage.write(key, text, withMarker);
     } catch (error) {
       GameStorage.turnOff(error);
+    }
+  }
+
+  /**
+   * Writes the game in progress with the newest positions of its history that fit the budget, else without its
+   * history. A store too full for either leaves storage on for the records and settings: the game is then only
+   * in memory, which is all a running game needs.
+   */
+  private static storeGameState(key: string, withMarker: boolean): void {
+    let failure: unknown = null;
+    for (const budget of [GameStorage.HISTORY_BUDGET, 0]) {
+      let text: string;
+      try {
+        text = GameStorage.gameStateText(GameStorage.gameState, budget);
+      } catch (error) {
+        Logger.error(`Unable to write ${key}: ${describe(error)}`);
+        return;
+      }
+      try {
+        GameStorage.write(key, text, withMarker);
+        GameStorage._gameStateUnstored = false;
+        return;
+      } catch (error) {
+        failure = error;
+      }
+    }
+    if (GameStorage._gameStateUnstored) return;
+    GameStorage._gameStateUnstored = true;
+    Logger.warn(`The game in progress could not be stored: ${describe(failure)}`);
+  }
+
+  /** Removes the current mode's stored game state to make room; false when there was none or it failed. */
+  private static dropStoredGameState(): boolean {
+    const key = GameStorage.recordKey(GameStorage.GAME_STATE);
+    if (key === null) return false;
+    try {
+      if (Storage.getItem(key) === null) return false;
+      Storage.removeItem(key);
+      return true;
+    } catch {
+      return false;
     }
   }
 
@@ -351,6 +436,19 @@ const READERS: Record<ContainerName, (value: unknown) => unknown> = {
 const OWN_KEY = new RegExp(
   `^(?:settings|(?:${MODE_IDENTIFIERS.join("|")})\\.(?:gameState|records|analytics))(?:_init_\\d+)?$|^InstallInfo$`,
 );
+
+/** The JSON list of the newest positions whose texts fit the budget, oldest first. */
+function historyText(stack: readonly unknown[], budget: number): string {
+  const kept: string[] = [];
+  let size = 0;
+  for (let i = stack.length - 1; i >= 0 && budget > 0; i--) {
+    const text = JSON.stringify(stack[i]) ?? "null";
+    if (kept.length > 0 && size + text.length + 1 > budget) break;
+    kept.push(text);
+    size += text.length + 1;
+  }
+  return `[${kept.reverse().join(",")}]`;
+}
 
 function isContainer(name: string): name is ContainerName {
   return (CONTAINERS as readonly string[]).includes(name);

@@ -5,12 +5,14 @@ import { drawingMeasurements } from "./drawingBench";
 import { gameMeasurements } from "./gameBench";
 import type { Measurement } from "./openBench";
 import { runBench } from "./openBench";
+import { storageMeasurements } from "./storageBench";
 
 /** The groups, in the order they run. Add a new group here. */
 export const groups: Record<string, Measurement[]> = {
   drawing: drawingMeasurements,
   game: gameMeasurements,
   carousel: carouselMeasurements,
+  storage: storageMeasurements,
 };
 
 function chosen(argv: string[]): Measurement[] {
