@@ -41,6 +41,37 @@ async function settled<T>(promise: Promise<T>): Promise<T | "waiting"> {
   return Promise.race([promise, waiting]);
 }
 
+describe("a broken ad plugin", () => {
+  const throwing = (): never => {
+    throw new Error("property read failed");
+  };
+
+  it.each([
+    ["whose methods cannot be read", () => new Proxy({}, { get: throwing })],
+    ["whose page global cannot be read", null],
+  ])("%s is warned about, and no call reaches it", (_, plugin) => {
+    const lines: string[] = [];
+    const listen = (_level: string, line: string) => void lines.push(line);
+    Logger.addListener(listen);
+    try {
+      if (plugin) (globalThis as { AdMobWebInterface?: unknown }).AdMobWebInterface = plugin();
+      else Object.defineProperty(globalThis, "AdMobWebInterface", { get: throwing, configurable: true });
+      expect(() => AdMob.initialize("app", "banner", "interstitial")).not.toThrow();
+      expect(AdMob.isActive).toBe(false);
+      expect(AdMob.showInterstitial()).toBe(false);
+      expect(lines).toContain("The ad plugin could not start: property read failed");
+    } finally {
+      Logger.removeListener(listen);
+      delete (globalThis as { AdMobWebInterface?: unknown }).AdMobWebInterface;
+    }
+  });
+
+  it("a banner answer whose promise cannot be read counts as not shown", async () => {
+    connect(() => new Proxy({}, { get: throwing }));
+    await expect(AdMob.showBanner()).resolves.toBe(false);
+  });
+});
+
 describe("AdMob.showBanner", () => {
   it.each([
     ["answers at once", () => undefined, true],

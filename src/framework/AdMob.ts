@@ -42,7 +42,14 @@ export class AdMob {
 
   /** Connects to the plugin, when the page has one, and fetches the first interstitial. */
   private static connect(options: { appId: string; bannerAdUnitId: string; interstitialAdUnitId: string }): boolean {
-    const plugin = PhoneBridge.adPlugin();
+    let plugin: AdPlugin | null;
+    try {
+      // Finding the plugin reads its properties, which a broken plugin may answer with an exception.
+      plugin = PhoneBridge.adPlugin();
+    } catch (e) {
+      Logger.warn(`The ad plugin could not start: ${e instanceof Error ? e.message : String(e)}`);
+      return true;
+    }
     if (!plugin) return false;
     try {
       plugin.initialize(options, {
@@ -102,14 +109,17 @@ export class AdMob {
     if (!AdMob.isActive) return Promise.resolve(false);
     let answer: unknown;
     if (!AdMob.call((p) => (answer = p.showBanner()))) return Promise.resolve(false);
-    if (!AdMob.isThenable(answer)) return Promise.resolve(true);
-    return Promise.resolve(answer).then(
-      () => true,
-      (e: unknown) => {
-        Logger.warn(`The ad plugin failed: ${e instanceof Error ? e.message : String(e)}`);
-        return false;
-      },
-    );
+    const failed = (e: unknown): boolean => {
+      Logger.warn(`The ad plugin failed: ${e instanceof Error ? e.message : String(e)}`);
+      return false;
+    };
+    try {
+      // Reading the answer's `then` may throw as well.
+      if (!AdMob.isThenable(answer)) return Promise.resolve(true);
+      return Promise.resolve(answer).then(() => true, failed);
+    } catch (e) {
+      return Promise.resolve(failed(e));
+    }
   }
 
   static hideBanner(): void {

@@ -116,6 +116,19 @@ describe("trackers", () => {
     expect(posts).toHaveLength(2);
   });
 
+  it("a Firebase plugin whose properties cannot be read sends nothing and stops nothing", () => {
+    (globalThis as { FirebaseAnalyticsPlugin?: unknown }).FirebaseAnalyticsPlugin = new Proxy(
+      {},
+      {
+        get: () => {
+          throw new Error("property read failed");
+        },
+      },
+    );
+    expect(() => Analytics.google!.track("On Load", "Preloader")).not.toThrow();
+    expect(posts).toHaveLength(1);
+  });
+
   it("posts an error event as base64 JSON with the token, keeping identifiers out of its texts", () => {
     Analytics.mixpanel!.track("Uncaught Error", {
       errorMsg: `failed for ${TRACKING_ID}`,

@@ -1,3 +1,4 @@
+import type { AnalyticsPlugin } from "../platform/PhoneBridge";
 import { PhoneBridge } from "../platform/PhoneBridge";
 import { Analytics } from "./Analytics";
 
@@ -19,7 +20,13 @@ export class FirebaseAnalytics {
 
   track(category: string, action: string, label?: string | null, value?: number | null): void {
     if (Analytics.ignore) return;
-    const plugin = PhoneBridge.analyticsPlugin();
+    let plugin: AnalyticsPlugin | null;
+    try {
+      plugin = PhoneBridge.analyticsPlugin();
+    } catch {
+      // A plugin whose properties cannot be read sends nothing, like a failed send.
+      return;
+    }
     if (!plugin) return;
     const params: Record<string, string | number> = {
       action: String(action).slice(0, 100),
