@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "./App";
 import { DomConsole } from "./DomConsole";
+import { ErrorOverlay } from "./ErrorOverlay";
 import { FramerateMeter } from "./FramerateMeter";
 import { Game } from "./Game";
 import { ErrorHooks } from "../platform/ErrorHooks";
@@ -123,6 +124,39 @@ describe("App.create", () => {
     doc.dispatchEvent(new Event("backbutton"));
     (App.game as TestGame).runFrame(33);
     expect(calls.slice(2)).toEqual(["back", "update 33", "draw"]);
+  });
+
+  it.each([
+    [
+      "main",
+      () => {
+        throw new Error("no game today");
+      },
+    ],
+    [
+      "preload",
+      () =>
+        new (class extends TestGame {
+          override preload(): void {
+            throw new Error("no game today");
+          }
+        })(),
+    ],
+  ])("an error out of %s is reported once and shows the error overlay in place of the splash", (_, main) => {
+    const reported = vi.fn();
+    App.onUncaughtError.add(reported, null);
+    App.main = main;
+    expect(() => App.create()).not.toThrow();
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(reported.mock.calls[0][0]).toBe("no game today");
+    expect(Splash.isShown).toBe(false);
+    expect(ErrorOverlay.isShown).toBe(true);
+  });
+
+  it("a start-up without error shows no error overlay", () => {
+    App.main = () => new TestGame();
+    App.create();
+    expect(ErrorOverlay.isShown).toBe(false);
   });
 
   it("raises onResumed without arguments when the phone app comes back", () => {

@@ -3,6 +3,7 @@ import { Page } from "../platform/Page";
 import { PhoneBridge } from "../platform/PhoneBridge";
 import { DelegateEvent } from "./DelegateEvent";
 import { DomConsole } from "./DomConsole";
+import { ErrorOverlay } from "./ErrorOverlay";
 import { FramerateMeter } from "./FramerateMeter";
 import type { Game } from "./Game";
 import { Logger } from "./Logger";
@@ -37,16 +38,30 @@ export class App {
     // The error hooks come first so nothing later can fail unseen.
     App.hookErrors();
     DomConsole.listen();
-    App.readProperties(Page.appProperties());
-    App.url = Page.address();
-    App.urlVariables = new URLVariables(URLVariables.queryOf(App.url));
-    Platform.initialize();
-    App.hookBridge();
-    Splash.show();
-    App.runMain();
-    DomConsole.apply();
-    FramerateMeter.apply();
-    App.game?.preload();
+    try {
+      App.readProperties(Page.appProperties());
+      App.url = Page.address();
+      App.urlVariables = new URLVariables(URLVariables.queryOf(App.url));
+      Platform.initialize();
+      App.hookBridge();
+      Splash.show();
+      App.runMain();
+      DomConsole.apply();
+      FramerateMeter.apply();
+      App.game?.preload();
+    } catch (e) {
+      App.startFailed(e);
+    }
+  }
+
+  /**
+   * A start-up that cannot go on (an error out of `main`, `preload` or the game's `start`): the error is reported
+   * as uncaught, and the error overlay takes the place of the splash, which would otherwise stand for ever.
+   */
+  static startFailed(error: unknown): void {
+    App.reportError(error);
+    Splash.hideNow();
+    ErrorOverlay.show();
   }
 
   /** Leaves the game for a page address; a relative address resolves against the current page. */
@@ -136,6 +151,7 @@ export class App {
     App.game = null;
     App.isStarted = false;
     App._created = false;
+    ErrorOverlay.reset();
     for (const unhook of App._unhookBridge) unhook();
     App._unhookBridge = [];
   }

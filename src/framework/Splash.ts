@@ -82,7 +82,12 @@ export class Splash {
     Splash.hideNow();
   }
 
-  private static hideNow(): void {
+  /** Hides at once, whatever `minShowTime` says (a start-up that failed). */
+  static hideNow(): void {
+    if (Splash._pendingHide) {
+      clearTimeout(Splash._pendingHide);
+      Splash._pendingHide = null;
+    }
     Splash.isShown = false;
     if (!Splash._element) return;
     Splash._element.style.display = "none";

@@ -11,6 +11,7 @@ export { DeviceType } from "./DeviceType";
 export { DomConsole } from "./DomConsole";
 export { Easing } from "./Easing";
 export { EncodedAssets } from "./EncodedAssets";
+export { ErrorOverlay } from "./ErrorOverlay";
 export { FirebaseAnalytics } from "./FirebaseAnalytics";
 export { FontAsset } from "./FontAsset";
 export { FontData } from "./FontData";

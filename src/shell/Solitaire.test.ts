@@ -9,6 +9,7 @@ import { App } from "../framework/App";
 import { AudioManager } from "../framework/AudioManager";
 import { Button } from "../framework/Button";
 import { DomConsole } from "../framework/DomConsole";
+import { ErrorOverlay } from "../framework/ErrorOverlay";
 import { FramerateMeter } from "../framework/FramerateMeter";
 import { Game } from "../framework/Game";
 import { GoogleAnalytics } from "../framework/GoogleAnalytics";
@@ -289,6 +290,18 @@ describe("choice of the game mode", () => {
     expect(app.gameMode!.ns).toBe(expected);
   });
 
+  it("with no playable mode offers every registered mode under its identifier, and logs an error", () => {
+    Config.availableGameModes = [GameMode("Missing", "missing", "index.html?game=missing")];
+    page("http://example.com/game/");
+    const app = make();
+    app.chooseGameMode();
+    expect(Games.all.map((e) => [e.index, e.ns, e.name])).toEqual(ids.map((id, i) => [i, id, id]));
+    expect(lines.filter(([level]) => level === "error").map(([, l]) => l)).toContain(
+      "The configuration offers no playable game mode. Offering the registered modes instead.",
+    );
+    expect(app.gameMode).toBe(Games.all[0]);
+  });
+
   it("fills the offered modes once per run", () => {
     page("http://example.com/game/");
     const app = make();
@@ -458,6 +471,39 @@ describe("start", () => {
     expect(app.gameMode.ns).toBe("klondike1nolimit");
     expect(infoLines()).not.toContain("Clearing all save data because reset url var was set.");
     expect(GameStorage.peekMS("yukon2")).toBe(4000);
+  });
+
+  it.each([
+    ["only unregistered modes", [GameMode("Chess", "chess", "index.html?game=chess")]],
+    ["an empty list", []],
+    ["no list", undefined],
+  ])("a configuration that offers %s starts on the registered modes the build offers by default", (_, modes) => {
+    Config.availableGameModes = modes as typeof Config.availableGameModes;
+    const app = started("http://example.com/game/", true);
+    expect(Games.all.map((e) => e.name)).toEqual(["1 Card", "3 Card", "Yukon Solitaire"]);
+    expect(app.screenManager.screens.map((s) => s.constructor)).toEqual([GameplayScreen]);
+    expect(lines).toContainEqual([
+      "error",
+      "The configuration offers no playable game mode. Offering the registered modes instead.",
+    ]);
+  });
+
+  it("a start that fails shows the error overlay in place of the splash and reports the error", () => {
+    page("http://example.com/game/", { webApp: true });
+    const app = make();
+    app.chooseGameMode();
+    Splash.show();
+    const reported = vi.fn();
+    App.onUncaughtError.add(reported, null);
+    Solitaire.firstScreen = null;
+    try {
+      expect(() => app.loadQueue_onLoaded()).not.toThrow();
+    } finally {
+      Solitaire.firstScreen = firstScreen;
+    }
+    expect(reported.mock.calls.map((c) => c[0])).toEqual(["Solitaire has no first screen!"]);
+    expect(Splash.isShown).toBe(false);
+    expect(ErrorOverlay.isShown).toBe(true);
   });
 
   it("runs once: a second load report starts nothing", () => {

@@ -28,7 +28,7 @@ import { GamesEntry } from "../engine/GamesEntry";
 import type { BaseScreen } from "../framework/BaseScreen";
 import { guiLib } from "../symbols/guiLib";
 import { AssetQueue } from "./AssetQueue";
-import { Config } from "./Config";
+import { Config, defaultConfig, GameMode } from "./Config";
 import { GameStorage } from "./GameStorage";
 import { InstallInfo } from "./InstallInfo";
 
@@ -191,6 +191,7 @@ export class Solitaire extends Game {
         }
         Games.all.push(new GamesEntry(Games.all.length, modeClass.ns, entry.title, entry.url, modeClass));
       }
+      if (Games.all.length === 0) Solitaire.offerRegisteredModes();
     }
     this.gameMode = Games.all[0] ?? null;
 
@@ -342,7 +343,11 @@ export class Solitaire extends Game {
   }
 
   loadQueue_onLoaded(): void {
-    this.start(true);
+    try {
+      this.start(true);
+    } catch (e) {
+      App.startFailed(e);
+    }
   }
 
   loadQueue_onRetrying(): void {
@@ -355,6 +360,22 @@ export class Solitaire extends Game {
     const queue = this._loadQueue;
     const fraction = typeof args[1] === "number" ? args[1] : queue ? queue.progress : 0;
     Splash.setProgress(fraction);
+  }
+
+  /**
+   * A configuration that offers no playable mode: the registered modes that the build offers by default, under their
+   * default titles, or else every registered mode under its identifier.
+   */
+  private static offerRegisteredModes(): void {
+    Logger.error("The configuration offers no playable game mode. Offering the registered modes instead.");
+    const defaults = defaultConfig().availableGameModes.filter((entry) => entry && Games.find(entry.id));
+    const entries = defaults.length
+      ? defaults.map((entry) => entry!)
+      : Object.keys(Games.manifest).map((id) => GameMode(id, id, `index.html?game=${id}`));
+    for (const entry of entries) {
+      const modeClass = Games.find(entry.id)!;
+      Games.all.push(new GamesEntry(Games.all.length, modeClass.ns, entry.title, entry.url, modeClass));
+    }
   }
 
   /**

@@ -215,6 +215,69 @@ describe("stored data across loads", () => {
   });
 });
 
+describe("a start that goes wrong", () => {
+  /** What covers the page: the splash, the error overlay and the boot page's load message, each shown or not. */
+  function covers(page: Page): Promise<{ splash: boolean; overlay: string | null; loadFailure: string | null }> {
+    return page.evaluate(() => {
+      const shown = (id: string) => {
+        const el = document.getElementById(id);
+        return el && getComputedStyle(el).display !== "none" ? el : null;
+      };
+      return {
+        splash: shown("preloader") !== null,
+        // biome-ignore lint/performance/useDomNodeTextContent: the shown text is what is checked
+        overlay: shown("error-overlay")?.innerText ?? null,
+        // biome-ignore lint/performance/useDomNodeTextContent: the shown text is what is checked
+        loadFailure: shown("load-failure")?.innerText ?? null,
+      };
+    });
+  }
+
+  it("an ad plugin whose every property read throws does not stop the start", async () => {
+    session = await harness.newSession({
+      initScripts: ['window.AdMobWebInterface = new Proxy({}, { get() { throw new Error("broken plugin"); } });'],
+    });
+    const page = await session.open("/");
+    expect(await started(page)).toBe("IntroScreen");
+    await waitForPage(page, () => !com.tarnwick.Splash.isShown);
+    expect(await covers(page)).toEqual({ splash: false, overlay: null, loadFailure: null });
+    expect(session.consoleLines.join("\n")).toContain("The ad plugin could not start: broken plugin");
+  });
+
+  it("an error during start-up shows the error overlay instead of a frozen splash", async () => {
+    session = await harness.newSession({
+      initScripts: ['HTMLCanvasElement.prototype.getContext = function () { throw new Error("drawing is blocked"); };'],
+    });
+    const page = await session.open("/game/");
+    await waitForPage(page, () => document.getElementById("error-overlay") !== null);
+    const shown = await covers(page);
+    expect(shown.splash).toBe(false);
+    expect(shown.overlay).toContain("The game could not start.");
+    expect(shown.overlay).toContain("Reload the page to try again.");
+    expect(session.consoleLines.join("\n")).toContain("drawing is blocked");
+  });
+
+  it.each([
+    ["/", "fails to load", null],
+    ["/game/", "fails to load", null],
+    ["/", "does not parse", "this is not a program {"],
+    ["/game/", "does not parse", "this is not a program {"],
+  ])("%s says so when the game program %s", async (path, _, body) => {
+    session = await harness.newSession();
+    await session.context.route("**/game/game.js", (route) =>
+      body === null
+        ? route.fulfill({ status: 404, body: "" })
+        : route.fulfill({ contentType: "text/javascript", body }),
+    );
+    const page = await session.open(path);
+    await waitForPage(page, () => document.getElementById("load-failure") !== null);
+    const shown = await covers(page);
+    expect(shown.loadFailure).toContain("The game could not be loaded.");
+    expect(shown.loadFailure).toContain("reload the page to try again");
+    expect(await page.locator("#load-failure button").textContent()).toBe("Try again");
+  });
+});
+
 describe("both pages", () => {
   it.each(["/", "/game/"])("%s opens no context menu on a right click", async (path) => {
     session = await harness.newSession();
