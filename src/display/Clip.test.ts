@@ -223,6 +223,65 @@ describe("frame actions", () => {
   });
 });
 
+describe("running the first frames ahead of the first tick", () => {
+  /** A clip whose frame-0 action logs its name, and whose further frames play on. */
+  function logged(log: string[], name: string, action: (c: Clip) => void = () => {}): Clip {
+    const clip = new Clip({
+      frames: 3,
+      children: [],
+      layers: [],
+      actions: {
+        0: (c) => {
+          log.push(name);
+          action(c);
+        },
+      },
+    });
+    clip.name = name;
+    return clip;
+  }
+
+  it("runs every frame-0 action below, parents first, once, and moves no playhead", () => {
+    const log: string[] = [];
+    const outer = new Container();
+    const button = outer.addChild(logged(log, "button", (c) => c.stop()));
+    const area = button.addChild(logged(log, "area", (c) => (c.parent!.hitArea = c)));
+    const other = outer.addChild(logged(log, "other"));
+    outer.runFirstFrames();
+    expect(log).toEqual(["button", "area", "other"]);
+    expect(button.hitArea).toBe(area);
+    // Ticking switched off now loses nothing, and the next tick does not run the first frames again.
+    button.tickChildren = false;
+    const stage = new Stage();
+    stage.addChild(outer);
+    stage.update(33);
+    expect(log).toEqual(["button", "area", "other"]);
+    expect([button.currentFrame, area.currentFrame, other.currentFrame]).toEqual([0, 0, 1]);
+  });
+
+  it("leaves clips that were entered where they stand", () => {
+    const log: string[] = [];
+    const root = new Container();
+    const playing = root.addChild(logged(log, "playing"));
+    playing.gotoAndPlay(1);
+    root.runFirstFrames();
+    expect(playing.currentFrame).toBe(1);
+    expect(log).toEqual([]);
+  });
+
+  it("reaches no further than a tick: not below a clip whose action stops its children, nor into one switched off", () => {
+    const log: string[] = [];
+    const root = new Container();
+    const stopping = root.addChild(logged(log, "stopping", (c) => (c.tickChildren = false)));
+    stopping.addChild(logged(log, "below stopping"));
+    const off = root.addChild(logged(log, "off"));
+    off.tickEnabled = false;
+    off.addChild(logged(log, "below off"));
+    root.runFirstFrames();
+    expect(log).toEqual(["stopping"]);
+  });
+});
+
 describe("tween chains", () => {
   type Case = [string, TweenStep[], (number | string)[]];
   // Each row: the chain on `a_mc` (constructed at x 10) and x on frames 0.. in turn ("-" where absent).

@@ -121,6 +121,11 @@ export class Clip extends Container {
     super._tick();
   }
 
+  override _runFirstFrames(): void {
+    if (!this._entered) this.advance();
+    super._runFirstFrames();
+  }
+
   protected override _childRemoved(child: DisplayObject): void {
     // Code that takes a child away owns it from then on; the timeline no longer brings it back.
     if (!this._rebuilding) this._managed.delete(child);

@@ -138,6 +138,24 @@ export class Container extends DisplayObject {
     }
   }
 
+  /**
+   * Runs now what the first tick would run of this container's clips and everything below them that ticks: the
+   * frame-0 action of every clip not yet entered, parents before children, as far as the ticking switches reach
+   * (an action that switches its children's ticking off keeps them from running theirs, as in a tick). Clips
+   * already entered stay where they stand. Owners call it before they switch ticking off, so that what a first
+   * frame must do (a hit area taking its place, art hiding itself) is not lost.
+   */
+  runFirstFrames(): void {
+    this._runFirstFrames();
+  }
+
+  override _runFirstFrames(): void {
+    if (!this.tickChildren) return;
+    for (const child of [...this._children]) {
+      if (child.tickEnabled && child.parent === this) child._runFirstFrames();
+    }
+  }
+
   /** Takes a child out of the list; subclasses hear of it through `_childRemoved`. */
   protected _detach(child: DisplayObject): void {
     const at = this._children.indexOf(child);

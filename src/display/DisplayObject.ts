@@ -407,6 +407,9 @@ export class DisplayObject {
 
   /** One timeline step of this object and what it holds; plain objects have no timeline. */
   _tick(): void {}
+
+  /** The first-frame work of this object and what it holds (see `Container.runFirstFrames`). */
+  _runFirstFrames(): void {}
 }
 
 function without(list: DisplayObject[] | null, o: DisplayObject): DisplayObject[] | null {
