@@ -1,7 +1,18 @@
 import { Container } from "../display/Container";
 import type { Clip } from "../display/Clip";
+import type { DisplayObject } from "../display/DisplayObject";
 import { Analytics } from "./Analytics";
+import { AudioManager } from "./AudioManager";
+import { Button } from "./Button";
 import type { ScreenManager } from "./ScreenManager";
+
+/** What `switchOff` takes from a part of the page: pointer input and ticking, of the part itself or of its children. */
+export interface SwitchOff {
+  /** "children": the part takes input as one target; "all": neither it nor anything in it takes input. */
+  input?: "children" | "all";
+  /** "children": what the part holds stands still; "all": the part itself stands still too. */
+  ticking?: "children" | "all";
+}
 
 /**
  * A screen on the stack. Its state lives in the labels "toOn", "on", "toOff" and "off" of `gui`;
@@ -59,6 +70,35 @@ export class BaseScreen {
   refresh(): void {}
 
   handleBackPressed(): void {}
+
+  /** A button over a clip of the page that sounds the cue when clicked and then calls the handler on this screen. */
+  protected makeButton<B extends Button = Button>(
+    clip: Clip,
+    onClick: (button: B) => void,
+    cue = "click",
+    Kind: new (clip: Clip) => B = Button as unknown as new (
+      clip: Clip,
+    ) => B,
+  ): B {
+    const button = new Kind(clip);
+    button.clickCue = AudioManager.getCue(cue);
+    button.onClick.add(onClick, this);
+    return button;
+  }
+
+  /**
+   * Switches pointer input or ticking off on a part of the page. Ticking stops only once what the part's first frame
+   * must do has run (a hit area takes its place, art hides itself and takes no input): a clip stopped before its
+   * first frame would never do it.
+   */
+  protected switchOff(part: DisplayObject, { input, ticking }: SwitchOff): void {
+    const container = part instanceof Container ? part : null;
+    if (ticking) container?.runFirstFrames();
+    if (input === "all") part.mouseEnabled = false;
+    if (input && container) container.mouseChildren = false;
+    if (ticking === "all") part.tickEnabled = false;
+    else if (ticking === "children" && container) container.tickChildren = false;
+  }
 
   googleTrack(action: string, label?: string, value?: number): void {
     if (Analytics.ignore) return;

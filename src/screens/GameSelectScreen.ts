@@ -1,9 +1,8 @@
 import type { Clip } from "../display/Clip";
 import type { Text } from "../display/Text";
 import { App } from "../framework/App";
-import { AudioManager } from "../framework/AudioManager";
 import { BaseScreen } from "../framework/BaseScreen";
-import { Button } from "../framework/Button";
+import type { Button } from "../framework/Button";
 import { DeviceType } from "../framework/DeviceType";
 import { Easing } from "../framework/Easing";
 import { InterstitialScreen } from "../framework/InterstitialScreen";
@@ -63,10 +62,10 @@ export class GameSelectScreen extends BaseScreen {
     this.refresh();
 
     const clip = this.gui.clip_mc;
-    this.leftArrowButton = new Button(clip.leftBtn_mc);
-    this.rightArrowButton = new Button(clip.rightBtn_mc);
-    this.backButton = new Button(clip.backBtn_mc);
-    this.moreGamesButton = new Button(clip.moreGamesBtn_mc);
+    this.leftArrowButton = this.makeButton(clip.leftBtn_mc, this.leftArrowButton_onClick, "swoop_back");
+    this.rightArrowButton = this.makeButton(clip.rightBtn_mc, this.rightArrowButton_onClick, "swoop_forward");
+    this.backButton = this.makeButton(clip.backBtn_mc, this.backButton_onClick);
+    this.moreGamesButton = this.makeButton(clip.moreGamesBtn_mc, this.moreGamesButton_onClick);
     this.recordText = clip.record_txt;
     this.recordTextShadow = clip.recordShadow_txt;
     this.star1 = clip.star1_mc;
@@ -74,28 +73,17 @@ export class GameSelectScreen extends BaseScreen {
     this.star3 = clip.star3_mc;
     this.tray = clip.tray_mc;
 
-    for (const button of [this.leftArrowButton, this.rightArrowButton, this.backButton, this.moreGamesButton]) {
-      button.display.mouseChildren = false;
+    // The arrows' own arrow animations go on playing.
+    for (const arrow of [this.leftArrowButton, this.rightArrowButton])
+      this.switchOff(arrow.display, { input: "children" });
+    for (const button of [this.backButton, this.moreGamesButton]) {
+      this.switchOff(button.display, { input: "children", ticking: "children" });
     }
-    this.backButton.display.tickChildren = false;
-    this.moreGamesButton.display.tickChildren = false;
-    for (const text of [this.recordText, this.recordTextShadow]) {
-      text.mouseEnabled = false;
-      text.tickEnabled = false;
-    }
-    for (const star of this.stars) {
-      star.mouseEnabled = false;
-      star.mouseChildren = false;
-      star.tickChildren = false;
-    }
+    for (const text of [this.recordText, this.recordTextShadow]) this.switchOff(text, { input: "all", ticking: "all" });
+    for (const star of this.stars) this.switchOff(star, { input: "all", ticking: "children" });
 
     this.recordTextShadow.alpha = 0.64;
     if (Solitaire.lowFi) this.recordTextShadow.visible = false;
-
-    this.backButton.clickCue = AudioManager.getCue("click");
-    this.moreGamesButton.clickCue = AudioManager.getCue("click");
-    this.leftArrowButton.clickCue = AudioManager.getCue("swoop_back");
-    this.rightArrowButton.clickCue = AudioManager.getCue("swoop_forward");
 
     const shown = this.tray.p0_mc;
     this._baseX = shown.x;
@@ -106,24 +94,16 @@ export class GameSelectScreen extends BaseScreen {
     this.refresh();
 
     for (const panel of this.panelAnims) {
-      const button = new Button(panel);
-      button.onClick.add(this.panelButton_onClick, this);
-      button.clickCue = AudioManager.getCue("click");
+      this.makeButton(panel, this.panelButton_onClick);
       const title = panel.panel_mc.title_txt;
       title.strokeStyle = Config.textStrokeColor;
       title.stroke = Config.textStrokeWidth;
       panel.titleText = title;
       panel.gameEntry = panel.gameEntry ?? null;
-      panel.mouseChildren = false;
-      panel.tickChildren = false;
+      this.switchOff(panel, { input: "children", ticking: "children" });
     }
 
     if (!Solitaire.lowFi) this.gui.gotoAndPlay("toOn");
-
-    this.leftArrowButton.onClick.add(this.leftArrowButton_onClick, this);
-    this.rightArrowButton.onClick.add(this.rightArrowButton_onClick, this);
-    this.moreGamesButton.onClick.add(this.moreGamesButton_onClick, this);
-    this.backButton.onClick.add(this.backButton_onClick, this);
 
     const modes = Games.all;
     this._current = Math.max(0, Math.min(modes.length - 1, Solitaire.started.gameMode.index ?? 0));
@@ -225,8 +205,7 @@ export class GameSelectScreen extends BaseScreen {
     if (Solitaire.lowFi) {
       this.gui.gotoAndStop("off");
       this.gui.visible = false;
-      this.gui.tickChildren = false;
-      this.gui.mouseChildren = false;
+      this.switchOff(this.gui, { input: "children", ticking: "children" });
     } else {
       this.gui.gotoAndPlay("toOff");
     }

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { Container } from "../display/Container";
 import type { DisplayObject } from "../display/DisplayObject";
 import { GameplayScreen } from "./GameplayScreen";
 import { GameSelectScreen } from "./GameSelectScreen";
@@ -326,6 +327,45 @@ describe("GameplayScreen", () => {
     const screen = open({ lowFi: true });
     expect([screen.recordTextShadow.visible, screen.timeTextShadow.visible]).toEqual([false, false]);
     expect(screen.display.tickChildren).toBe(false);
+  });
+
+  it("in low-fidelity mode shows and takes input where the full table does after its first frame, cards apart", () => {
+    /** Visibility and input of every part below the root, by path; the cards and what they hold left out. */
+    const parts = (screen: GameplayScreen): Record<string, string> => {
+      const cards = new Set<DisplayObject>(screen.controller.cards.map((c) => c.display));
+      const found: Record<string, string> = {};
+      const walk = (o: DisplayObject, path: string): void => {
+        if (cards.has(o)) return;
+        found[path] = `${o.visible ? "shown" : "hidden"}, ${o.mouseEnabled ? "input" : "no input"}`;
+        const unnamed = new Map<string, number>();
+        for (const child of o instanceof Container ? o.children : []) {
+          if (cards.has(child)) continue;
+          // Parts that code adds have no name: the table, and others by their kind.
+          const kind = child === screen.table ? "table" : child.constructor.name;
+          const n = unnamed.get(kind) ?? 0;
+          if (!child.name) unnamed.set(kind, n + 1);
+          walk(child, `${path}.${child.name || (kind === "table" ? kind : `${kind}#${n}`)}`);
+        }
+      };
+      walk(screen.gui, "gui");
+      return found;
+    };
+    const full = open({ modes: [["3 Card", "klondike3nolimit"]] });
+    host.step(1);
+    const expected = parts(full);
+    host.dispose();
+    const lowFi = open({ modes: [["3 Card", "klondike3nolimit"]], lowFi: true });
+    host.step(1);
+    const shown = parts(lowFi);
+    expect(shown["gui.holder_mc.table.draw1_mc.slot_mc"]).toBe("hidden, no input");
+    expect(shown["gui.holder_mc.record_mc"]).toBe("shown, no input");
+    // The shadows are hidden on purpose in low fidelity.
+    for (const path of ["gui.holder_mc.time_mc.shadow_txt", "gui.holder_mc.record_mc.shadow_txt"]) {
+      expect(shown[path]).toBe("hidden, no input");
+      delete shown[path];
+      delete expected[path];
+    }
+    expect(shown).toEqual(expected);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import type { DisplayObject } from "../display/DisplayObject";
 import type { Text } from "../display/Text";
 import { AudioManager } from "../framework/AudioManager";
 import { BaseScreen } from "../framework/BaseScreen";
-import { Button } from "../framework/Button";
+import type { Button } from "../framework/Button";
 import type { Controller } from "../engine/Controller";
 import { Drag } from "../engine/Drag";
 import type { Tableau } from "../engine/piles/Tableau";
@@ -65,9 +65,9 @@ export class GameplayScreen extends BaseScreen {
 
     const holder = this.gui.holder_mc;
     const buttons = holder.buttons_mc;
-    this.undoButton = new Button(buttons.undoBtn_mc);
-    this.homeButton = new Button(buttons.homeBtn_mc);
-    this.settingsButton = new Button(buttons.settingsBtn_mc);
+    this.undoButton = this.makeButton(buttons.undoBtn_mc, this.undoButton_onClick);
+    this.homeButton = this.makeButton(buttons.homeBtn_mc, this.homeButton_onClick);
+    this.settingsButton = this.makeButton(buttons.settingsBtn_mc, this.settingsButton_onClick);
     this.recordText = holder.record_mc.text_txt;
     this.recordTextShadow = holder.record_mc.shadow_txt;
     this.timeText = holder.time_mc.text_txt;
@@ -77,15 +77,8 @@ export class GameplayScreen extends BaseScreen {
     this.errorOverlayText = this.errorOverlay.panel_mc.msg_txt;
     this.errorOverlayTitleText = this.errorOverlay.panel_mc.title_txt;
 
-    const click = AudioManager.getCue("click");
-    this.undoButton.clickCue = click;
-    this.homeButton.clickCue = click;
-    this.settingsButton.clickCue = click;
     this.recordTextShadow.alpha = 64 / 255;
     this.timeTextShadow.alpha = 64 / 255;
-    this.undoButton.onClick.add(this.undoButton_onClick, this);
-    this.homeButton.onClick.add(this.homeButton_onClick, this);
-    this.settingsButton.onClick.add(this.settingsButton_onClick, this);
 
     this.tableHolder = holder;
 
@@ -97,22 +90,17 @@ export class GameplayScreen extends BaseScreen {
     }
 
     if (Solitaire.lowFi) {
-      this.display.tickChildren = false;
+      this.switchOff(this.display, { ticking: "children" });
       this.recordTextShadow.visible = false;
       this.timeTextShadow.visible = false;
-      // Its first frame would hide it, but nothing here ticks.
-      this.endLowFiMessage();
     }
 
     for (const text of [this.recordText, this.recordTextShadow, this.timeText, this.timeTextShadow]) {
-      text.mouseEnabled = false;
-      text.tickEnabled = false;
+      this.switchOff(text, { input: "all", ticking: "all" });
     }
-    this.gui.drag_mc.mouseEnabled = false;
-    this.gui.drag_mc.mouseChildren = false;
+    this.switchOff(this.gui.drag_mc, { input: "all" });
     for (const button of [this.undoButton, this.homeButton, this.settingsButton]) {
-      button.display.mouseChildren = false;
-      button.display.tickChildren = false;
+      this.switchOff(button.display, { input: "children", ticking: "children" });
     }
 
     const record = this.controller.hasRecord ? clockText(this.controller.record) : "record";

@@ -1,6 +1,5 @@
-import { AudioManager } from "../framework/AudioManager";
 import { BaseScreen } from "../framework/BaseScreen";
-import { Button } from "../framework/Button";
+import type { Button } from "../framework/Button";
 import { Solitaire } from "../shell/Solitaire";
 import { guiLib } from "../symbols/guiLib";
 import type { SettingsScreen } from "./SettingsScreen";
@@ -21,10 +20,8 @@ export class InstructionsScreen extends BaseScreen {
     this.refresh();
 
     const page = this.gui.clip_mc;
-    this.backButton = new Button(page.backBtn_mc);
-    this.backButton.clickCue = AudioManager.getCue("click");
+    this.backButton = this.makeButton(page.backBtn_mc, this.backButton_onClick);
     page.switch_mc.gotoAndStop(Solitaire.started.gameMode.ns);
-    this.backButton.onClick.add(this.backButton_onClick, this);
 
     this.gui.gotoAndPlay("toOn");
     super.initialize();

@@ -1,6 +1,5 @@
-import { AudioManager } from "../framework/AudioManager";
 import { BaseScreen } from "../framework/BaseScreen";
-import { Button } from "../framework/Button";
+import type { Button } from "../framework/Button";
 import { Config } from "../shell/Config";
 import { guiLib } from "../symbols/guiLib";
 import { GameSelectScreen } from "./GameSelectScreen";
@@ -23,12 +22,8 @@ export class IntroScreen extends BaseScreen {
     this.refresh();
 
     const clip = this.gui.clip_mc;
-    this.playButton = new Button(clip.playBtn_mc);
-    this.moreGamesButton = new Button(clip.moreGamesBtn_mc);
-    this.playButton.clickCue = AudioManager.getCue("click");
-    this.moreGamesButton.clickCue = AudioManager.getCue("click");
-    this.moreGamesButton.onClick.add(this.moreGamesButton_onClick, this);
-    this.playButton.onClick.add(this.playButton_onClick, this);
+    this.playButton = this.makeButton(clip.playBtn_mc, this.playButton_onClick);
+    this.moreGamesButton = this.makeButton(clip.moreGamesBtn_mc, this.moreGamesButton_onClick);
 
     if (this._playToOn) this.gui.gotoAndPlay("toOn");
     super.initialize();

@@ -1,6 +1,7 @@
+import type { Clip } from "../display/Clip";
 import { AudioManager } from "../framework/AudioManager";
 import { BaseScreen } from "../framework/BaseScreen";
-import { Button } from "../framework/Button";
+import type { Button } from "../framework/Button";
 import { ToggleButton } from "../framework/ToggleButton";
 import { GameStorage } from "../shell/GameStorage";
 import { Solitaire } from "../shell/Solitaire";
@@ -34,34 +35,16 @@ export class SettingsScreen extends BaseScreen {
     this.refresh();
 
     const page = this.gui.clip_mc;
-    this.backButton = new Button(page.backBtn_mc);
-    this.autoplayToggleButton = new ToggleButton(page.autoplay_mc.autoplayBtog_mc);
-    this.soundsToggleButton = new ToggleButton(page.sounds_mc.soundsBtog_mc);
-    this.shadeToggleButton = new ToggleButton(page.shade_mc.shadeBtog_mc);
-    this.statsButton = new Button(page.stats_mc.statsBtn_mc);
-    this.instructionsButton = new Button(page.instructions_mc.instrBtn_mc);
+    this.backButton = this.makeButton(page.backBtn_mc, this.backButton_onClick);
+    this.autoplayToggleButton = this.toggle(page.autoplay_mc.autoplayBtog_mc, this.autoplayToggleButton_onClick);
+    this.soundsToggleButton = this.toggle(page.sounds_mc.soundsBtog_mc, this.soundsToggleButton_onClick);
+    this.shadeToggleButton = this.toggle(page.shade_mc.shadeBtog_mc, this.shadeToggleButton_onClick);
+    this.statsButton = this.makeButton(page.stats_mc.statsBtn_mc, this.statsButton_onClick);
+    this.instructionsButton = this.makeButton(page.instructions_mc.instrBtn_mc, this.instructionsButton_onClick);
 
     const settings = GameStorage.settings;
     this.autoplayToggleButton.isOn = settings.autoplay;
     this.soundsToggleButton.isOn = !settings.mute;
-
-    const click = AudioManager.getCue("click");
-    for (const button of [
-      this.backButton,
-      this.autoplayToggleButton,
-      this.soundsToggleButton,
-      this.shadeToggleButton,
-      this.statsButton,
-      this.instructionsButton,
-    ]) {
-      button.clickCue = click;
-    }
-    this.backButton.onClick.add(this.backButton_onClick, this);
-    this.autoplayToggleButton.onClick.add(this.autoplayToggleButton_onClick, this);
-    this.soundsToggleButton.onClick.add(this.soundsToggleButton_onClick, this);
-    this.shadeToggleButton.onClick.add(this.shadeToggleButton_onClick, this);
-    this.statsButton.onClick.add(this.statsButton_onClick, this);
-    this.instructionsButton.onClick.add(this.instructionsButton_onClick, this);
 
     if (this.usesCardShade) {
       this._startingShadeEnabled = GameStorage.getShadeSetting(this.ns);
@@ -137,6 +120,10 @@ export class SettingsScreen extends BaseScreen {
     this._gameplayScreen.inputEnabled = true;
     this._gameplayScreen.gui.gotoAndPlay(Solitaire.lowFi ? "on" : "toOn");
     super.exit();
+  }
+
+  private toggle(clip: Clip, onClick: (button: ToggleButton) => void): ToggleButton {
+    return this.makeButton(clip, onClick, "click", ToggleButton);
   }
 
   private get ns(): string {

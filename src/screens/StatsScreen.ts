@@ -1,6 +1,5 @@
-import { AudioManager } from "../framework/AudioManager";
 import { BaseScreen } from "../framework/BaseScreen";
-import { Button } from "../framework/Button";
+import type { Button } from "../framework/Button";
 import { GameStorage } from "../shell/GameStorage";
 import { guiLib } from "../symbols/guiLib";
 import type { SettingsScreen } from "./SettingsScreen";
@@ -23,12 +22,8 @@ export class StatsScreen extends BaseScreen {
     this.refresh();
 
     const page = this.gui.clip_mc;
-    this.backButton = new Button(page.backBtn_mc);
-    this.resetButton = new Button(page.resetBtn_mc);
-    this.backButton.onClick.add(this.backButton_onClick, this);
-    this.resetButton.onClick.add(this.resetButton_onClick, this);
-    this.backButton.clickCue = AudioManager.getCue("click");
-    this.resetButton.clickCue = AudioManager.getCue("click");
+    this.backButton = this.makeButton(page.backBtn_mc, this.backButton_onClick);
+    this.resetButton = this.makeButton(page.resetBtn_mc, this.resetButton_onClick);
 
     this.gui.gotoAndPlay("toOn");
     this.fill();

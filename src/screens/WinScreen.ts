@@ -3,7 +3,7 @@ import type { Text } from "../display/Text";
 import { AdMob } from "../framework/AdMob";
 import { AudioManager } from "../framework/AudioManager";
 import { BaseScreen } from "../framework/BaseScreen";
-import { Button } from "../framework/Button";
+import type { Button } from "../framework/Button";
 import { Config } from "../shell/Config";
 import { guiLib } from "../symbols/guiLib";
 import { clockText } from "./clockText";
@@ -55,9 +55,9 @@ export class WinScreen extends BaseScreen {
     this.refresh();
 
     const panel = this.gui.panel_mc;
-    this.rateButton = new Button(panel.rateBtn_mc);
-    this.moreGamesButton = new Button(panel.moreGamesBtn_mc);
-    this.newGameButton = new Button(panel.newGameBtn_mc);
+    this.rateButton = this.makeButton(panel.rateBtn_mc, this.rateButton_onClick);
+    this.moreGamesButton = this.makeButton(panel.moreGamesBtn_mc, this.moreGamesButton_onClick);
+    this.newGameButton = this.makeButton(panel.newGameBtn_mc, this.newGameButton_onClick);
     this.timeText = panel.time_txt;
     this.titleText = panel.title_txt;
     this.star1 = panel.star1_mc;
@@ -78,15 +78,7 @@ export class WinScreen extends BaseScreen {
       star.gotoAndStop(this.stars >= i + 1 ? "toOnFilled" : "toOnEmpty");
     });
 
-    const click = AudioManager.getCue("click");
-    this.rateButton.clickCue = click;
-    this.moreGamesButton.clickCue = click;
-    this.newGameButton.clickCue = click;
     AudioManager.playCue("win_board");
-
-    this.rateButton.onClick.add(this.rateButton_onClick, this);
-    this.moreGamesButton.onClick.add(this.moreGamesButton_onClick, this);
-    this.newGameButton.onClick.add(this.newGameButton_onClick, this);
 
     if (Config.showRateUsButton === false) this.rateButton.display.visible = false;
 

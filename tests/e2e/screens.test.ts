@@ -265,7 +265,53 @@ describe("the web-app page", () => {
   });
 });
 
+const IPHONE = {
+  viewport: { width: 844, height: 390 },
+  userAgent:
+    "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1",
+  hasTouch: true,
+  isMobile: true,
+};
+
 describe("low-fidelity mode (the web app on an iPhone)", () => {
+  it("draws the table as the full one does: nothing over the empty waste, no clock or record icon taking taps", async () => {
+    /** The game canvas's opacity at the middle of each waste slot, and whether the two icons take the pointer. */
+    const table = async (options: typeof IPHONE) => {
+      session = await harness.newSession(options);
+      const page = await session.open("/game/?game=klondike3nolimit");
+      const player = await started(page);
+      await player.waitForTop("GameplayScreen");
+      await expect.poll(() => player.read("top.controller.current.name"), { timeout: 10_000 }).toBe("Turn");
+      await page.waitForTimeout(300);
+      const seen = await page.evaluate(() => {
+        const app = com.tarnwick.Solitaire.instance;
+        const screen = app.screenManager.top;
+        const stage = app.gameView.stage;
+        app.gameView.refreshStage();
+        const context = app.gameView.canvas.getContext("2d");
+        const waste = ["draw1_mc", "draw2_mc", "draw3_mc"].map((name) => {
+          const p = screen.table[name].localToGlobal(107, 150);
+          return context.getImageData(Math.round(p.x), Math.round(p.y), 1, 1).data[3];
+        });
+        const holder = screen.gui.holder_mc;
+        const icons = [holder.time_mc, holder.record_mc].map((display) => {
+          const icon = display.instance;
+          const p = icon.localToGlobal(20, 20);
+          for (let o = stage.getObjectUnderPoint(p.x, p.y); o; o = o.parent) if (o === display) return "takes taps";
+          return "lets taps through";
+        });
+        return { lowFi: com.tarnwick.Solitaire.lowFi, waste, icons };
+      });
+      await session.close();
+      return seen;
+    };
+    const full = await table({ ...IPHONE, userAgent: PHONE.userAgent });
+    const lowFi = await table(IPHONE);
+    expect([full.lowFi, lowFi.lowFi]).toEqual([false, true]);
+    expect(full).toMatchObject({ waste: [0, 0, 0], icons: ["lets taps through", "lets taps through"] });
+    expect({ waste: lowFi.waste, icons: lowFi.icons }).toEqual({ waste: full.waste, icons: full.icons });
+  });
+
   it("plays from the table to the game selection and back without transitions", async () => {
     session = await harness.newSession({
       viewport: { width: 844, height: 390 },
