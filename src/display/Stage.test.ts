@@ -577,6 +577,21 @@ describe("pointer input", () => {
       stage.handlePointer("move", 250, 10);
       expect(stage.activeCursor).toBeNull();
     });
+
+    it("offers the stage's own cursor wherever nothing under the pointer asks for one, the empty places too", () => {
+      stage.enableMouseOver(true);
+      b.cursor = "pointer";
+      stage.cursor = "grabbing";
+      stage.handlePointer("move", 250, 10);
+      expect(stage.activeCursor).toBe("grabbing");
+      stage.handlePointer("move", 10, 10);
+      expect(stage.activeCursor).toBe("grabbing");
+      stage.handlePointer("move", 310, 10);
+      expect(stage.activeCursor).toBe("pointer");
+      stage.cursor = null;
+      stage.handlePointer("move", 250, 10);
+      expect(stage.activeCursor).toBeNull();
+    });
   });
 });
 

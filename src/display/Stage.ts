@@ -161,6 +161,9 @@ export class Stage extends Container {
         break;
       }
     }
+    // The stage holds everything on its canvas, the empty places too: its own cursor shows wherever nothing asks
+    // for one (the hand that drags cards over the bare table). While the pointer is away no cursor is asked for.
+    if (cursor === null && this.mouseInBounds && this._mouseOver) cursor = this.cursor;
     if (cursor !== this.activeCursor) {
       this.activeCursor = cursor;
       if (this.hasEventListener("cursorchange")) this.dispatchEvent("cursorchange");

@@ -176,6 +176,23 @@ describe("GameplayScreen", () => {
     expect(host.view.stage.mouseChildren).toBe(true);
   });
 
+  it("shows the grabbing hand while cards are dragged with a mouse, over the bare table too", () => {
+    const screen = open();
+    expect(host.stepUntil(() => phaseName(screen) === "Turn", 300)).toBe(true);
+    const stage = host.view.stage;
+    stage.enableMouseOver(true);
+    const column = (screen.controller as unknown as { tableaus: { cards: { display: DisplayObject }[] }[] })
+      .tableaus[6];
+    pickUp(column.cards.at(-1)!.display);
+    expect(screen.drag.isDragging).toBe(true);
+    // Over the felt below the columns, where nothing of the table is.
+    stage.handlePointer("move", 800, 1000, 1, false);
+    expect(stage.getObjectUnderPoint(800, 1000)).toBeNull();
+    expect(stage.activeCursor).toBe("grabbing");
+    stage.handlePointer("up", 800, 1000, 1, false);
+    expect(stage.activeCursor).not.toBe("grabbing");
+  });
+
   it("leaves no listener on the stage once it is removed, even while cards are held", () => {
     const screen = open();
     expect(host.stepUntil(() => phaseName(screen) === "Turn", 300)).toBe(true);

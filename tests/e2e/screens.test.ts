@@ -265,6 +265,37 @@ describe("the web-app page", () => {
   });
 });
 
+describe("a drag with a mouse", () => {
+  it("shows the grabbing hand while the cards are held, over the bare table too", async () => {
+    session = await harness.newSession({ viewport: { width: 1024, height: 768 } });
+    const page = await session.open("/game/?game=klondike1nolimit");
+    const player = await started(page);
+    await player.waitForTop("GameplayScreen");
+    await expect.poll(() => player.read("top.controller.current.name"), { timeout: 10_000 }).toBe("Turn");
+    const card = await player.mustPointOf("top.controller.tableaus.6.lastCard.display");
+    // A page point over the felt where nothing of the table is.
+    const felt = await page.evaluate(() => {
+      const view = com.tarnwick.Solitaire.instance.gameView;
+      const rect = view.canvas.getBoundingClientRect();
+      for (let y = view.canvas.height - 300; y > 0; y -= 20) {
+        if (!view.stage.getObjectUnderPoint(view.canvas.width / 2, y))
+          return { x: rect.left + rect.width / 2, y: rect.top + (y * rect.height) / view.canvas.height };
+      }
+      return null;
+    });
+    expect(felt).not.toBeNull();
+    const cursor = () => page.evaluate(() => com.tarnwick.Solitaire.instance.gameView.canvas.style.cursor);
+    await page.mouse.move(card.x, card.y);
+    await page.mouse.down();
+    await page.waitForTimeout(250);
+    await page.mouse.move(felt!.x, felt!.y, { steps: 8 });
+    await expect.poll(() => player.read("top.drag.isDragging")).toBe(true);
+    await expect.poll(cursor).toBe("grabbing");
+    await page.mouse.up();
+    await expect.poll(cursor).not.toBe("grabbing");
+  });
+});
+
 const IPHONE = {
   viewport: { width: 844, height: 390 },
   userAgent:
