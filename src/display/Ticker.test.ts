@@ -67,15 +67,37 @@ describe("Ticker", () => {
     expect(d.elapsed).toEqual([50, 50, 50, 50]);
   });
 
-  it("bounds the elapsed time after a long pause, then goes on at its pace", () => {
+  it.each([
+    [5, 200],
+    [2, 500],
+    [1.25, 800],
+  ])("passes the real time of slow frames on a %s Hz display, however far below 10 frames a second", (hz, ms) => {
+    const d = display(hz);
+    d.ticker.start();
+    d.run(4000);
+    expect(d.elapsed.every((e) => Math.abs(e - ms) < 1e-9)).toBe(true);
+    expect(d.elapsed.reduce((a, b) => a + b, 0)).toBeCloseTo(4000, 6);
+  });
+
+  it.each([1_500, 60_000])("counts a pause of %i ms as one interval, then goes on at its pace", (pause) => {
     const d = display(60);
     d.ticker.start();
     d.run(100);
-    d.pause(60_000);
+    d.pause(pause);
     d.run(100);
-    expect(d.elapsed[3]).toBe(Ticker.DEFAULT_MAX_ELAPSED);
+    expect(d.elapsed[3]).toBeCloseTo(1000 / 30, 9);
     expect(d.elapsed.length).toBeLessThanOrEqual(7);
     expect(d.elapsed.slice(4).every((e) => Math.abs(e - 33.33) < 0.1)).toBe(true);
+  });
+
+  it("counts a gap just within the long pause as it is", () => {
+    const d = display(60);
+    d.ticker.start();
+    d.run(100);
+    d.pause(Ticker.DEFAULT_LONG_PAUSE - 100);
+    d.run(20);
+    expect(d.elapsed[3]).toBeGreaterThan(Ticker.DEFAULT_LONG_PAUSE - 100);
+    expect(d.elapsed[3]).toBeLessThanOrEqual(Ticker.DEFAULT_LONG_PAUSE);
   });
 
   it("stops and starts, and calls removed listeners no more", () => {

@@ -3,8 +3,11 @@ export type TickListener = (elapsed: number) => void;
 export interface TickerOptions {
   /** Ticks per second (30, the rate the symbols are authored at). */
   fps?: number;
-  /** The most milliseconds one tick reports, however long the pause before it (default 100). */
-  maxElapsed?: number;
+  /**
+   * A gap between ticks longer than this (ms, default 1000) is a pause, not a slow frame: a hidden page, a sleeping
+   * device. The tick after it reports one interval, so that the game clock does not jump.
+   */
+  longPause?: number;
   /** Milliseconds of a monotonic clock (default `performance.now`). */
   now?: () => number;
   /** Calls back once soon, e.g. at the next display frame (default `requestAnimationFrame`, else a timer). */
@@ -19,14 +22,15 @@ const EARLY = 2;
 /**
  * A frame timer at a fixed rate whatever the display's refresh rate: it wakes on every display frame and ticks
  * when the next tick is due, passing the real milliseconds since the previous tick (since `start` for the first),
- * bounded by `maxElapsed` so that a hidden page does not add minutes to a game clock.
+ * however slow the frames. Only a pause longer than `longPause` counts as one interval, so that a hidden page does
+ * not add minutes to a game clock.
  */
 export class Ticker {
-  static readonly DEFAULT_MAX_ELAPSED = 100;
+  static readonly DEFAULT_LONG_PAUSE = 1000;
 
   readonly fps: number;
   readonly interval: number;
-  readonly maxElapsed: number;
+  readonly longPause: number;
   private readonly _now: () => number;
   private readonly _schedule: (callback: () => void) => unknown;
   private readonly _cancel: (handle: unknown) => void;
@@ -42,7 +46,7 @@ export class Ticker {
   constructor(options: TickerOptions = {}) {
     this.fps = options.fps && options.fps > 0 ? options.fps : 30;
     this.interval = 1000 / this.fps;
-    this.maxElapsed = options.maxElapsed ?? Ticker.DEFAULT_MAX_ELAPSED;
+    this.longPause = options.longPause ?? Ticker.DEFAULT_LONG_PAUSE;
     this._now = options.now ?? (() => (typeof performance !== "undefined" ? performance.now() : Date.now()));
     if (options.schedule) {
       this._schedule = options.schedule;
@@ -106,7 +110,8 @@ export class Ticker {
     if (!this._running) return;
     const now = this._now();
     if (now >= this._due - EARLY) {
-      const elapsed = Math.min(Math.max(0, now - this._last), this.maxElapsed);
+      const gap = Math.max(0, now - this._last);
+      const elapsed = gap > this.longPause ? this.interval : gap;
       this._last = now;
       this._due += this.interval;
       // After a pause the schedule starts again from now rather than ticking to catch up.
