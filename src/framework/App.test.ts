@@ -234,13 +234,28 @@ describe("Game frames", () => {
     [null, 1.5, 400, 300, 1.5],
     [1, 3, 400, 300, 1],
     [null, 2, 4000, 3000, Math.sqrt((4096 * 4096) / (4000 * 3000))],
-  ])("draws at quality %s on a device ratio of %d (%d × %d page pixels): %d", (preset, ratio, w, h, quality) => {
+    [null, 0.8, 980, 2120, 0.8],
+    [null, 0.1, 400, 300, 0.25],
+  ])("draws at quality %s on a screen ratio of %d (%d × %d page pixels): %d", (preset, ratio, w, h, quality) => {
     const saved = Game.defaultViewQuality;
     Game.defaultViewQuality = preset;
     try {
       expect(Game.viewQuality(w, h, ratio)).toBeCloseTo(quality, 6);
     } finally {
       Game.defaultViewQuality = saved;
+    }
+  });
+
+  it.each([
+    ["a phone showing a page laid out at 980 pixels, zoomed out to its 390", 2, 390 / 980, 780],
+    ["a phone at its own width", 2, 1, 1960],
+    ["a desktop page pinched in", 1, 1.5, 1470],
+  ])("sizes the backing store by the screen pixels it covers: %s", (_, ratio, scale, width) => {
+    vi.stubGlobal("window", { devicePixelRatio: ratio, visualViewport: { scale } });
+    try {
+      expect(Math.round(980 * Game.viewQuality(980, 2120))).toBe(width);
+    } finally {
+      vi.unstubAllGlobals();
     }
   });
 

@@ -11,8 +11,9 @@ import { View } from "./View";
 export class Game {
   /** Backing pixels per page pixel for views made afterwards; null: the device's ratio, bounded. */
   static defaultViewQuality: number | null = null;
-  /** The highest pixel ratio a view draws at. */
+  /** The highest and the lowest number of backing pixels per page pixel a view draws at. */
   static readonly MAX_VIEW_QUALITY = 2;
+  static readonly MIN_VIEW_QUALITY = 0.25;
   /** The largest backing store of one view, in pixels (phones refuse bigger canvases). */
   static readonly MAX_BACKING_PIXELS = 4096 * 4096;
 
@@ -94,11 +95,15 @@ export class Game {
     return view;
   }
 
-  /** The device's pixel ratio, bounded by the quality limit and the largest backing store. */
-  static viewQuality(cssWidth: number, cssHeight: number, ratio = Page.devicePixelRatio()): number {
-    let q = Game.defaultViewQuality ?? Math.min(Game.MAX_VIEW_QUALITY, Math.max(1, ratio));
+  /**
+   * Backing pixels per page pixel: as many as the screen pixels that a page pixel covers (the device's ratio and the
+   * visual viewport's zoom), bounded by the quality limits and the largest backing store.
+   */
+  static viewQuality(cssWidth: number, cssHeight: number, ratio = Page.screenPixelRatio()): number {
+    let q = Game.defaultViewQuality ?? Math.min(Game.MAX_VIEW_QUALITY, Math.max(Game.MIN_VIEW_QUALITY, ratio));
     const area = Math.max(1, cssWidth * cssHeight);
-    if (area * q * q > Game.MAX_BACKING_PIXELS) q = Math.max(0.25, Math.sqrt(Game.MAX_BACKING_PIXELS / area));
+    if (area * q * q > Game.MAX_BACKING_PIXELS)
+      q = Math.max(Game.MIN_VIEW_QUALITY, Math.sqrt(Game.MAX_BACKING_PIXELS / area));
     return q;
   }
 

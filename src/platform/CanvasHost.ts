@@ -66,7 +66,8 @@ export class CanvasHost {
     let last = "";
     const notify = (): void => {
       const { width, height } = CanvasHost.size();
-      const key = `${width}x${height}x${window.devicePixelRatio}`;
+      // A pinch or the page's own zoom changes how many screen pixels the canvas covers, not its page size.
+      const key = `${width}x${height}x${window.devicePixelRatio}x${window.visualViewport?.scale ?? 1}`;
       if (key === last) return;
       last = key;
       for (const l of CanvasHost._listeners.slice()) l();

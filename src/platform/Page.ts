@@ -67,6 +67,16 @@ export class Page {
     return typeof window !== "undefined" && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
   }
 
+  /**
+   * Screen pixels per page pixel: the device's ratio times the zoom of the visual viewport. A page without a
+   * viewport setting is laid out wider than a phone's screen and zoomed out to fit, so each of its pixels covers
+   * less than the device's ratio; pinching in makes it cover more.
+   */
+  static screenPixelRatio(): number {
+    const scale = typeof window !== "undefined" ? window.visualViewport?.scale : undefined;
+    return Page.devicePixelRatio() * (typeof scale === "number" && scale > 0 && Number.isFinite(scale) ? scale : 1);
+  }
+
   /** Calls back after every change of the page's size or the device's orientation. Returns the remover. */
   static onResize(handler: () => void): () => void {
     if (typeof window === "undefined") return () => {};

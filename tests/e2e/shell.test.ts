@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { Harness, Session } from "./harness";
 import { startHarness, waitForPage } from "./harness";
+import { CanvasPlayer } from "../../src/screens/testing/CanvasPlayer";
 
 declare const com: any;
 
@@ -212,6 +213,38 @@ describe("stored data across loads", () => {
       "mahjong.records",
       "someone.else",
     ]);
+  });
+});
+
+describe("the web-app page on a phone", () => {
+  it("sizes its canvases by the screen pixels they cover, though the page is laid out wider and zoomed out", async () => {
+    session = await harness.newSession({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await session.open("/game/");
+    expect(await started(page)).toBe("GameplayScreen");
+    const seen = await page.evaluate(() => ({
+      layoutWidth: innerWidth,
+      canvases: [...document.querySelectorAll("#game canvas")].map((c) => [
+        (c as HTMLCanvasElement).width,
+        (c as HTMLCanvasElement).height,
+      ]),
+    }));
+    // The page has no viewport setting: it is laid out at 980 pixels and zoomed out to the 390 of the screen.
+    expect(seen.layoutWidth).toBe(980);
+    for (const [width, height] of seen.canvases) {
+      expect(Math.abs(width - 780)).toBeLessThanOrEqual(2);
+      expect(Math.abs(height - 1688)).toBeLessThanOrEqual(2);
+    }
+    // Presses still land where they are made: a tap on the stock deals.
+    const player = new CanvasPlayer(page);
+    await expect.poll(() => player.read("top.controller.current.name"), { timeout: 10_000 }).toBe("Turn");
+    const stock = await player.read<number>("top.controller.decks.0.cards.length");
+    await player.tap("top.table.deck1_mc");
+    await expect.poll(() => player.read("top.controller.decks.0.cards.length")).toBe(stock - 1);
   });
 });
 
