@@ -468,7 +468,7 @@ describe("start", () => {
     store.data.set("yukon2.records_init_19", "true");
     store.data.set("yukon2.records", '{"ms":4000,"stars":3}');
     const app = started(url, false);
-    expect(app.gameMode.ns).toBe("klondike1nolimit");
+    expect(app.gameMode!.ns).toBe("klondike1nolimit");
     expect(infoLines()).not.toContain("Clearing all save data because reset url var was set.");
     expect(GameStorage.peekMS("yukon2")).toBe(4000);
   });
@@ -481,7 +481,7 @@ describe("start", () => {
     Config.availableGameModes = modes as typeof Config.availableGameModes;
     const app = started("http://example.com/game/", true);
     expect(Games.all.map((e) => e.name)).toEqual(["1 Card", "3 Card", "Yukon Solitaire"]);
-    expect(app.screenManager.screens.map((s) => s.constructor)).toEqual([GameplayScreen]);
+    expect(app.screenManager!.screens.map((s) => s.constructor)).toEqual([GameplayScreen]);
     expect(lines).toContainEqual([
       "error",
       "The configuration offers no playable game mode. Offering the registered modes instead.",
