@@ -1,7 +1,9 @@
 import { PathCodec } from "../../src/display/PathCodec";
 import type { PathCommand } from "../../src/display/PathCommand";
-import { type Contour, contourBox, contoursToCommands, transformContours } from "./contours";
-import { LARGE_CAP_HEIGHT, SMALL_SCALE, type TypeSize } from "./pageGrid";
+import type { Contour } from "./contours";
+import { contourBox, contoursToCommands, transformContours } from "./contours";
+import type { TypeSize } from "./pageGrid";
+import { LARGE_CAP_HEIGHT, SMALL_SCALE } from "./pageGrid";
 import { quantizeContours } from "./quantizeContours";
 import { removeOverlaps } from "./removeOverlaps";
 import type { FontGlyph, RulesFont } from "./rulesFont";

@@ -1,10 +1,15 @@
-import { type AxisRuleResult, applyAxisRule } from "./axisRule";
+import type { AxisRuleResult } from "./axisRule";
+import { applyAxisRule } from "./axisRule";
 import { GlyphSet } from "./GlyphSet";
-import { type PageForm, PAGE_FORMS } from "./pageForms";
-import { type PoolResult, poolWalk } from "./poolWalk";
+import type { PageForm } from "./pageForms";
+import { PAGE_FORMS } from "./pageForms";
+import type { PoolResult } from "./poolWalk";
+import { poolWalk } from "./poolWalk";
 import { loadRulesFont } from "./rulesFont";
-import { type PageLayout, setPage } from "./setPage";
-import { PAGE_WORDING, type PageWording } from "./wording";
+import type { PageLayout } from "./setPage";
+import { setPage } from "./setPage";
+import type { PageWording } from "./wording";
+import { PAGE_WORDING } from "./wording";
 
 /** Everything the rules generator works out, before it is written down. */
 export interface RulesBuild {

@@ -1,4 +1,5 @@
-import { buildRules, type RulesBuild } from "./buildRules";
+import type { RulesBuild } from "./buildRules";
+import { buildRules } from "./buildRules";
 import { encodeRulesData } from "./encodeRulesData";
 import { encodeLetterOutlines } from "./letterOutlines";
 import { rulesReport } from "./rulesReport";

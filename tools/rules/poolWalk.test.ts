@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { applyAxisRule } from "./axisRule";
 import { buildRules } from "./buildRules";
-import { type PoolPage, poolWalk } from "./poolWalk";
+import type { PoolPage } from "./poolWalk";
+import { poolWalk } from "./poolWalk";
 
 const glyph = (path: string, x: number, y = 10) => ({ path, x, y });
 

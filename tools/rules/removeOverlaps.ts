@@ -1,5 +1,6 @@
 import { Path2D } from "@napi-rs/canvas";
-import { type Contour, orientContours, parseSvgContours } from "./contours";
+import type { Contour } from "./contours";
+import { orientContours, parseSvgContours } from "./contours";
 import type { FontCommand } from "./rulesFont";
 
 /**

@@ -1,5 +1,6 @@
 import type { GlyphSet } from "./GlyphSet";
-import { BAR_X, baselineOf, LEFT_INK, type TypeSize } from "./pageGrid";
+import type { TypeSize } from "./pageGrid";
+import { BAR_X, baselineOf, LEFT_INK } from "./pageGrid";
 
 /** One glyph where a page prints it: the centre of its box. */
 export interface PlacedGlyph {
