@@ -79,7 +79,7 @@ import {
   StatsSetting,
 } from "./screens/settings";
 import { StatisticsClip, StatisticsGui } from "./screens/statistics";
-import { InstructionsSwitch } from "./screens/switches";
+import { InstructionsSwitch } from "./rules/InstructionsSwitch";
 import { modePreviews } from "./previews/modePreviews";
 import { ModePreviewSwitch } from "./previews/ModePreviewSwitch";
 import { WinGui, WinPanel } from "./screens/win";

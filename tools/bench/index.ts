@@ -3,6 +3,7 @@
 import { carouselMeasurements } from "./carouselBench";
 import { drawingMeasurements } from "./drawingBench";
 import { gameMeasurements } from "./gameBench";
+import { instructionsMeasurements } from "./instructionsBench";
 import type { Measurement } from "./openBench";
 import { runBench } from "./openBench";
 import { storageMeasurements } from "./storageBench";
@@ -13,6 +14,7 @@ export const groups: Record<string, Measurement[]> = {
   game: gameMeasurements,
   carousel: carouselMeasurements,
   storage: storageMeasurements,
+  instructions: instructionsMeasurements,
 };
 
 function chosen(argv: string[]): Measurement[] {

@@ -5,7 +5,7 @@ import { child, still } from "../defs";
 import { caption } from "./glyphs";
 import { fadeRoot, OVERLAY_ROOT_ACTIONS, PAGE_AT } from "./roots";
 import { BACK_BUTTON_AT, PAGE_TITLE_LETTERS } from "./settings";
-import { InstructionsSwitch } from "./switches";
+import { InstructionsSwitch } from "../rules/InstructionsSwitch";
 
 function instructionsClip(): ClipDef {
   const title = caption({

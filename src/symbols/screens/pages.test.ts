@@ -29,7 +29,7 @@ import {
 } from "./settings";
 import { StatisticsClip } from "./statistics";
 import { ModePreviewSwitch } from "../previews/ModePreviewSwitch";
-import { InstructionsSwitch } from "./switches";
+import { InstructionsSwitch } from "../rules/InstructionsSwitch";
 import { WinPanel } from "./win";
 
 type Place = [string, unknown, number, number, number, number, number];
