@@ -169,7 +169,7 @@ const WASP: PageWording = [
 // Yukon and Spiderette.
 
 const YUKON: PageWording = [
-  ["Build the tableau down in rank, in alternating colours", "(King to Ace)"],
+  [`${BUILD_DOWN} in alternating colours`, "(King to Ace)"],
   ["Any face-up card can be moved, with all the cards", "that lie on it"],
   [`${EMPTY_COLUMN} accepts nothing but a King, or`, "a group of cards led by a King"],
   ["Goal: move each card onto the foundations, one suit", GOAL_CLOSE],
@@ -213,18 +213,29 @@ export const PAGE_WORDING: Readonly<Record<string, PageWording>> = {
   spiderette4: SPIDERETTE,
 };
 
-/** Lines that several pages print whole, by name; a test checks that they stand alike wherever they stand. */
+/**
+ * Lines, and openings of lines, that several pages print, by name; a test checks that they stand alike, glyph for
+ * glyph, wherever a line begins with them.
+ */
 export const SHARED_LINES: Readonly<Record<string, string>> = {
+  K1_BUILDING: K1_BUILDING[0],
   K1_STOCK,
   K1_EMPTY_OPENING,
+  K1_GOAL: K1_GOAL[0],
+  BUILD_DOWN,
+  EMPTY_COLUMN,
+  K3_STOCK: K3_STOCK[0],
+  K3_GOAL_OPENING,
+  K3_GOAL_CLOSE,
   FC_GOAL_OPENING: FC_GOAL[0],
   GOAL_CLOSE,
+  CELLS,
   RUN_LIMIT,
-  RUN_SUM,
   SPIDER_BUILDING,
+  STOCK_PRESS,
+  UNCOVER: UNCOVER[0],
+  CLEAR_RUN: CLEAR_RUN[0],
   CLEAR_TABLE,
   WHOLE_RUN,
-  UNCOVER_OPENING: UNCOVER[0],
-  CLEAR_RUN_OPENING: CLEAR_RUN[0],
-  ONE_SUIT_MOVES,
+  LEAVES,
 };
