@@ -3,6 +3,7 @@ import { flattenPath } from "../../src/display/PathGeometry";
 import { PathCodec } from "../../src/display/PathCodec";
 import { buildRules } from "./buildRules";
 import { contourBox, windingAt } from "./contours";
+import { CAPTION_WORDS } from "./letterOutlines";
 import { removeOverlaps } from "./removeOverlaps";
 import { loadRulesFont } from "./rulesFont";
 
@@ -80,6 +81,17 @@ describe("rules outlines", () => {
         c.slice(1).map((v, k) => Math.abs((v as number) - 0.9 * (large[i][k + 1] as number))),
       );
       expect(Math.max(...off)).toBeLessThanOrEqual(0.16);
+    },
+  );
+
+  it.each([...new Set(CAPTION_WORDS.join("").replace(/ /g, ""))])(
+    "caption capital %s is closed contours that fill alike by both rules, its cap top at 0",
+    (char) => {
+      const commands = PathCodec.decode(glyphs.letter(char).path);
+      expect(commands.map((c) => c[0]).join("")).toMatch(/^(M[LQ]+Z)+$/);
+      expect(windings(commands).filter((n) => Math.abs(n) > 1)).toEqual([]);
+      const ys = commands.flatMap((c) => c.slice(1).filter((_, i) => i % 2 === 1) as number[]);
+      if ("EHILNPT".includes(char)) expect([Math.min(...ys), Math.max(...ys)]).toEqual([0, 100]);
     },
   );
 

@@ -29,6 +29,10 @@ export interface LetterShape {
   char: string;
   commands: PathCommand[];
   path: string;
+  /** From one pen point to the next, at that cap height. */
+  advance: number;
+  /** From the pen point to the centre of the letter's box. */
+  centre: number;
 }
 
 /** The cap height at which caption letters are stored; they are scaled to their size when drawn. */
@@ -77,7 +81,18 @@ export class GlyphSet {
     const centreX = ((box[0] + box[2]) / 2) * scale;
     const tenths = quantizeContours(transformContours(contours, scale, -centreX, LETTER_CAP_HEIGHT));
     const [tx] = centringShift(tenths);
-    return finishLetter(char, shiftContours(tenths, tx, 0));
+    const glyph = this._glyph(char);
+    return {
+      ...finishLetter(char, shiftContours(tenths, tx, 0)),
+      advance: Math.round((glyph.advanceWidth ?? 0) * scale * 10) / 10,
+      centre: Math.round((centreX - tx / 10) * 10) / 10,
+    };
+  }
+
+  /** The space between two pen points of the caption letters, kerning included, at their cap height. */
+  letterAdvance(char: string, next: string | null): number {
+    const scale = LETTER_CAP_HEIGHT / this.font.tables.os2.sCapHeight;
+    return Math.round((this.advance(char, next, "large") / this._scale) * scale * 10) / 10;
   }
 
   private _large(char: string): GlyphShape {
@@ -188,7 +203,7 @@ function encodeShort(commands: readonly PathCommand[]): string {
   return path;
 }
 
-function finishLetter(char: string, tenths: Contour[]): LetterShape {
+function finishLetter(char: string, tenths: Contour[]): Pick<LetterShape, "char" | "commands" | "path"> {
   const commands = roundCommands(contoursToCommands(transformContours(tenths, 0.1, 0, 0)));
   return { char, commands, path: encodeShort(commands) };
 }

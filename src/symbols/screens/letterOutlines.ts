@@ -4,24 +4,121 @@
 export const LETTER_CAP_HEIGHT = 100;
 
 /**
- * The text face's capitals for the page titles and setting captions, in the compact path encoding: cap top at
- * y 0, baseline at y 100, the letter's box centred on x 0.
+ * The text face's capitals for the page titles and setting captions: each outline in the compact path encoding,
+ * its cap top at y 0, its baseline at y 100 and its box centred on x 0; the step from its pen point to
+ * the next letter's, and from its pen point to the centre of its box.
  */
-export const LETTER_OUTLINES: Readonly<Record<string, string>> = {
-  A: "AGIOSIBtAYIAAA+Il0AAIAAg+ICEgZIhBjDImZAAIhGDDICGAZIAAA+IlgAAIAAg+IBtgZIFWuQIB3gEgAACBuIi6IKIFiAAg",
-  C: "Ai0O6Qheg7g4hxQg3hxAAilQAAiiA4h0QA4h0Bkg9QBlg+CFAAQBIAABNARQBNARBTAmIgKDhIhGAAIgXijQgwgSgxgLQg6gMgyAAQhjAAhHAyQhIAxgnBcQgoBbAACAQAACKAqBeQApBfBJAxQBIAxBaAAQBCAABJgcQBIgdBDg7IAwBHQhVBJhcAjQhbAjhYAAQhyAAhfg7g",
-  D: "AgKAAQBgAABRAdQBRAeA8A7QA8A8AjBbQAiBbAAB8QAACpg9BzQg9BzhqA6QhqA7iIAAImUAAIAAg+IB7gZIAAs1Ih7gXIAAg+IENgHgAjEORICnAAQBCAAA8gWQA9gVAwgwQAxgwAchRQAchRAAh2QAAh0gbhOQgchOgtguQgugvg6gVQg5gVg/AAIi3AAg",
-  E: "AEMORIAWiUIBIAAIAADrIrUAAIAAg+IB7gaIAAs1Ih7gWIAAg+IDwgHIHTAAIAADiIhIAAIgXiLIlzAAIAAFnIFpAAIAABWIlpAAIAAF9g",
-  G: "Aj2O7Qhng5g4hwQg5hxAAijQAAimA5h1QA6h1Bqg9QBrg+CSAAQBOAABVASQBVASBXAlIgKDgIhHAAIgXiiQg0gSg4gLQhAgNg5AAQhsAAhPAyQhOAzgrBfQgqBfAACIQAADGBcBrQBbBqCkAAQA2AAA8gMQA0gLA4gUIAAkNIh9gQIAAhAIFigHIAABAIh3AYIAAFJQhdAmhXATQhYAShPAAQiLAAhng4g",
-  H: "An1PoIAAg+IB7gaIAAs1Ih7gWIAAg+IFugHIAAA+Ih9AcIAAFlIIHAAIAAlkIh8gWIAAg+IFugHIAAA+Ih9AcIAAM2IB9AaIAAA+IluAAIAAg+IB8gaIAAl6IoHAAIAAF6IB9AaIAAA+g",
-  I: "AC3A+Ih9AcIAAM3IB9AZIAAA+IluAAIAAg+IB8gZIAAs2Ih8gWIAAg+IFugHg",
-  L: "AD2ORIAYioIBIAAIAAD/IqsAAIAAg+IB8gZIAAs2Ih8gWIAAg+IF9gHIAAA+IiMAdIAAM2g",
-  N: "ACeAHIFcgHIAAA+Ih8AcIAAOOIiEAAIoVtQIAAL5IB7AZIAAA+IlaAAIAAg+IB7gZIAAs3Ih7gVIAAg+IEHgHIIONCIAAroIh9gVg",
-  O: "AjsO9Qhjg4g4hwQg5hxAAimQAAiCAjhiQAjhjBAhCQA/hBBSghQBSggBfAAQBcAABQAfQBQAfA8A+QA8A+AiBdQAiBeAAB7QAACpg9B2Qg9B2hpA/QhoA+iEAAQh7AAhig4gACcNrQBLgtAuhfQAthfAAiWQAAiPgrhbQgqhahIgrQhJgrhaAAQhXAAhKAsQhKAsgsBdQgtBeAACXQAACPArBcQAqBbBHAsQBHAsBXAAQBZAABLgtg",
-  P: "Ah9JpIAAEoICeAZIAAA+ImOAAIAAg+IB7gZIAAs3Ih7gVIAAg+IDzgHICiAAQBuAABIAlQBIAlAkBCQAjBCAABYQAABggrBJQgrBJhVApQhVAoh+AAgAh9BXIAAG7IBsAAQB+AABEg/QBEg/AAhrQAAhig5g4Qg4g4htAAg",
-  R: "AmmPoIAAg+IB7gaIAAs1Ih7gWIAAg+ID1gHICoAAQCiAABTBDQBTBEAAB/QAAB2hKBKQg+A/h1AVQAZAHATAKQAjATAZAhQAYAgAXAvIBwDjIBdAZIAAA+IiwAAIiEkaQgbg+gZgiQgZghglgPQglgOhDAAIhNABIAAFfICTAaIAAA+gAi1BXIAAGFIByAAQCAAABFg1QBEg0AAhmQAAhYg3gvQg4gvhvAAg",
-  S: "AiwFMQAdAjAwAWQAwAWA5ARQA6ASA5AUQA5AVAwAfQAvAfAdAxQAeAyAABKQAABkgzBBQgzBAhVAfQhUAfhkAAQhIAAhLgPQhKgPhIgeIAJjrIBGAAIAWCkQAtATAwAKQA2AMA0AAQBDAAA4gVQA4gVAigpQAjgpAAg9QAAg5gegkQgdgjgvgXQgwgXg5gRQg5gRg6gTQg5gUgvgeQgvgegegwQgdgwAAhKQAAhcAtg9QAtg9BOgeQBOgeBgAAQBEAABJAOQBJAPBGAeIgMDhIhHAAIgUihQglgOgpgJQgygKgyAAQg7AAg1ARQg1AQggAlQggAkAAA9QAAA2AcAig",
-  T: "AjJPoIAAg+ICPgaIAAs5IjiAAIgZCeIhHAAIAAj1IL4AAIAAD1IhHAAIgZieIjiAAIAAM5ICPAaIAAA+g",
-  U: "ACCAHIFugHIAAA+Ih9AbIAAIVQAAA1gJA4QgIA4gXAyQgXAygqAoQgpAohDAXQhCAXhiAAQhtAAhGgbQhGgcgngtQgmgtgQgzQgQgzgEgvQgEgvAAgiIAAokIh8gVIAAg+IFugHIAAA+Ih9AcIAAIkQAAAjADAoQADAnAMAlQAMAmAbAdQAcAdAuASQAvASBJAAQBKAAAwgSQAwgTAcggQAcgfANgnQANgoADgpQADgpAAgmIAAoVIh8gUg",
-  Y: "Ai8PoIAAg+IB+gaIAAkXIkYofIhwgVIAAg+IFvgHIAAA+IiFAYIDjHKIDlnGIiGgVIAAg+IFggHIAAA+IhyAZIkcInIAAESIB+AaIAAA+g",
+export const LETTER_OUTLINES: Readonly<Record<string, { path: string; advance: number; centre: number }>> = {
+  A: {
+    path: "AGIOSIBtAYIAAA+Il0AAIAAg+ICEgZIhBjDImZAAIhGDDICGAZIAAA+IlgAAIAAg+IBtgZIFWuQIB3gEgAACBuIi6IKIFiAAg",
+    advance: 101.6,
+    centre: 50.7,
+  },
+  C: {
+    path: "Ai0O6Qheg7g4hxQg3hxAAilQAAiiA4h0QA4h0Bkg9QBlg+CFAAQBIAABNARQBNARBTAmIgKDhIhGAAIgXijQgwgSgxgLQg6gMgyAAQhjAAhHAyQhIAxgnBcQgoBbAACAQAACKAqBeQApBfBJAxQBIAxBaAAQBCAABJgcQBIgdBDg7IAwBHQhVBJhcAjQhbAjhYAAQhyAAhfg7g",
+    advance: 92.6,
+    centre: 47.2,
+  },
+  D: {
+    path: "AgKAAQBgAABRAdQBRAeA8A7QA8A8AjBbQAiBbAAB8QAACpg9BzQg9BzhqA6QhqA7iIAAImUAAIAAg+IB7gZIAAs1Ih7gXIAAg+IENgHgAjEORICnAAQBCAAA8gWQA9gVAwgwQAxgwAchRQAchRAAh2QAAh0gbhOQgchOgtguQgugvg6gVQg5gVg/AAIi3AAg",
+    advance: 102.9,
+    centre: 50.7,
+  },
+  E: {
+    path: "AEMORIAWiUIBIAAIAADrIrUAAIAAg+IB7gaIAAs1Ih7gWIAAg+IDwgHIHTAAIAADiIhIAAIgXiLIlzAAIAAFnIFpAAIAABWIlpAAIAAF9g",
+    advance: 89,
+    centre: 43.2,
+  },
+  G: {
+    path: "Aj2O7Qhng5g4hwQg5hxAAijQAAimA5h1QA6h1Bqg9QBrg+CSAAQBOAABVASQBVASBXAlIgKDgIhHAAIgXiiQg0gSg4gLQhAgNg5AAQhsAAhPAyQhOAzgrBfQgqBfAACIQAADGBcBrQBbBqCkAAQA2AAA8gMQA0gLA4gUIAAkNIh9gQIAAhAIFigHIAABAIh3AYIAAFJQhdAmhXATQhYAShPAAQiLAAhng4g",
+    advance: 105.7,
+    centre: 54.8,
+  },
+  H: {
+    path: "An1PoIAAg+IB7gaIAAs1Ih7gWIAAg+IFugHIAAA+Ih9AcIAAFlIIHAAIAAlkIh8gWIAAg+IFugHIAAA+Ih9AcIAAM2IB9AaIAAA+IluAAIAAg+IB8gaIAAl6IoHAAIAAF6IB9AaIAAA+g",
+    advance: 114,
+    centre: 57.1,
+  },
+  I: {
+    path: "AC3A+Ih9AcIAAM3IB9AZIAAA+IluAAIAAg+IB8gZIAAs2Ih8gWIAAg+IFugHg",
+    advance: 50.4,
+    centre: 25.3,
+  },
+  L: {
+    path: "AD2ORIAYioIBIAAIAAD/IqsAAIAAg+IB8gZIAAs2Ih8gWIAAg+IF9gHIAAA+IiMAdIAAM2g",
+    advance: 79.2,
+    centre: 41.2,
+  },
+  N: {
+    path: "ACeAHIFcgHIAAA+Ih8AcIAAOOIiEAAIoVtQIAAL5IB7AZIAAA+IlaAAIAAg+IB7gZIAAs3Ih7gVIAAg+IEHgHIIONCIAAroIh9gVg",
+    advance: 113.5,
+    centre: 57.7,
+  },
+  O: {
+    path: "AjsO9Qhjg4g4hwQg5hxAAimQAAiCAjhiQAjhjBAhCQA/hBBSghQBSggBfAAQBcAABQAfQBQAfA8A+QA8A+AiBdQAiBeAAB7QAACpg9B2Qg9B2hpA/QhoA+iEAAQh7AAhig4gACcNrQBLgtAuhfQAthfAAiWQAAiPgrhbQgqhahIgrQhJgrhaAAQhXAAhKAsQhKAsgsBdQgtBeAACXQAACPArBcQAqBbBHAsQBHAsBXAAQBZAABLgtg",
+    advance: 106.7,
+    centre: 53.4,
+  },
+  P: {
+    path: "Ah9JpIAAEoICeAZIAAA+ImOAAIAAg+IB7gZIAAs3Ih7gVIAAg+IDzgHICiAAQBuAABIAlQBIAlAkBCQAjBCAABYQAABggrBJQgrBJhVApQhVAoh+AAgAh9BXIAAG7IBsAAQB+AABEg/QBEg/AAhrQAAhig5g4Qg4g4htAAg",
+    advance: 85.4,
+    centre: 43.6,
+  },
+  R: {
+    path: "AmmPoIAAg+IB7gaIAAs1Ih7gWIAAg+ID1gHICoAAQCiAABTBDQBTBEAAB/QAAB2hKBKQg+A/h1AVQAZAHATAKQAjATAZAhQAYAgAXAvIBwDjIBdAZIAAA+IiwAAIiEkaQgbg+gZgiQgZghglgPQglgOhDAAIhNABIAAFfICTAaIAAA+gAi1BXIAAGFIByAAQCAAABFg1QBEg0AAhmQAAhYg3gvQg4gvhvAAg",
+    advance: 94.3,
+    centre: 49.2,
+  },
+  S: {
+    path: "AiwFMQAdAjAwAWQAwAWA5ARQA6ASA5AUQA5AVAwAfQAvAfAdAxQAeAyAABKQAABkgzBBQgzBAhVAfQhUAfhkAAQhIAAhLgPQhKgPhIgeIAJjrIBGAAIAWCkQAtATAwAKQA2AMA0AAQBDAAA4gVQA4gVAigpQAjgpAAg9QAAg5gegkQgdgjgvgXQgwgXg5gRQg5gRg6gTQg5gUgvgeQgvgegegwQgdgwAAhKQAAhcAtg9QAtg9BOgeQBOgeBgAAQBEAABJAOQBJAPBGAeIgMDhIhHAAIgUihQglgOgpgJQgygKgyAAQg7AAg1ARQg1AQggAlQggAkAAA9QAAA2AcAig",
+    advance: 86,
+    centre: 43.2,
+  },
+  T: {
+    path: "AjJPoIAAg+ICPgaIAAs5IjiAAIgZCeIhHAAIAAj1IL4AAIAAD1IhHAAIgZieIjiAAIAAM5ICPAaIAAA+g",
+    advance: 83.8,
+    centre: 41.9,
+  },
+  U: {
+    path: "ACCAHIFugHIAAA+Ih9AbIAAIVQAAA1gJA4QgIA4gXAyQgXAygqAoQgpAohDAXQhCAXhiAAQhtAAhGgbQhGgcgngtQgmgtgQgzQgQgzgEgvQgEgvAAgiIAAokIh8gVIAAg+IFugHIAAA+Ih9AcIAAIkQAAAjADAoQADAnAMAlQAMAmAbAdQAcAdAuASQAvASBJAAQBKAAAwgSQAwgTAcggQAcgfANgnQANgoADgpQADgpAAgmIAAoVIh8gUg",
+    advance: 107.3,
+    centre: 53.7,
+  },
+  Y: {
+    path: "Ai8PoIAAg+IB+gaIAAkXIkYofIhwgVIAAg+IFvgHIAAA+IiFAYIDjHKIDlnGIiGgVIAAg+IFggHIAAA+IhyAZIkcInIAAESIB+AaIAAA+g",
+    advance: 91.8,
+    centre: 46,
+  },
+};
+
+/** The step of a word space. */
+export const LETTER_SPACE = 28.7;
+
+/** Kerning of the letter pairs that the captions set, added to the first letter's step. */
+export const LETTER_KERNING: Readonly<Record<string, number>> = {
+  AD: -4.3,
+  AR: -4.3,
+  AT: -11.8,
+  AU: -8.2,
+  AY: -12.2,
+  CA: -5.4,
+  CT: -3.9,
+  DS: -1.5,
+  ET: -6.2,
+  HA: -4.3,
+  IS: -2.5,
+  LA: -2.1,
+  NS: -2.6,
+  PL: -3.6,
+  RU: -2.2,
+  SE: -1.9,
+  SH: -1.9,
+  ST: -4.6,
+  TA: -11.7,
+  TI: -3.1,
+  TO: -4,
+  TR: -3.1,
+  TT: -2.4,
+  UN: -1.1,
+  UT: -1,
 };

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { Clip } from "../../display/Clip";
 import type { DisplayObject } from "../../display/DisplayObject";
+import { flattenPath, pathContains } from "../../display/PathGeometry";
+import type { Shape } from "../../display/Shape";
 import type { Text } from "../../display/Text";
 import { LeftArrowButton, RightArrowButton } from "../controls/arrows";
 import {
@@ -273,20 +275,60 @@ describe("captions", () => {
     expect(Math.max(...shadows.map((s) => parent.getChildIndex(s)))).toBeLessThan(lowestLetter);
   });
 
+  /** Where a letter's white outline draws, in its symbol's space: [left, top, right, bottom]. */
+  function inkOf(letter: DisplayObject): number[] {
+    const points = (letter as Shape).graphics.paths.flatMap((p) => p.commands.flatMap((c) => c.slice(1) as number[]));
+    const xs = points.filter((_, i) => i % 2 === 0).map((v) => v + letter.x);
+    const ys = points.filter((_, i) => i % 2 === 1).map((v) => v + letter.y);
+    return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
+  }
+
   it.each([
-    ["ShadeToggleSetting", () => new ShadeToggleSetting(), [4]],
-    ["AutoplaySettingToggle", () => new AutoplaySettingToggle(), []],
-    ["InstructionsClip", () => new InstructionsClip(), []],
+    ["AutoplaySettingToggle", "AUTOPLAY", 40.1, () => new AutoplaySettingToggle()],
+    ["SoundsSettingToggle", "SOUNDS", 45, () => new SoundsSettingToggle()],
+    ["ShadeToggleSetting", "CARD SHADE", 41.1, () => new ShadeToggleSetting()],
+    ["StatsSetting", "STATISTICS", 33.5, () => new StatsSetting()],
+    ["InstructionsSetting", "INSTRUCTIONS", 37.4, () => new InstructionsSetting()],
+    ["SettingsClip", "SETTINGS", 51.6, () => new SettingsClip()],
+    ["StatisticsClip", "STATISTICS", 46.5, () => new StatisticsClip()],
+    ["InstructionsClip", "INSTRUCTIONS", 51.9, () => new InstructionsClip()],
   ])(
-    "%s sets its letters evenly, with a letter's room between two words (before letters %j)",
-    (_n, make, wordStarts) => {
-      const xs = outlines(make()).letters.map((l) => l.x);
-      const gaps = xs.slice(1).map((x, i) => x - xs[i]);
-      const step = Math.min(...gaps);
-      const rounded = gaps.map((g) => Math.round((g / step) * 1000) / 1000);
-      expect(rounded).toEqual(gaps.map((_, i) => (wordStarts.includes(i + 1) ? 2 : 1)));
+    "%s spells %s in the text face's capitals, %f tall on one line, each clear of the next",
+    (_n, word, capHeight, make) => {
+      const ink = outlines(make()).letters.map(inkOf);
+      const letters = word.replace(/ /g, "");
+      // Capitals with flat tops and feet stand exactly as tall as the caption's letters, their tops on one line.
+      const flat = ink.filter((_, i) => "EHILNPT".includes(letters[i]));
+      for (const [, top, , bottom] of flat) {
+        expect(bottom - top).toBeCloseTo(capHeight, 0);
+        expect(top).toBeCloseTo(flat[0][1], 1);
+      }
+      // No point of a letter's outline lies inside its neighbour's.
+      const shapes = outlines(make()).letters as Shape[];
+      const touching = (a: Shape, b: Shape) =>
+        flattenPath(b.graphics.paths[0].commands).some((contour) =>
+          contour.points.some((v, k) =>
+            k % 2 === 0
+              ? pathContains(a.graphics.paths[0].commands, v + b.x - a.x, contour.points[k + 1] + b.y - a.y)
+              : false,
+          ),
+        );
+      const touches = shapes.slice(1).filter((b, i) => touching(shapes[i], b) || touching(b, shapes[i]));
+      expect(touches).toEqual([]);
+      const gaps = ink.slice(1).map((box, i) => box[0] - ink[i][2]);
+      // A word space is wider than any gap between two letters of a word.
+      const space = word.indexOf(" ");
+      if (space > 0) expect(gaps[space - 1]).toBe(Math.max(...gaps));
     },
   );
+
+  it("draws a narrow capital narrower than a wide one, as the face does", () => {
+    const ink = outlines(new InstructionsClip()).letters.map(inkOf);
+    const width = (i: number) => ink[i][2] - ink[i][0];
+    // I, N, S of INSTRUCTIONS.
+    expect(width(0)).toBeLessThan(width(2));
+    expect(width(2)).toBeLessThan(width(1));
+  });
 
   it.each([
     ["AutoplaySettingToggle", () => new AutoplaySettingToggle(), "autoplayBtog_mc", true],
