@@ -4,6 +4,7 @@
 import type { BrowserContext, CDPSession, Page } from "playwright-core";
 import type { BenchContext, Measurement } from "./openBench";
 import { kB, stats } from "./stats";
+import { columnPoint, layFullTable, pressPoint, tablePlayable } from "./tablePositions";
 
 /** The page's globals the bench reads: the game's namespace, and what the bench itself puts there. */
 declare const com: any;
@@ -57,13 +58,7 @@ async function openTable(ctx: BenchContext): Promise<{
   await page.goto(`${ctx.baseUrl}/game/`);
   await page.waitForFunction(() => window.__gameBench.firstTableFrame !== null, undefined, { timeout: 20_000 });
   const firstTableFrame = (await page.evaluate(() => window.__gameBench.firstTableFrame))!;
-  await page.waitForFunction(
-    () => com.tarnwick.Solitaire.instance.screenManager.top.controller.current?.name === "Turn",
-    undefined,
-    {
-      timeout: 20_000,
-    },
-  );
+  await tablePlayable(page);
   await page.waitForTimeout(1000);
   if (errors.length) throw new Error(`game page failed: ${errors.join("; ")}`);
   return { context, page, cdp, firstTableFrame, bytes: () => bytes };
@@ -118,77 +113,11 @@ export async function measureStartup(ctx: BenchContext) {
 export async function measureTableDrag(ctx: BenchContext) {
   const { context, page } = await openTable(ctx);
   try {
-    await page.evaluate(async () => {
-      const ns = com.tarnwick;
-      const app = ns.Solitaire.instance;
-      const screen = app.screenManager.top;
-      const state = screen.controller.generateCurrentState();
-      // Two runs of thirteen alternating colours, the other 26 cards spread over five columns.
-      const run = (a: number, b: number) => Array.from({ length: 13 }, (_, i) => 13 * (i % 2 ? b : a) + (12 - i));
-      const rest = [...run(0, 1), ...run(1, 0)];
-      const columns = [
-        run(3, 2),
-        run(2, 3),
-        rest.slice(0, 6),
-        rest.slice(6, 11),
-        rest.slice(11, 16),
-        rest.slice(16, 21),
-        rest.slice(21),
-      ];
-      state.tableauStates.forEach((t: { cardIndexes: number[] }, i: number) => (t.cardIndexes = columns[i]));
-      for (const pile of [...state.deckStates, ...state.drawStates, ...state.foundationStates]) pile.cardIndexes = [];
-      for (const card of state.cardStates) {
-        card.faceUp = true;
-        card.locked = false;
-      }
-      state.ms = screen.controller.ms;
-      screen.homeButton_onClick(screen.homeButton);
-      await new Promise<void>((done) => {
-        const wait = () =>
-          app.screenManager.top.constructor.name === "GameSelectScreen" ? done() : setTimeout(wait, 20);
-        wait();
-      });
-      // Autoplay off, so that the resumed table keeps its Aces and Twos in the runs.
-      ns.GameStorage.settings.autoplay = false;
-      ns.GameStorage.gameState.stateStack.push(state);
-      app.screenManager.top.back();
-    });
-    await page.waitForFunction(
-      () => {
-        const top = com.tarnwick.Solitaire.instance.screenManager.top;
-        return (
-          top.constructor.name === "GameplayScreen" &&
-          top.gui.currentLabel === "on" &&
-          top.controller.current?.name === "Turn"
-        );
-      },
-      undefined,
-      { timeout: 20_000 },
-    );
+    await layFullTable(page);
     await page.waitForTimeout(800);
 
     // Where the King at the foot of the first run takes the press, and where the last column lies.
-    const points = await page.evaluate(() => {
-      const app = com.tarnwick.Solitaire.instance;
-      const stage = app.gameView.stage;
-      const canvas = app.gameView.canvas;
-      const rect = canvas.getBoundingClientRect();
-      const columns = app.screenManager.top.controller.tableaus;
-      const toPage = (p: { x: number; y: number }) => ({
-        x: rect.left + (p.x * rect.width) / canvas.width,
-        y: rect.top + (p.y * rect.height) / canvas.height,
-      });
-      const king = columns[0].cards[0].display;
-      let press: { x: number; y: number } | null = null;
-      for (let ly = -150; ly <= 150 && !press; ly += 4) {
-        for (let lx = -100; lx <= 100 && !press; lx += 4) {
-          const p = king.localToGlobal(lx, ly);
-          for (let o = stage.getObjectUnderPoint(p.x, p.y); o; o = o.parent) if (o === king) press = p;
-        }
-      }
-      const far = columns[6].display.localToGlobal(107, 150);
-      return { press: press && toPage(press), far: toPage(far) };
-    });
+    const points = { press: await pressPoint(page, 0, 0), far: await columnPoint(page, 6) };
     if (!points.press) throw new Error("the run's first card takes no press");
 
     await page.evaluate(() => {

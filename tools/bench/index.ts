@@ -1,5 +1,6 @@
 // The bench: `npm run bench` (builds first). Each group of measurements lives in its own file under tools/bench/
-// and is listed here; `--only NAME[,NAME]` runs only the groups named.
+// and is listed here; `--only NAME[,NAME]` runs only the groups named, `--runs N` sets how many times a measurement
+// that reports a median repeats.
 import { carouselMeasurements } from "./carouselBench";
 import { drawingMeasurements } from "./drawingBench";
 import { gameMeasurements } from "./gameBench";
@@ -7,6 +8,8 @@ import { instructionsMeasurements } from "./instructionsBench";
 import type { Measurement } from "./openBench";
 import { runBench } from "./openBench";
 import { storageMeasurements } from "./storageBench";
+import { bareMeasurements } from "./bareBench";
+import { playerMeasurements } from "./playerBench";
 
 /** The groups, in the order they run. Add a new group here. */
 export const groups: Record<string, Measurement[]> = {
@@ -15,6 +18,8 @@ export const groups: Record<string, Measurement[]> = {
   carousel: carouselMeasurements,
   storage: storageMeasurements,
   instructions: instructionsMeasurements,
+  player: playerMeasurements,
+  bare: bareMeasurements,
 };
 
 function chosen(argv: string[]): Measurement[] {
@@ -26,6 +31,15 @@ function chosen(argv: string[]): Measurement[] {
   return names.flatMap((n) => groups[n]);
 }
 
+function runs(argv: string[]): number | null {
+  const at = argv.indexOf("--runs");
+  if (at < 0) return null;
+  const n = Number(argv[at + 1]);
+  if (!Number.isInteger(n) || n < 1) throw new Error(`--runs wants a whole number of runs, not ${argv[at + 1]}`);
+  return n;
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  await runBench(chosen(process.argv.slice(2)));
+  const argv = process.argv.slice(2);
+  await runBench(chosen(argv), runs(argv));
 }

@@ -11,6 +11,8 @@ export interface BenchContext {
   /** "http://127.0.0.1:PORT", serving www/. */
   baseUrl: string;
   browser: Browser;
+  /** How many times a measurement that reports a median repeats (`--runs N`); null: its own default. */
+  runs: number | null;
   close(): Promise<void>;
 }
 
@@ -18,12 +20,13 @@ export interface BenchContext {
 export type Measurement = (ctx: BenchContext) => Promise<string[]>;
 
 /** Starts the server over www/ and the browser; `close()` ends both. */
-export async function openBench(): Promise<BenchContext> {
+export async function openBench(runs: number | null = null): Promise<BenchContext> {
   const server = await startServer({ root: resolve(ROOT, "www"), port: 0 });
   const browser = await launchBrowser();
   return {
     baseUrl: serverUrl(server),
     browser,
+    runs,
     async close() {
       await browser.close().catch(() => {});
       await new Promise((done) => server.close(done));
@@ -32,8 +35,8 @@ export async function openBench(): Promise<BenchContext> {
 }
 
 /** Runs the measurements in order on one context, printing each line as it comes; gives all the lines. */
-export async function runBench(list: Measurement[]): Promise<string[]> {
-  const ctx = await openBench();
+export async function runBench(list: Measurement[], runs: number | null = null): Promise<string[]> {
+  const ctx = await openBench(runs);
   const lines: string[] = [];
   try {
     for (const measure of list) {

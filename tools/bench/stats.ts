@@ -24,3 +24,18 @@ export function stats(values: number[]): Stats {
 }
 
 export const kB = (n: number): string => `${(n / 1024).toFixed(1)} kB`;
+
+/** The median of several runs with their spread. */
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+}
+
+export function spread(values: number[]): Spread {
+  const sorted = [...values].sort((a, b) => a - b);
+  const n = sorted.length;
+  if (n === 0) return { median: Number.NaN, min: Number.NaN, max: Number.NaN };
+  const median = n % 2 ? sorted[(n - 1) / 2] : (sorted[n / 2 - 1] + sorted[n / 2]) / 2;
+  return { median, min: sorted[0], max: sorted[n - 1] };
+}
