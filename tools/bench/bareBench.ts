@@ -1,10 +1,11 @@
 // For scale beside the player bench: what bare pages cost the same machine under the same counters and input
 // (`npm run bench -- --only bare`): one small canvas moved by a CSS transform under the drag's pointer moves, an
 // empty animation-frame loop at rest, and a one-second timer that repaints a small region.
+import { loadavg } from "node:os";
 import type { BenchContext, Measurement } from "./openBench";
 import type { Cost, PageSession } from "./pageCounters";
 import { costOf, openSession, restWindow, scriptedDrag, VIEWPORT } from "./pageCounters";
-import { DRAG_MS, REST_MS, spreadText } from "./playerBench";
+import { DRAG_MS, loadLine, REST_MS, spreadText } from "./playerBench";
 
 const DEFAULT_RUNS = 3;
 
@@ -82,6 +83,7 @@ async function repeated(ctx: BenchContext, measure: () => Promise<Cost>): Promis
 
 export const bareMeasurements: Measurement[] = [
   async (ctx) => {
+    const load = loadavg()[0];
     const drag = await repeated(ctx, () => bareDrag(ctx));
     const loop = await repeated(ctx, () => bareRest(ctx, FRAME_LOOP_PAGE));
     const timer = await repeated(ctx, () => bareRest(ctx, TIMER_PAGE));
@@ -90,6 +92,7 @@ export const bareMeasurements: Measurement[] = [
       line("  small canvas moved by CSS transform, drag:", drag, DRAG_MS),
       line("  empty animation-frame loop at rest:       ", loop, REST_MS),
       line("  one-second timer repainting a small region:", timer, REST_MS),
+      loadLine(load, loadavg()[0]),
     ];
   },
 ];

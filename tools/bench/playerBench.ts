@@ -2,6 +2,7 @@
 // 960, DPR 1): loading until the first playable table, the heap after it, main-thread time at rest on a dealt
 // table and over scripted drags at full and six times slower processor speed (`npm run bench -- --only player`,
 // `--runs N`). tools/bench/README.md says what each figure means.
+import { loadavg } from "node:os";
 import type { Page } from "playwright-core";
 import type { BenchContext, Measurement } from "./openBench";
 import type { Cost, PagePoint, PageSession, Window } from "./pageCounters";
@@ -14,6 +15,7 @@ import {
   scriptedDrag,
   sleep,
   throttle,
+  VIEWPORT,
 } from "./pageCounters";
 import type { Spread } from "./stats";
 import { percentile, spread } from "./stats";
@@ -32,6 +34,8 @@ const DEFAULT_RUNS = 3;
 interface Recorder {
   /** Page time (ms) at the end of the first frame drawn on the game canvas with the table screen up; -1: pending. */
   firstTableFrame: number | null;
+  /** Page time at the start of the display frame after it, when its pixels have gone to the screen. */
+  firstTableShown: number | null;
   /** Page time at the end of the first frame after which the table is up, shown and waits for a move. */
   playable: number | null;
   /** Page times at which the game's frames began, while recording; null: not recording. */
@@ -39,12 +43,30 @@ interface Recorder {
 }
 
 /**
+ * Runs in the page before the game: the same deal at every opening, whatever the machine. Unseeded, the game's
+ * random source is the Math.random it finds when it loads; this one is a seeded generator (mulberry32) whose first
+ * deal puts no card on the foundations by itself, so that the table is playable as soon as the cards are dealt.
+ */
+const SAME_DEAL = `
+(() => {
+  let state = 1;
+  Math.random = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+})();
+`;
+
+/**
  * Runs in the page before the game: marks the first table frame, then hooks the game's frame once the application
  * object exists, to mark the first playable frame and to record frame times when asked.
  */
 const RECORDER = `
 (() => {
-  const bench = (window.__player = { firstTableFrame: null, playable: null, frames: null });
+  const bench = (window.__player = { firstTableFrame: null, firstTableShown: null, playable: null, frames: null });
   const game = () => window.com && com.tarnwick && com.tarnwick.Solitaire && com.tarnwick.Solitaire.instance;
   const onTable = (app) => {
     const top = app && app.screenManager && app.screenManager.top;
@@ -58,6 +80,7 @@ const RECORDER = `
       bench.firstTableFrame = -1;
       proto.drawImage = drawImage;
       queueMicrotask(() => { bench.firstTableFrame = performance.now(); });
+      requestAnimationFrame(() => { bench.firstTableShown = performance.now(); });
     }
     return drawImage.apply(this, args);
   };
@@ -94,6 +117,7 @@ export interface DragCost extends FramedCost {
 
 export interface PlayerRun {
   firstTableFrame: number;
+  firstTableShown: number;
   playable: number;
   bytesToPlayable: number;
   requestsToPlayable: number;
@@ -108,7 +132,7 @@ export interface PlayerRun {
 }
 
 /** The window's cost, with the frames that began inside it (page times, from the page's navigation start). */
-function framed(window: Window, frames: number[]): FramedCost {
+export function framed(window: Window, frames: number[]): FramedCost {
   const cost = costOf(window);
   const { at: start, navigationStart } = window.before;
   const inside = frames.map((t) => t + navigationStart).filter((t) => t >= start && t <= window.after.at);
@@ -170,14 +194,20 @@ async function measureDrag(session: PageSession, from: PagePoint, rate: number, 
 
 /** One fresh opening of the web-app page, and everything measured on it. */
 export async function playerRun(ctx: BenchContext): Promise<PlayerRun> {
-  const session = await openSession(ctx, [RECORDER]);
+  const session = await openSession(ctx, [SAME_DEAL, RECORDER]);
   try {
     const { page, cdp } = session;
     await page.goto(`${ctx.baseUrl}/game/`);
     await tablePlayable(page);
-    await page.waitForFunction(() => window.__player.playable !== null && (window.__player.firstTableFrame ?? 0) > 0);
+    await page.waitForFunction(
+      () =>
+        window.__player.playable !== null &&
+        (window.__player.firstTableFrame ?? 0) > 0 &&
+        window.__player.firstTableShown,
+    );
     const marks = await page.evaluate(() => window.__player);
     const firstTableFrame = marks.firstTableFrame!;
+    const firstTableShown = marks.firstTableShown!;
     const playable = marks.playable!;
     const { navigationStart } = await readCounters(cdp);
     const byPlayable = session.transfers.filter(
@@ -210,6 +240,7 @@ export async function playerRun(ctx: BenchContext): Promise<PlayerRun> {
     const sum = (list: typeof loaded) => list.reduce((n, t) => n + t.bytes, 0);
     return {
       firstTableFrame,
+      firstTableShown,
       playable,
       bytesToPlayable: sum(byPlayable),
       requestsToPlayable: byPlayable.length,
@@ -247,8 +278,8 @@ function costLines(label: string, costs: FramedCost[], perMs: number): string {
 export function formatPlayer(runs: PlayerRun[]): string[] {
   const all = <T>(pick: (r: PlayerRun) => T) => runs.map(pick);
   return [
-    `player: web-app page, headless Chromium ${VIEWPORT_TEXT}; median (min–max) of ${runs.length} fresh openings`,
-    `  first table frame / playable:   ${spreadText(all((r) => r.firstTableFrame))} ms / ${spreadText(all((r) => r.playable))} ms after navigation`,
+    `player: web-app page, headless Chromium ${VIEWPORT.width} × ${VIEWPORT.height}, DPR 1; median (min–max) of ${runs.length} fresh openings`,
+    `  first table frame / playable:   ${spreadText(all((r) => r.firstTableFrame))} ms / ${spreadText(all((r) => r.playable))} ms after navigation (table on screen ${spreadText(all((r) => r.firstTableShown))} ms)`,
     `  loaded until playable:          ${spreadText(
       all((r) => MB(r.bytesToPlayable)),
       2,
@@ -288,12 +319,21 @@ export function formatPlayer(runs: PlayerRun[]): string[] {
   ];
 }
 
-const VIEWPORT_TEXT = "1280 × 960, DPR 1";
-
 export async function measurePlayer(ctx: BenchContext): Promise<PlayerRun[]> {
   const runs: PlayerRun[] = [];
   for (let i = 0; i < (ctx.runs ?? DEFAULT_RUNS); i++) runs.push(await playerRun(ctx));
   return runs;
 }
 
-export const playerMeasurements: Measurement[] = [async (ctx) => formatPlayer(await measurePlayer(ctx))];
+/** Other work on the machine slows every figure here: the 1-minute load average before and after, for the reader. */
+export function loadLine(before: number, after: number): string {
+  return `  machine load average:           ${before.toFixed(1)} before, ${after.toFixed(1)} after (1 minute)`;
+}
+
+export const playerMeasurements: Measurement[] = [
+  async (ctx) => {
+    const load = loadavg()[0];
+    const lines = formatPlayer(await measurePlayer(ctx));
+    return [...lines, loadLine(load, loadavg()[0])];
+  },
+];
