@@ -29,7 +29,7 @@ export const REST_MS = 10_000;
 export const DRAG_MS = 2200;
 /** The slow processor: about a cheap phone's. */
 export const SLOW = 6;
-const DEFAULT_RUNS = 3;
+const DEFAULT_RUNS = 5;
 
 interface Recorder {
   /** Page time (ms) at the end of the first frame drawn on the game canvas with the table screen up; -1: pending. */
