@@ -64,7 +64,7 @@ export class TablePhase<C extends TableController = TableController> extends Pha
           : dest.type === Cell
             ? rules.cellAccepts
             : undefined;
-    return rule !== undefined && rule(dest.lastCard, cards, this.ruleTable(dest, isAuto));
+    return rule?.(dest.lastCard, cards, this.ruleTable(dest, isAuto)) ?? false;
   }
 
   /** What a pile rule may read of the table besides the destination's top. */

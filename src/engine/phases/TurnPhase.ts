@@ -283,9 +283,8 @@ export function TurnPhase<B extends PhaseClass<TablePhase>>(Base: B) {
       const list: CardHolder[] = [];
       if (origin.type !== Foundation) list.push(...this.accepting(this.foundations, cards).slice(0, 1));
       list.push(...this.acceptingColumns(cards));
-      if (origin.type !== Cell) {
-        list.push(...this.accepting(this.cells.filter((c) => c.cards.length === 0), cards).slice(0, 1));
-      }
+      const emptyCells = this.cells.filter((c) => c.cards.length === 0);
+      if (origin.type !== Cell) list.push(...this.accepting(emptyCells, cards).slice(0, 1));
       list.push(...this.firstEmptyColumn(cards));
       if (this.originTakesBack(cards)) list.push(origin);
       return list;
