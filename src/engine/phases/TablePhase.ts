@@ -67,13 +67,20 @@ export class TablePhase<C extends TableController = TableController> extends Pha
     return rule?.(dest.lastCard, cards, this.ruleTable(dest, isAuto)) ?? false;
   }
 
-  /** What a pile rule may read of the table besides the destination's top. */
+  /** What a pile rule may read of the table besides the destination's top; the piles are read when asked for. */
   protected ruleTable(dest: CardHolder, isAuto: boolean): RuleTable {
+    const game = this.game;
     return {
       pile: dest.cards,
-      foundations: this.foundations.map((f) => f.cards),
-      tableaus: this.tableaus.map((t) => t.cards),
-      cells: this.cells.map((c) => c.cards),
+      get foundations() {
+        return game.foundations.map((f) => f.cards);
+      },
+      get tableaus() {
+        return game.tableaus.map((t) => t.cards);
+      },
+      get cells() {
+        return game.cells.map((c) => c.cards);
+      },
       isAuto,
     };
   }

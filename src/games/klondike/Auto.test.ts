@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Phase } from "../../engine/phases/Phase";
 import type { TableDriver } from "../../engine/testing/TableDriver";
 import type { Klondike } from "./Klondike";
-import { Klondike1 } from "./Klondike1";
+import { Klondike1 } from "./modes";
 import { Play } from "./Play";
 import type { KlondikeLayout } from "./testing/klondikeTable";
 import { openKlondike, show } from "./testing/klondikeTable";

@@ -1,12 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { Games } from "../../engine/Games";
-import { Klondike1 } from "./Klondike1";
-import { Klondike1Limit1 } from "./Klondike1Limit1";
-import { Klondike1Limit3 } from "./Klondike1Limit3";
-import { Klondike3 } from "./Klondike3";
-import { Klondike3Limit1 } from "./Klondike3Limit1";
-import { Klondike3Limit3 } from "./Klondike3Limit3";
-import { KLONDIKE_MODES, registerKlondikeModes } from "./registerKlondikeModes";
+import {
+  KLONDIKE_MODES,
+  Klondike1,
+  Klondike1Limit1,
+  Klondike1Limit3,
+  Klondike3,
+  Klondike3Limit1,
+  Klondike3Limit3,
+  registerKlondikeModes,
+} from "./modes";
 
 describe("Klondike modes", () => {
   it.each([

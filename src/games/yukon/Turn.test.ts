@@ -5,7 +5,7 @@ import type { AudioCue } from "../../framework/AudioCue";
 import { GameStorage } from "../../shell/GameStorage";
 import { Play } from "./Play";
 import type { Yukon } from "./Yukon";
-import { Yukon4 } from "./Yukon4";
+import { Yukon4 } from "./modes";
 import type { YukonLayout } from "./testing/yukonTable";
 import { card, openYukon, show, showUp } from "./testing/yukonTable";
 

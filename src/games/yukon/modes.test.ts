@@ -1,9 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Games } from "../../engine/Games";
 import { Suit } from "../../engine/cards/Suit";
-import { registerYukonModes, YUKON_MODES } from "./registerYukonModes";
-import { Yukon2 } from "./Yukon2";
-import { Yukon4 } from "./Yukon4";
+import { YUKON_MODES, Yukon2, Yukon4, registerYukonModes } from "./modes";
 
 describe("Yukon modes", () => {
   it.each([
