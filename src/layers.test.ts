@@ -29,8 +29,7 @@ function valueImports(file: string, text: string, types = false): string[] {
     const target = m[4] ?? m[5];
     if (!target.startsWith(".")) continue;
     const braces = /^\{([\s\S]*)\}$/.exec((m[3] ?? "").trim());
-    const typesOnly =
-      m[2] !== undefined || braces?.[1].split(",").every((n) => /^(type\s|$)/.test(n.trim())) === true;
+    const typesOnly = m[2] !== undefined || braces?.[1].split(",").every((n) => /^(type\s|$)/.test(n.trim())) === true;
     if (typesOnly && !types) continue;
     found.push(relative(SRC, resolve(SRC, dirname(file), target)));
   }
