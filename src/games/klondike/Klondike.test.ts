@@ -37,6 +37,9 @@ describe("a new game", () => {
     expect(tops.every((c) => !c.isFaceUp)).toBe(true);
     d.until(() => d.phaseName !== "Init");
     expect(d.phaseName).toBe("Start");
+    // The game clock starts with the table: the wait ended in the first frame that reached 350 ms.
+    expect(game.ms).toBeGreaterThanOrEqual(350);
+    expect(game.ms).toBeLessThan(350 + d.frameMs);
     d.step();
     expect(tops.every((c) => c.isFaceUp)).toBe(true);
     // The recorded deal shows them face up; the game is saved as soon as its table opens.
