@@ -7,8 +7,8 @@ import { TableController } from "./TableController";
 function table(cards: number, foundations: number[]): TableController {
   const game = new TableController();
   game.cards = Array.from({ length: cards }, (_, index) => ({ index }) as Card);
-  let next = 0;
-  game.foundations = foundations.map((n) => ({ cards: game.cards.slice(next, (next += n)) }) as Foundation);
+  const starts = foundations.map((_, i) => foundations.slice(0, i).reduce((a, b) => a + b, 0));
+  game.foundations = foundations.map((n, i) => ({ cards: game.cards.slice(starts[i], starts[i] + n) }) as Foundation);
   return game;
 }
 

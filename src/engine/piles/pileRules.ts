@@ -64,3 +64,9 @@ export function foundationsReachBelow(card: RuleCard, foundationTops: readonly (
   const ordinal = card.rank.ordinal;
   return foundationTops.every((top) => top !== null && top.rank.ordinal >= ordinal - 1);
 }
+
+/** Whether the group (bottom card first) is a complete run: 13 cards of one suit from a King down to an Ace. */
+export function isCompleteRun(cards: readonly RuleCard[]): boolean {
+  if (cards.length !== 13) return false;
+  return cards.every((card, i) => card.suit === cards[0].suit && card.rank.ordinal === KING - i);
+}
