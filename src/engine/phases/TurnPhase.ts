@@ -9,6 +9,7 @@ import { Cell } from "../piles/Cell";
 import type { Deck } from "../piles/Deck";
 import { Foundation } from "../piles/Foundation";
 import { HiddenFoundation } from "../piles/HiddenFoundation";
+import { isCompleteRun } from "../piles/pileRules";
 import type { Tableau } from "../piles/Tableau";
 import type { TableController } from "../TableController";
 import type { PhaseClass } from "./PhaseClass";
@@ -285,6 +286,26 @@ export function TurnPhase<B extends PhaseClass<TablePhase>>(Base: B) {
       list.push(...this.acceptingColumns(cards));
       const emptyCells = this.cells.filter((c) => c.cards.length === 0);
       if (origin.type !== Cell) list.push(...this.accepting(emptyCells, cards).slice(0, 1));
+      list.push(...this.firstEmptyColumn(cards));
+      if (this.originTakesBack(cards)) list.push(origin);
+      return list;
+    }
+
+    /**
+     * The tap cycle of the families that remove complete runs: the first foundation for a complete run (unless the
+     * group comes from a foundation), then the other non-empty columns that take the group, those whose top is of
+     * the group's suit first, each part left to right, then the first empty column, and last the group's own pile
+     * when it takes the group back.
+     */
+    protected runTapCycle(cards: readonly Card[]): CardHolder[] {
+      const origin = cards[0].holder!;
+      const suit = cards[0].suit;
+      const list: CardHolder[] = [];
+      if (origin.type !== Foundation && isCompleteRun(cards) && this.foundations.length > 0) {
+        list.push(this.foundations[0]);
+      }
+      list.push(...this.acceptingColumns(cards, (t) => t.lastCard!.suit === suit));
+      list.push(...this.acceptingColumns(cards, (t) => t.lastCard!.suit !== suit));
       list.push(...this.firstEmptyColumn(cards));
       if (this.originTakesBack(cards)) list.push(origin);
       return list;
