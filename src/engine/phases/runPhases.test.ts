@@ -138,7 +138,8 @@ describe("run removal", () => {
   });
 
   it("an undo puts a removed run back on its column, and a tap on its King removes it again", () => {
-    const { d, game } = open({ rest: 2, tableaus: [`5H ${SPADES}`, "9H AS^", "KH^"] });
+    // No column is empty, so that the tap has no other place to send the run to.
+    const { d, game } = open({ rest: 2, tableaus: [`5H ${SPADES}`, "9H AS^", "KH^", "KH^", "QH^", "QH^", "JH^"] });
     d.wait(600)
       .dragTo(cardStrip(top(game, 1)), top(game, 0))
       .untilIdle();
