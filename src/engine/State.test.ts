@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { CardHolderState } from "./piles/CardHolderState";
 import { CardState } from "./cards/CardState";
-import { DeckState } from "./piles/DeckState";
+import { DeckState, TableauState } from "./piles/holderStates";
 import { State } from "./State";
-import { TableauState } from "./piles/TableauState";
 
 class TwoListState extends State {
   cardStates: CardState[] = [];

@@ -5,12 +5,11 @@ import type { Cell } from "./piles/Cell";
 import { CardState } from "./cards/CardState";
 import { Controller } from "./Controller";
 import type { Foundation } from "./piles/Foundation";
-import { FoundationState } from "./piles/FoundationState";
+import { FoundationState, TableauState } from "./piles/holderStates";
 import type { State } from "./State";
 import type { TablePhases } from "./phases/TablePhases";
 import type { TableScreen } from "./TableScreen";
 import type { Tableau } from "./piles/Tableau";
-import { TableauState } from "./piles/TableauState";
 
 /** What every position on a table of columns and foundations records; a family's state adds its other piles. */
 export interface TablePosition extends State {

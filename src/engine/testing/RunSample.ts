@@ -15,13 +15,12 @@ import { TurnPhase } from "../phases/TurnPhase";
 import type { CardHolder } from "../piles/CardHolder";
 import type { Deck } from "../piles/Deck";
 import { DeckButton } from "../piles/DeckButton";
-import { DeckState } from "../piles/DeckState";
+import { DeckState } from "../piles/holderStates";
 import type { Foundation } from "../piles/Foundation";
-import type { FoundationState } from "../piles/FoundationState";
+import type { FoundationState, TableauState } from "../piles/holderStates";
 import { HiddenFoundation } from "../piles/HiddenFoundation";
 import type { PileRules, RuleCard } from "../piles/pileRules";
 import { Tableau } from "../piles/Tableau";
-import type { TableauState } from "../piles/TableauState";
 import { State } from "../State";
 import { TableController } from "../TableController";
 

@@ -2,11 +2,7 @@ import type { Card } from "../cards/Card";
 import { CardState } from "../cards/CardState";
 import { Rank } from "../cards/Rank";
 import type { Suit } from "../cards/Suit";
-import { CellState } from "../piles/CellState";
-import { DeckState } from "../piles/DeckState";
-import { DrawState } from "../piles/DrawState";
-import { FoundationState } from "../piles/FoundationState";
-import { TableauState } from "../piles/TableauState";
+import { CellState, DeckState, DrawState, FoundationState, TableauState } from "../piles/holderStates";
 import type { State } from "../State";
 
 /**

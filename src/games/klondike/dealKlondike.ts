@@ -1,10 +1,7 @@
 import { CardState } from "../../engine/cards/CardState";
-import { DeckState } from "../../engine/piles/DeckState";
-import { DrawState } from "../../engine/piles/DrawState";
-import { FoundationState } from "../../engine/piles/FoundationState";
+import { DeckState, DrawState, FoundationState, TableauState } from "../../engine/piles/holderStates";
 import { Rank } from "../../engine/cards/Rank";
 import { Suit } from "../../engine/cards/Suit";
-import { TableauState } from "../../engine/piles/TableauState";
 import { KlondikeState } from "./KlondikeState";
 
 const COLUMNS = 7;

@@ -1,8 +1,7 @@
 import { CardState } from "../../engine/cards/CardState";
-import { FoundationState } from "../../engine/piles/FoundationState";
+import { FoundationState, TableauState } from "../../engine/piles/holderStates";
 import { Rank } from "../../engine/cards/Rank";
 import type { Suit } from "../../engine/cards/Suit";
-import { TableauState } from "../../engine/piles/TableauState";
 import { YukonState } from "./YukonState";
 
 const COLUMNS = 7;
