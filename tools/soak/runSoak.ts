@@ -5,6 +5,7 @@ import { Draw } from "../../src/engine/piles/Draw";
 import { Foundation } from "../../src/engine/piles/Foundation";
 import { Tableau } from "../../src/engine/piles/Tableau";
 import type { ModeClass } from "../../src/engine/ModeClass";
+import type { TablePhase } from "../../src/engine/phases/TablePhase";
 import type { State } from "../../src/engine/State";
 import type { TableController } from "../../src/engine/TableController";
 import type { TableInvariant } from "../../src/engine/testing/TableInvariant";
@@ -14,9 +15,6 @@ import { Random } from "../../src/platform/Random";
 import { GameStorage } from "../../src/shell/GameStorage";
 import { checkWin, pilesOf, TABLE_CHECKS } from "./checkTable";
 import type { SoakFamily } from "./soakFamilies";
-
-/** The current phase's move rule, as the soak asks it (a drag: no `isAuto`). */
-type Rules = { canDrop(dest: CardHolder, cards: readonly Card[]): boolean };
 
 export interface SoakOptions {
   /** The families to play, with their modes and invariants (`loadSoakFamilies`). */
@@ -179,7 +177,8 @@ interface Action {
 }
 
 function pickAction(driver: TableDriver, game: TableController, choose: () => number): Action {
-  const rules = game.current as unknown as Rules;
+  // The turn's move rule, asked as for a drag.
+  const rules = game.current as TablePhase;
   const piles = pilesOf(game);
   const groups = movableGroups(piles);
   const targets = piles.filter((p) => p.type !== Deck && p.type !== Draw);
