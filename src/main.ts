@@ -3,8 +3,8 @@
 import * as engine from "./engine/index";
 import * as framework from "./framework/index";
 import { App } from "./framework/App";
-import * as klondike from "./games/klondike/index";
-import * as yukon from "./games/yukon/index";
+import { Games } from "./engine/Games";
+import { FAMILIES, registerFamilies } from "./games/families";
 import * as screens from "./screens/index";
 import { firstScreen } from "./screens/firstScreen";
 import { BuildStamp } from "./shell/BuildStamp";
@@ -14,11 +14,12 @@ import { Solitaire } from "./shell/Solitaire";
 import { bindLibraries } from "./symbols/bindLibraries";
 
 bindLibraries();
+// What the shell may not import, it is handed: the first screen and the registry of game modes.
 Solitaire.firstScreen = firstScreen;
+Solitaire.registry = Games;
 
 // Every rule family in the build; each enters its mode classes in Games.manifest.
-klondike.registerKlondikeModes();
-yukon.registerYukonModes();
+registerFamilies();
 
 /** Constructs the one application object; `App.create` runs it. */
 export function main(): void {
@@ -33,8 +34,7 @@ com.tarnwick ??= {};
 const tarnwick = com.tarnwick as Namespace;
 // The random source too, so that a test page can fix the deals.
 Object.assign(tarnwick, framework, engine, screens, shell, { main, Random });
-tarnwick.klondike = { ...klondike };
-tarnwick.yukon = { ...yukon };
+for (const family of FAMILIES) tarnwick[family.name] = { ...family.exports };
 
 App.versionNumber = BuildStamp.versionNumber;
 App.buildTimestamp = BuildStamp.buildTimestamp;

@@ -8,7 +8,7 @@ import { Controller } from "./Controller";
 import { Delay } from "./tasks/Delay";
 import { Phase } from "./phases/Phase";
 import { State } from "./State";
-import { TableauState } from "./piles/TableauState";
+import { TableauState } from "./piles/holderStates";
 import type { TableScreen } from "./TableScreen";
 
 /** A two-column table of four cards, kept as plain lists so the undo stack can be tested alone. */

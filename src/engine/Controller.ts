@@ -81,18 +81,18 @@ export class Controller {
   }
 
   /**
-   * Records the position on the table and saves. A position where every card lies as on the top of
-   * the stack only confirms the top's time: a move that came back where it began adds no undo step.
+   * Records the position on the table and saves. A position where every card lies as on the top of the stack,
+   * with the same faces, takes the top's place instead of adding a step: a move that came back where it began
+   * adds no undo step, and the top then holds what the table shows (the time, and lock flags or last-column and
+   * last-cell stamps that changed on the way).
    */
   pushState(): void {
     const state = this.generateCurrentState();
+    state.ms = this.ms;
+    const stack = this.stateStack;
     const top = this.topState;
-    if (top && (top.equals(state) || top.samePlacement(state))) {
-      top.ms = this.ms;
-    } else {
-      state.ms = this.ms;
-      this.stateStack.push(state);
-    }
+    if (top && (top.equals(state) || top.samePlacement(state))) stack[stack.length - 1] = state;
+    else stack.push(state);
     this.save();
   }
 

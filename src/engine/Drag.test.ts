@@ -131,7 +131,7 @@ describe("Drag", () => {
     expect(lifted[0].y).toBeCloseTo(before[0].y, 9);
     expect(card(28).display.y - card(27).display.y).toBeCloseTo(before[1].y - before[0].y, 9);
     expect([card(27).display.x, card(27).display.y]).toEqual([107, 150]);
-    expect(card(27).display.scaleX).toBe(Drag.PICKUP_SCALE);
+    expect(card(27).display.scaleX).toBe(1.05);
     t.moveBy(120, 35);
     const moved = card(27).display.localToGlobal(0, 0);
     expect(moved.x - lifted[0].x).toBeCloseTo(120, 9);
@@ -141,7 +141,7 @@ describe("Drag", () => {
 
   it("stretches its glow and shadow from the first to the last held card", () => {
     t.press(card(27), 0, -80);
-    const span = (card(28).display.y - 150) / Drag.PICKUP_SCALE;
+    const span = (card(28).display.y - 150) / 1.05;
     const glow = t.drag.highlight as unknown as { bottom_mc: { y: number }; middle_mc: { scaleY: number } };
     const shadow = t.drag.shadow as unknown as { bottom_mc: { y: number }; middle_mc: { scaleY: number } };
     expect(span).toBeGreaterThan(0);

@@ -14,6 +14,11 @@ export interface DropRules {
   findTarget(cards: readonly Card[]): CardHolder | null;
   /** Starts the phase that carries the cards home and records the move. */
   play(origin: CardHolder | null, dest: CardHolder, allowAuto: boolean, isDrag: boolean): void;
+  /**
+   * Whether the target that `findTarget` found for a drop is refused (showing why, FreeCell's group too large for an
+   * empty column), which then counts as no target. The origin itself is never asked.
+   */
+  refuseDrop?(target: CardHolder, cards: readonly Card[]): boolean;
   /** Runs after the cards have landed on their destination and before `play` (clearing tap destinations). */
   afterDrop?(cards: readonly Card[]): void;
 }
@@ -75,12 +80,25 @@ export class DropGesture {
 
   /** Puts released cards back on their pile at once: they jump home and nothing is recorded. */
   static returnToOrigin(drag: Drag, cards: readonly Card[], origin: CardHolder): void {
-    for (const card of cards) origin.pushCard(card, drag);
+    DropGesture.putBack(drag, cards, origin);
     drag.display.visible = false;
     origin.updateVisibility();
     origin.relayout(true);
     origin.updateVisibility();
     Solitaire.forceMouseOverTest(drag.stage);
+  }
+
+  /**
+   * Pushes cards back onto the pile they were picked up from. A pile stamps what it receives, but a card put back has
+   * lain nowhere new: it keeps its last-column and last-cell stamps, so a card that never left its dealt column is
+   * still searched for from the first column by a tap, and the table still matches the recorded position.
+   */
+  static putBack(drag: Drag, cards: readonly Card[], origin: CardHolder): void {
+    const stamps = cards.map((c) => [c.lastTableauIndex, c.lastCellIndex] as const);
+    for (const card of cards) origin.pushCard(card, drag);
+    cards.forEach((card, i) => {
+      [card.lastTableauIndex, card.lastCellIndex] = stamps[i];
+    });
   }
 
   /** The drop handler of a turn phase: empties the drag and acts on the kind of release. */
@@ -98,6 +116,7 @@ export class DropGesture {
     }
     origin.setHighlight(false, false);
     let target = rules.findTarget(cards);
+    if (target !== null && target !== origin && rules.refuseDrop?.(target, cards)) target = null;
     let from: CardHolder | null = origin;
     let allowAuto = true;
     if (target === null || target === origin) {
@@ -105,7 +124,8 @@ export class DropGesture {
       from = null;
       allowAuto = false;
     }
-    for (const card of cards) target.pushCard(card, drag);
+    if (target === origin) DropGesture.putBack(drag, cards, origin);
+    else for (const card of cards) target.pushCard(card, drag);
     drag.display.visible = false;
     target.relayout(false);
     target.updateVisibility();

@@ -1,4 +1,4 @@
-import type { GamesEntry } from "./GamesEntry";
+import { GamesEntry } from "./GamesEntry";
 import type { ModeClass } from "./ModeClass";
 
 /** The registry of game modes. */
@@ -15,6 +15,13 @@ export class Games {
   /** Enters a mode class under its own identifier. */
   static register(modeClass: ModeClass): void {
     Games.manifest[modeClass.ns] = modeClass;
+  }
+
+  /** Appends a mode to the offered ones as the next entry, with its configured title and page address. */
+  static offer(modeClass: ModeClass, name: string, url: string): GamesEntry {
+    const entry = new GamesEntry(Games.all.length, modeClass.ns, name, url, modeClass);
+    Games.all.push(entry);
+    return entry;
   }
 
   /** The mode class registered under exactly this identifier, or null. */

@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { CardHolderState } from "./piles/CardHolderState";
 import { CardState } from "./cards/CardState";
-import { DeckState } from "./piles/DeckState";
+import { DeckState, TableauState } from "./piles/holderStates";
 import { State } from "./State";
-import { TableauState } from "./piles/TableauState";
 
 class TwoListState extends State {
   cardStates: CardState[] = [];
@@ -115,5 +114,35 @@ describe("a family's equals built on the shared record comparison", () => {
     const b = eq([card(0)], [[0]], [1, 2]);
     b.ms = 999;
     expect(a.equals(b)).toBe(true);
+  });
+});
+
+describe("a position with a single stock record, null until set", () => {
+  class StockState extends State {
+    cardStates: CardState[] = [];
+    tableauStates: TableauState[] = [];
+    deckState: DeckState | null = null;
+    override equals(other: State): boolean {
+      return other instanceof StockState && this.sameRecords(other);
+    }
+  }
+  const position = (deck: number[] | null, column: number[] = [0]): StockState => {
+    const s = new StockState();
+    s.cardStates = [card(0), card(1), card(2)];
+    s.tableauStates = [new TableauState(column)];
+    s.deckState = deck === null ? null : new DeckState(deck);
+    return s;
+  };
+
+  it.each([
+    ["the same stock", position([1, 2]), position([1, 2]), true, true, true],
+    ["another stock order", position([1, 2]), position([2, 1]), false, false, false],
+    ["a card more in the stock", position([1, 2]), position([1, 2, 0], []), false, false, false],
+    ["an empty stock against a full one", position([]), position([1, 2]), false, false, false],
+    ["no stock against an empty one", position(null), position([]), false, false, false],
+    ["no stock on either", position(null), position(null), true, true, true],
+  ])("%s", (_what, a, b, equal, placement, piles) => {
+    expect([a.equals(b), a.samePlacement(b), a.samePiles(b)]).toEqual([equal, placement, piles]);
+    expect([b.equals(a), b.samePlacement(a), b.samePiles(a)]).toEqual([equal, placement, piles]);
   });
 });

@@ -6,8 +6,9 @@ interface Equatable {
 }
 
 /**
- * One recorded table position. A family's state adds its lists of card and pile records after `ms`;
- * the stored text keeps that declaration order, so a state holds nothing else of its own.
+ * One recorded table position. A family's state adds its lists of card and pile records after `ms` (and maybe a
+ * field of a single pile record, null until set); the stored text keeps that declaration order, so a state holds
+ * nothing else of its own.
  */
 export class State {
   ms = 0;
@@ -87,11 +88,18 @@ export class State {
     return a === b;
   }
 
+  /**
+   * The state's fields after `ms`, in declaration order, each as a list of records: a list field as it is, a field
+   * of one record (a stock's record, null until set) as a list of that record, or of none when it is null. So a
+   * null record equals a null one and differs from any record, an empty pile's included.
+   */
   private static recordLists(state: State): [string, unknown[]][] {
     const lists: [string, unknown[]][] = [];
     for (const key of Object.keys(state)) {
+      if (key === "ms") continue;
       const value = (state as unknown as Record<string, unknown>)[key];
-      if (Array.isArray(value)) lists.push([key, value]);
+      if (value === undefined) continue;
+      lists.push([key, Array.isArray(value) ? value : value === null ? [] : [value]]);
     }
     return lists;
   }

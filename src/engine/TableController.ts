@@ -1,15 +1,15 @@
 import type { Card } from "./cards/Card";
 import type { CardHolder } from "./piles/CardHolder";
 import type { CardHolderState } from "./piles/CardHolderState";
+import type { Cell } from "./piles/Cell";
 import { CardState } from "./cards/CardState";
 import { Controller } from "./Controller";
 import type { Foundation } from "./piles/Foundation";
-import { FoundationState } from "./piles/FoundationState";
+import { FoundationState, TableauState } from "./piles/holderStates";
 import type { State } from "./State";
 import type { TablePhases } from "./phases/TablePhases";
 import type { TableScreen } from "./TableScreen";
 import type { Tableau } from "./piles/Tableau";
-import { TableauState } from "./piles/TableauState";
 
 /** What every position on a table of columns and foundations records; a family's state adds its other piles. */
 export interface TablePosition extends State {
@@ -23,13 +23,16 @@ export type PileRecords = readonly [readonly CardHolder[], readonly CardHolderSt
 
 /**
  * The controller of a family that plays on columns and foundations (and maybe other piles between them). It
- * records and rebuilds positions and starts the family's opening and undo phases, which `phases` names.
+ * records and rebuilds positions, tells a won game, and starts the family's opening and undo phases, which `phases`
+ * names.
  */
 export class TableController extends Controller {
   _numTableaus = 7;
   _numFoundations = 4;
   tableaus: Tableau[] = [];
   foundations: Foundation[] = [];
+  /** The free cells; a family without them leaves the list empty. */
+  cells: Cell[] = [];
 
   override initialize(screen: TableScreen): void {
     super.initialize(screen);
@@ -69,6 +72,16 @@ export class TableController extends Controller {
     }
   }
 
+  /**
+   * Whether the game is won: when every card of the game lies on the foundations (13 on each of four foundations,
+   * 26 on each with two decks, every card on a single hidden foundation). The move phase asks it after every move.
+   */
+  isWon(): boolean {
+    let filed = 0;
+    for (const foundation of this.foundations) filed += foundation.cards.length;
+    return this.cards.length > 0 && filed === this.cards.length;
+  }
+
   /** Fills the cards', columns' and foundations' records of `state` from the table; the family adds the rest. */
   protected recordTable<S extends TablePosition>(state: S): S {
     for (const card of this.cards) {
@@ -89,7 +102,10 @@ export class TableController extends Controller {
     return state;
   }
 
-  /** The piles between the columns and the foundations (stock, waste, cells …), in the order they are rebuilt. */
+  /**
+   * The piles other than the columns and the foundations (stock, waste, cells …) with their records in `state`, in
+   * the order they are rebuilt (after the columns, before the foundations).
+   */
   protected otherPiles(_state: State): PileRecords[] {
     return [];
   }

@@ -21,8 +21,8 @@ import { OS } from "../framework/OS";
 import { Platform } from "../framework/Platform";
 import { Splash } from "../framework/Splash";
 import { URLVariables } from "../framework/URLVariables";
-import { registerKlondikeModes } from "../games/klondike/registerKlondikeModes";
-import { registerYukonModes } from "../games/yukon/registerYukonModes";
+import { registerKlondikeModes } from "../games/klondike/modes";
+import { registerYukonModes } from "../games/yukon/modes";
 import type { MemoryStore } from "../platform/Storage";
 import { Storage } from "../platform/Storage";
 import { firstScreen } from "../screens/firstScreen";
@@ -65,6 +65,7 @@ function infoLines(): string[] {
 beforeAll(() => {
   bindLibraries();
   Solitaire.firstScreen = firstScreen;
+  Solitaire.registry = Games;
 });
 
 beforeEach(() => {

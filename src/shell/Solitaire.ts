@@ -23,8 +23,8 @@ import { Util } from "../framework/Util";
 import type { View } from "../framework/View";
 import { Text } from "../display/Text";
 import { Page } from "../platform/Page";
-import { Games } from "../engine/Games";
-import { GamesEntry } from "../engine/GamesEntry";
+import type { Games } from "../engine/Games";
+import type { GamesEntry } from "../engine/GamesEntry";
 import type { BaseScreen } from "../framework/BaseScreen";
 import { guiLib } from "../symbols/guiLib";
 import { AssetQueue } from "./AssetQueue";
@@ -51,6 +51,8 @@ export class Solitaire extends Game {
    * The entry sets it, so the shell does not load the screens (which load the engine, which reads `Solitaire`).
    */
   static firstScreen: ((titleScreen: boolean, mode: GamesEntry) => BaseScreen) | null = null;
+  /** The registry of game modes, which the entry hands over for the same reason (the engine lies above the shell). */
+  static registry: typeof Games | null = null;
   /** The host names of developers' servers (their subdomains too). */
   static developerHostMarkers: readonly string[] = ["localhost", "dev.hollowmere.com"];
   static readonly SOUND_VOLUME = 0.35;
@@ -180,25 +182,27 @@ export class Solitaire extends Game {
 
   /** Fills the offered modes from the configuration and picks the current one, the address having the last word. */
   chooseGameMode(): void {
-    if (Games.all.length === 0) {
+    const registry = Solitaire.registry;
+    if (!registry) throw new Error("Solitaire has no mode registry!");
+    if (registry.all.length === 0) {
       const entries = Array.isArray(Config.availableGameModes) ? Config.availableGameModes : [];
       for (const entry of entries) {
         if (entry === null || entry === undefined) continue;
-        const modeClass = Games.find(String(entry.id));
+        const modeClass = registry.find(String(entry.id));
         if (!modeClass) {
           Logger.error(`Unable to find game controller for game mode id: ${entry.id} Ignoring game mode!`);
           continue;
         }
-        Games.all.push(new GamesEntry(Games.all.length, modeClass.ns, entry.title, entry.url, modeClass));
+        registry.offer(modeClass, entry.title, entry.url);
       }
-      if (Games.all.length === 0) Solitaire.offerRegisteredModes();
+      if (registry.all.length === 0) Solitaire.offerRegisteredModes(registry);
     }
-    this.gameMode = Games.all[0] ?? null;
+    this.gameMode = registry.all[0] ?? null;
 
     const ownVariables = new URLVariables(URLVariables.queryOf(Page.ownAddress()));
     for (const vars of [ownVariables, App.urlVariables]) {
       if (!vars.containsKey("game")) continue;
-      const offered = Games.all.find((entry) => entry.ns === vars.getValue("game"));
+      const offered = registry.all.find((entry) => entry.ns === vars.getValue("game"));
       if (offered) this.gameMode = offered;
     }
   }
@@ -366,15 +370,15 @@ export class Solitaire extends Game {
    * A configuration that offers no playable mode: the registered modes that the build offers by default, under their
    * default titles, or else every registered mode under its identifier.
    */
-  private static offerRegisteredModes(): void {
+  private static offerRegisteredModes(registry: typeof Games): void {
     Logger.error("The configuration offers no playable game mode. Offering the registered modes instead.");
-    const defaults = defaultConfig().availableGameModes.filter((entry) => entry && Games.find(entry.id));
+    const defaults = defaultConfig().availableGameModes.filter((entry) => entry && registry.find(entry.id));
     const entries = defaults.length
       ? defaults.map((entry) => entry!)
-      : Object.keys(Games.manifest).map((id) => GameMode(id, id, `index.html?game=${id}`));
+      : Object.keys(registry.manifest).map((id) => GameMode(id, id, `index.html?game=${id}`));
     for (const entry of entries) {
-      const modeClass = Games.find(entry.id)!;
-      Games.all.push(new GamesEntry(Games.all.length, modeClass.ns, entry.title, entry.url, modeClass));
+      const modeClass = registry.find(entry.id)!;
+      registry.offer(modeClass, entry.title, entry.url);
     }
   }
 

@@ -1,7 +1,10 @@
-import { runSoak, SOAK_MODES } from "./runSoak";
+import { runSoak } from "./runSoak";
+import { loadSoakFamilies } from "./soakFamilies";
 
 /** npm run soak -- --games N [--steps S] [--seed K] [--mode ns]... */
-function main(argv: string[]): number {
+async function main(argv: string[]): Promise<number> {
+  const families = await loadSoakFamilies();
+  const all = families.flatMap((f) => f.modes);
   let games = 20;
   let steps = 300;
   let seed = 1;
@@ -15,14 +18,15 @@ function main(argv: string[]): number {
     else continue;
     i++;
   }
-  const unknown = modes.filter((ns) => !SOAK_MODES.some((m) => m.ns === ns));
+  const unknown = modes.filter((ns) => !all.some((m) => m.ns === ns));
   if (unknown.length > 0) {
-    console.log(`unknown mode ${unknown.join(", ")}; the modes are ${SOAK_MODES.map((m) => m.ns).join(", ")}`);
+    console.log(`unknown mode ${unknown.join(", ")}; the modes are ${all.map((m) => m.ns).join(", ")}`);
     return 1;
   }
   const started = Date.now();
   const counts = new Map<string, { games: number; wins: number; actions: number; undos: number }>();
   const report = runSoak({
+    families,
     games,
     steps,
     seed,
@@ -50,4 +54,4 @@ function positive(value: string | undefined, name: string): number {
   return n;
 }
 
-process.exitCode = main(process.argv.slice(2));
+process.exitCode = await main(process.argv.slice(2));

@@ -1,37 +1,31 @@
 import type { Card } from "../../src/engine/cards/Card";
 import type { CardHolder } from "../../src/engine/piles/CardHolder";
-import type { Controller } from "../../src/engine/Controller";
+import { Deck } from "../../src/engine/piles/Deck";
+import { Draw } from "../../src/engine/piles/Draw";
 import { Foundation } from "../../src/engine/piles/Foundation";
+import { Tableau } from "../../src/engine/piles/Tableau";
 import type { ModeClass } from "../../src/engine/ModeClass";
+import type { TablePhase } from "../../src/engine/phases/TablePhase";
 import type { State } from "../../src/engine/State";
+import type { TableController } from "../../src/engine/TableController";
+import type { TableInvariant } from "../../src/engine/testing/TableInvariant";
 import { TableDriver } from "../../src/engine/testing/TableDriver";
 import { Logger } from "../../src/framework/Logger";
 import { Random } from "../../src/platform/Random";
 import { GameStorage } from "../../src/shell/GameStorage";
-import { KLONDIKE_MODES } from "../../src/games/klondike/registerKlondikeModes";
-import { YUKON_MODES } from "../../src/games/yukon/registerYukonModes";
-import type { TableView } from "./checkTable";
-import {
-  checkCardsOnce,
-  checkColumns,
-  checkFanOrder,
-  checkFoundations,
-  checkStock,
-  checkVisibility,
-} from "./checkTable";
-
-/** The controller as the soak reads it: the piles of either family, and the current phase's move rule. */
-type Game = Controller & TableView & { numPasses?: number; passesRemaining?: number };
-type Rules = { canDrop(dest: CardHolder, cards: readonly Card[]): boolean };
+import { checkWin, pilesOf, TABLE_CHECKS } from "./checkTable";
+import type { SoakFamily } from "./soakFamilies";
 
 export interface SoakOptions {
+  /** The families to play, with their modes and invariants (`loadSoakFamilies`). */
+  families: readonly SoakFamily[];
   /** Deals per mode. */
   games: number;
   /** Player actions per deal at most. */
   steps: number;
   /** The first seed; deal g of the m-th mode uses seed + g + 100000 m. */
   seed?: number;
-  /** Only these mode identifiers; all eight by default. */
+  /** Only these mode identifiers; every mode of the families by default. */
   modes?: string[];
   /** Called after every deal (progress output). */
   onGame?: (result: GameResult) => void;
@@ -51,8 +45,6 @@ export interface SoakReport {
   problems: string[];
 }
 
-export const SOAK_MODES: readonly ModeClass[] = [...KLONDIKE_MODES, ...YUKON_MODES];
-
 /**
  * Plays random legal moves, taps, stock presses (some twice in quick succession), drops back, cancels and undos
  * (some while cards still fly, some twice in quick succession) and leaving and resuming the table, on seeded
@@ -62,26 +54,27 @@ export const SOAK_MODES: readonly ModeClass[] = [...KLONDIKE_MODES, ...YUKON_MOD
  * recorded before.
  */
 export function runSoak(options: SoakOptions): SoakReport {
-  const modes = SOAK_MODES.filter((m) => !options.modes || options.modes.includes(m.ns));
+  const played = options.families.flatMap((f) => f.modes.map((mode) => ({ mode, invariants: f.invariants })));
+  const modes = played.filter(({ mode }) => !options.modes || options.modes.includes(mode.ns));
   const report: SoakReport = { games: [], problems: [] };
   const wasToConsole = Logger.toConsole;
   Logger.toConsole = false;
   try {
-    for (const mode of modes) {
+    modes.forEach(({ mode, invariants }, m) => {
       for (let g = 0; g < options.games; g++) {
-        const result = playOne(mode, (options.seed ?? 1) + g + 100_000 * modes.indexOf(mode), options.steps);
+        const result = playOne(mode, invariants, (options.seed ?? 1) + g + 100_000 * m, options.steps);
         report.games.push(result);
         for (const p of result.problems) report.problems.push(`${result.ns} seed ${result.seed}: ${p}`);
         options.onGame?.(result);
       }
-    }
+    });
   } finally {
     Logger.toConsole = wasToConsole;
   }
   return report;
 }
 
-function playOne(mode: ModeClass, seed: number, maxSteps: number): GameResult {
+function playOne(mode: ModeClass, invariants: readonly TableInvariant[], seed: number, maxSteps: number): GameResult {
   Random.seed(seed);
   const choose = Random.seeded(seed * 7919 + 17);
   // The stack is saved after every move; the soak keeps it in memory only.
@@ -92,8 +85,7 @@ function playOne(mode: ModeClass, seed: number, maxSteps: number): GameResult {
   const mouseOver = seed % 3 === 0;
   let driver = TableDriver.open(mode, { lowFi, mouseOver });
   GameStorage.ignore = true;
-  let game = driver.controller as Game;
-  const isKlondike = game.decks !== undefined;
+  let game = driver.controller as TableController;
   const result: GameResult = { ns: mode.ns, seed, actions: 0, undos: 0, won: false, problems: [] };
   const log: string[] = [];
   const fail = (what: string) => {
@@ -101,17 +93,8 @@ function playOne(mode: ModeClass, seed: number, maxSteps: number): GameResult {
   };
   const settle = () => driver.until(() => driver.wins > 0 || isIdle(driver), 2000);
   const check = (): boolean => {
-    const problems = [
-      ...checkCardsOnce(game),
-      ...checkFoundations(game),
-      ...checkColumns(game, isKlondike),
-      ...checkStock(game),
-      ...checkVisibility(game),
-      ...checkFanOrder(game),
-    ];
-    if (game.numPasses !== undefined && game.numPasses > 0 && game.passesRemaining! < 1) {
-      problems.push(`passes remaining ${game.passesRemaining} of ${game.numPasses}`);
-    }
+    const problems = [...TABLE_CHECKS, ...invariants].flatMap((rule) => rule(game));
+    problems.push(...checkWin(game, driver.wins));
     if (driver.wins === 0 && !game.generateCurrentState().equals(top(game))) {
       problems.push("the table differs from the recorded position");
     }
@@ -130,7 +113,7 @@ function playOne(mode: ModeClass, seed: number, maxSteps: number): GameResult {
         const recorded = top(game);
         driver.dispose();
         driver = TableDriver.open(mode, { lowFi, mouseOver, keepStorage: true });
-        game = driver.controller as Game;
+        game = driver.controller as TableController;
         if (game.stateStack[game.stateStack.length - 1] !== recorded)
           fail("the resumed game did not take over the stack");
         if (!game.generateCurrentState().equals(recorded)) fail("the resumed table differs from the recorded position");
@@ -155,7 +138,7 @@ function playOne(mode: ModeClass, seed: number, maxSteps: number): GameResult {
         settle();
         if (!game.generateCurrentState().equals(expected)) fail("an undo did not restore the recorded position");
       } else {
-        const action = pickAction(driver, game, choose, isKlondike);
+        const action = pickAction(driver, game, choose);
         log.push(action.name);
         action.run();
         result.actions++;
@@ -178,11 +161,7 @@ function playOne(mode: ModeClass, seed: number, maxSteps: number): GameResult {
       }
       if (!check()) return result;
     }
-    if (driver.wins > 0) {
-      result.won = true;
-      if (driver.wins !== 1) fail(`the win was announced ${driver.wins} times`);
-      if (!game.foundations.every((f) => f.cards.length === 13)) fail("won with incomplete foundations");
-    }
+    result.won = driver.wins > 0;
   } catch (error) {
     fail(`threw ${(error as Error).stack ?? error}`);
   } finally {
@@ -197,28 +176,31 @@ interface Action {
   run(): void;
 }
 
-function pickAction(driver: TableDriver, game: Game, choose: () => number, isKlondike: boolean): Action {
-  const rules = game.current as unknown as Rules;
-  const groups = movableGroups(game);
+function pickAction(driver: TableDriver, game: TableController, choose: () => number): Action {
+  // The turn's move rule, asked as for a drag.
+  const rules = game.current as TablePhase;
+  const piles = pilesOf(game);
+  const groups = movableGroups(piles);
+  const targets = piles.filter((p) => p.type !== Deck && p.type !== Draw);
   const moves: { cards: Card[]; dest: CardHolder }[] = [];
   for (const cards of groups) {
-    for (const dest of [...game.foundations, ...game.tableaus]) {
+    for (const dest of targets) {
       if (dest !== cards[0].holder && rules.canDrop(dest, cards)) moves.push({ cards, dest });
     }
   }
   const r = choose();
-  const deck = game.decks?.[0];
-  const stockOffered = deck !== undefined && (deck.cards.length > 0 || game.draws!.some((d) => d.cards.length > 0));
-  if (isKlondike && stockOffered && (r < 0.25 || (moves.length === 0 && r < 0.8))) {
+  // The stock that the turn offers.
+  const deck = piles.find((p) => p.type === Deck && p.enabled);
+  if (deck !== undefined && (r < 0.25 || (moves.length === 0 && r < 0.8))) {
     if (choose() < 0.25) {
       // A second press while the dealt cards still fly lands them and deals again at once.
       const frames = 1 + Math.floor(choose() * 5);
       return {
         name: `stock twice, ${frames} frames apart`,
-        run: () => driver.press(deck!).release(20).steps(frames).press(deck!).release(20),
+        run: () => driver.press(deck).release(20).steps(frames).press(deck).release(20),
       };
     }
-    return { name: "stock", run: () => driver.press(deck!).release(20) };
+    return { name: "stock", run: () => driver.press(deck).release(20) };
   }
   if (moves.length > 0 && r < 0.7) {
     // Filing is favoured, so that some deals run on to a win.
@@ -245,21 +227,21 @@ function pickAction(driver: TableDriver, game: Game, choose: () => number, isKlo
   return { name: `hold ${label(cards[0])}`, run: () => driver.press(grip(cards[0])).release(400) };
 }
 
-/** Every group the player may take: the waste's top, each foundation's top, each face-up card with those above it. */
-function movableGroups(game: Game): Card[][] {
+/**
+ * Every group the player may take: the top of each pile other than a column and a stock that the turn offers (the
+ * rightmost waste pile, the foundations, the cells), and in each column every face-up unlocked card with those
+ * above it.
+ */
+function movableGroups(piles: readonly CardHolder[]): Card[][] {
   const groups: Card[][] = [];
-  const draws = game.draws ?? [];
-  for (let i = draws.length - 1; i >= 0; i--) {
-    if (draws[i].lastCard) {
-      groups.push([draws[i].lastCard!]);
-      break;
+  for (const pile of piles) {
+    if (pile.type === Tableau) {
+      pile.cards.forEach((card, i) => {
+        if (card.isFaceUp && !card.isLocked) groups.push(pile.cards.slice(i));
+      });
+    } else if (pile.type !== Deck && pile.enabled && pile.lastCard !== null) {
+      groups.push([pile.lastCard]);
     }
-  }
-  for (const f of game.foundations) if (f.lastCard) groups.push([f.lastCard]);
-  for (const t of game.tableaus) {
-    t.cards.forEach((card, i) => {
-      if (card.isFaceUp) groups.push(t.cards.slice(i));
-    });
   }
   return groups;
 }
@@ -273,7 +255,7 @@ function isIdle(driver: TableDriver): boolean {
   return driver.phaseName === "Turn" && driver.controller.current!.tasks.length === 0;
 }
 
-function top(game: Game): State {
+function top(game: TableController): State {
   return game.stateStack[game.stateStack.length - 1];
 }
 

@@ -1,9 +1,9 @@
 import { GameStorage } from "../../shell/GameStorage";
 import type { Card } from "../cards/Card";
 import type { CardHolder } from "../piles/CardHolder";
-import type { Controller } from "../Controller";
-import { Delay } from "../tasks/Delay";
 import type { Foundation } from "../piles/Foundation";
+import type { TableController } from "../TableController";
+import { Delay } from "../tasks/Delay";
 import type { PhaseClass } from "./PhaseClass";
 import type { TablePhase } from "./TablePhase";
 
@@ -11,9 +11,11 @@ const MAX_SPEED = 1.8;
 const SPEED_STEP = 1.2;
 
 /**
- * Automatic filing over a family's phase base: files one safe card (the family's `rules.isSafeToFile`) to a
- * foundation and lets the family's `Play` carry it, each filing of a run a little faster; else waits a frame and
- * gives the turn back. Without a list it checks `pilesToCheck()`. The family sets the list with `setCheck`.
+ * Automatic filing over a family's phase base: recounts the locks, then files one safe card (the family's
+ * `rules.isSafeToFile`) to a foundation and lets the family's `Play` carry it, each filing of a chain a little
+ * faster; else waits a frame and gives the turn back. Nothing is filed while the autoplay setting is off. Without a
+ * list it checks `pilesToCheck()`. The family sets the list with `setCheck`. (The families that remove complete runs
+ * instead use `RunRemovalPhase`.)
  */
 export function AutoPhase<B extends PhaseClass<TablePhase>>(Base: B) {
   abstract class TableAuto extends Base {
@@ -25,8 +27,9 @@ export function AutoPhase<B extends PhaseClass<TablePhase>>(Base: B) {
       this._speed = speed;
     }
 
-    override initialize(controller: Controller): void {
+    override initialize(controller: TableController): void {
       super.initialize(controller);
+      this.updateLocks(true);
       if (GameStorage.settings.autoplay === false) this.toCheck = [];
       if (this.toCheck === null) this.toCheck = this.pilesToCheck();
       for (const pile of this.toCheck) {
@@ -46,7 +49,8 @@ export function AutoPhase<B extends PhaseClass<TablePhase>>(Base: B) {
 
     canAutoFile(card: Card): boolean {
       const tops = this.foundations.map((f) => f.lastCard);
-      return this.rules.isSafeToFile?.(card, tops) ?? false;
+      const table = this.ruleTable(card.holder!, true);
+      return this.rules.isSafeToFile?.(card, tops, table) ?? false;
     }
 
     autoFile(card: Card): void {
@@ -57,6 +61,7 @@ export function AutoPhase<B extends PhaseClass<TablePhase>>(Base: B) {
       dest.pushCard(card, pile);
       pile.relayout(false);
       dest.relayout(false);
+      this.clearDests();
       this.game.next(new this.game.phases.Play(pile, dest, true, Math.min(MAX_SPEED, SPEED_STEP * this._speed)));
     }
 
@@ -67,7 +72,7 @@ export function AutoPhase<B extends PhaseClass<TablePhase>>(Base: B) {
 
     /** The first foundation that takes the card alone (an Ace takes the first empty one). */
     private destinationOf(card: Card): Foundation | null {
-      return this.foundations.find((f) => this.canDrop(f, [card])) ?? null;
+      return this.foundations.find((f) => this.canDrop(f, [card], true)) ?? null;
     }
   }
   return TableAuto;

@@ -3,19 +3,18 @@ import { GameStorage } from "../../shell/GameStorage";
 import { Solitaire } from "../../shell/Solitaire";
 import { guiLib } from "../../symbols/guiLib";
 import { Card } from "../cards/Card";
-import type { Controller } from "../Controller";
-import { Delay } from "../tasks/Delay";
 import { Foundation } from "../piles/Foundation";
+import { Tableau } from "../piles/Tableau";
+import type { TableController } from "../TableController";
+import { Delay } from "../tasks/Delay";
 import type { PhaseClass } from "./PhaseClass";
 import type { TablePhase } from "./TablePhase";
-import { Tableau } from "../piles/Tableau";
-
-const OPENING_WAIT = 350;
 
 /**
  * The set-up over a family's phase base: builds the table symbol at its scale, its columns (`tableau1_mc` …), the
- * family's other piles, its foundations (`foundation1_mc` …) and the cards, lays out the top position and opens a
- * fresh game (stored at once) or a resumed one, then hands over to the family's `Start`.
+ * family's other piles, its foundations (`foundation1_mc` …) and the cards, lays out the top position, recounts the
+ * locks and opens a fresh game (stored at once) or a resumed one, then hands over to the family's `Start` when its
+ * opening wait is over.
  */
 export function InitPhase<B extends PhaseClass<TablePhase>>(Base: B) {
   abstract class TableInit extends Base {
@@ -34,7 +33,17 @@ export function InitPhase<B extends PhaseClass<TablePhase>>(Base: B) {
       return 52;
     }
 
-    override initialize(controller: Controller): void {
+    /** How long the table stands before the game opens, in milliseconds. */
+    protected get openingWait(): number {
+      return 350;
+    }
+
+    /** The foundation on the table's `foundation<i + 1>_mc`; a plain one by default. */
+    protected createFoundation(display: Clip, index: number): Foundation {
+      return new Foundation(display, index);
+    }
+
+    override initialize(controller: TableController): void {
       super.initialize(controller);
       const game = this.game;
       const screen = this.screen!;
@@ -51,11 +60,13 @@ export function InitPhase<B extends PhaseClass<TablePhase>>(Base: B) {
         game.tableaus.push(new Tableau(table[`tableau${i + 1}_mc`], i, range));
       this.addOtherPiles(table);
       for (let i = 0; i < game._numFoundations; i++)
-        game.foundations.push(new Foundation(table[`foundation${i + 1}_mc`], i));
+        game.foundations.push(this.createFoundation(table[`foundation${i + 1}_mc`], i));
       for (let i = 0; i < this.cardCount; i++) game.cards.push(new Card(new guiLib.Card()));
 
       game.resetState(true);
-      new Delay(this, OPENING_WAIT);
+      this.afterRebuild(table);
+      this.updateLocks(false);
+      new Delay(this, this.openingWait);
 
       this._isNewGame = !GameStorage.gameState.hasSaveGame;
       if (this._isNewGame) {
@@ -74,8 +85,19 @@ export function InitPhase<B extends PhaseClass<TablePhase>>(Base: B) {
     /** Builds the piles that lie between the columns and the foundations (stock, waste, cells …); none by default. */
     protected addOtherPiles(_table: Clip): void {}
 
+    /**
+     * What the table needs once the top position is laid out and before the locks are counted (a stock kept on the
+     * visible bottom edge, a pile raised above the others); nothing by default.
+     */
+    protected afterRebuild(_table: Clip): void {}
+
     /** What a fresh game does once it is stored, before its opening; nothing by default. */
     protected prepareNewGame(): void {}
+
+    /** Turns every column's top card face down at once, so that the start can turn them up together. */
+    protected turnDownColumnTops(): void {
+      for (const column of this.tableaus) column.lastCard?.setFaceUp(false, false);
+    }
   }
   return TableInit;
 }

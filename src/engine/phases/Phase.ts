@@ -2,10 +2,13 @@ import type { Controller } from "../Controller";
 import type { TableScreen } from "../TableScreen";
 import type { Task } from "../tasks/Task";
 
-/** One step of play. It runs its tasks once a frame and hears when they have all finished. */
-export class Phase {
+/**
+ * One step of play. It runs its tasks once a frame and hears when they have all finished. `C` is the controller
+ * that runs it, so a family's phases read their own controller's fields without casts.
+ */
+export class Phase<C extends Controller = Controller> {
   readonly name: string;
-  controller: Controller | null = null;
+  controller: C | null = null;
   readonly tasks: Task[] = [];
 
   constructor(name: string) {
@@ -21,7 +24,7 @@ export class Phase {
     return this.controller === null;
   }
 
-  initialize(controller: Controller): void {
+  initialize(controller: C): void {
     this.controller = controller;
   }
 

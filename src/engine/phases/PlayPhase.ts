@@ -4,30 +4,25 @@ import { Easing } from "../../framework/Easing";
 import { Random } from "../../platform/Random";
 import type { Card } from "../cards/Card";
 import type { CardHolder } from "../piles/CardHolder";
-import type { Controller } from "../Controller";
-import { Flip } from "../tasks/Flip";
 import { Foundation } from "../piles/Foundation";
+import { Tableau } from "../piles/Tableau";
+import type { TableController } from "../TableController";
+import { Flip } from "../tasks/Flip";
 import { Move } from "../tasks/Move";
 import type { PhaseClass } from "./PhaseClass";
 import type { TablePhase } from "./TablePhase";
-import { Tableau } from "../piles/Tableau";
 
 const FULL_MOVE_TIME = 250;
 const SHORTEST_MOVE_TIME = 10;
 const FULL_DISTANCE_SQUARED = 10000;
 const FLIP_DELAY = 50;
-const CARDS_PER_FOUNDATION = 13;
-
-/** The class side of a play phase: its foundation jingle, fetched at the first play and kept by each family's class. */
-interface JingleOwner {
-  cue: AudioCue | null;
-}
 
 /**
- * The play-out of a finished move over a family's phase base: carries the cards of both piles home, turns up a
- * column's uncovered card, sounds, then records the move and hands over to the family's `Auto` or `Turn`. The
- * family sets the move with `setMove` and may add what its other piles do (`afterRaise`, `refillFrom`,
- * `pilesToCheckAfter`) and when the jingle sounds (`mayJingle`).
+ * The play-out of a finished move over a family's phase base: carries the cards of both piles home, uncovers a
+ * column's new top, sounds, then hands a won game to the screen or records the move and hands over to the family's
+ * `Auto` or `Turn`. The family sets the move with `setMove` and may add what its other piles do (`afterRaise`,
+ * `refillFrom`, `pilesToCheckAfter`), how a column's new top is uncovered (`uncoverTop`) and when the jingle sounds
+ * (`mayJingle`); the win is the controller's `isWon`.
  */
 export function PlayPhase<B extends PhaseClass<TablePhase>>(Base: B) {
   abstract class TablePlay extends Base {
@@ -47,14 +42,14 @@ export function PlayPhase<B extends PhaseClass<TablePhase>>(Base: B) {
       this.speedMult = speedMult;
     }
 
-    override initialize(controller: Controller): void {
+    override initialize(controller: TableController): void {
       super.initialize(controller);
       const { from, to } = this;
       this.bringToFront(to);
       this.afterRaise(to);
       if (from !== null && from.type === Tableau) {
         const top = from.lastCard;
-        if (top !== null && !top.isFaceUp) new Flip(this, top, true, FLIP_DELAY / this.speedMult, true);
+        if (top !== null) this.uncoverTop(top);
       } else if (from !== null) {
         this.refillFrom(from);
       }
@@ -66,7 +61,7 @@ export function PlayPhase<B extends PhaseClass<TablePhase>>(Base: B) {
       AudioManager.playCue(`card_slap_${Math.floor(6 * Random.next() + 1)}`);
 
       if (from !== null && to.type === Foundation && from.type !== Foundation && this.mayJingle()) {
-        const owner = this.constructor as unknown as JingleOwner;
+        const owner = this.constructor as typeof TablePlay;
         if (owner.cue === null) owner.cue = AudioManager.getCue("to_foundation_jingle");
         owner.cue?.play();
       }
@@ -99,11 +94,16 @@ export function PlayPhase<B extends PhaseClass<TablePhase>>(Base: B) {
       this.game.next(new this.game.phases.Turn());
     }
 
-    /** Complete foundations hand the table over to the win; nothing is recorded and no phase follows. */
+    /** A won game is handed over to the win screen; nothing is recorded and no phase follows. */
     winCheck(): boolean {
-      if (!this.foundations.every((f) => f.cards.length === CARDS_PER_FOUNDATION)) return false;
+      if (!this.game.isWon()) return false;
       this.screen!.closeToWin();
       return true;
+    }
+
+    /** The card a move off a column leaves on top: turned up when it shows its back, 50 ms into the move. */
+    protected uncoverTop(top: Card): void {
+      if (!top.isFaceUp) new Flip(this, top, true, FLIP_DELAY / this.speedMult, true);
     }
 
     /** Piles that must stay in front of the destination once it has been raised; none by default. */

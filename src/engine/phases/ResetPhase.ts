@@ -1,5 +1,5 @@
 import { Easing } from "../../framework/Easing";
-import type { Controller } from "../Controller";
+import type { TableController } from "../TableController";
 import { Delay } from "../tasks/Delay";
 import { Move } from "../tasks/Move";
 import type { PhaseClass } from "./PhaseClass";
@@ -9,20 +9,22 @@ const HOME_TIME = 200;
 const WAIT_BEFORE_TURN = 400;
 
 /**
- * The return after an undo over a family's phase base: once the piles are rebuilt, carries every card home, then
- * hands over to the family's `Turn`.
+ * The return after an undo over a family's phase base: once the piles are rebuilt, carries every card home (its tap
+ * destinations cleared), recounts the locks, then hands over to the family's `Turn`.
  */
 export function ResetPhase<B extends PhaseClass<TablePhase>>(Base: B) {
   abstract class TableReset extends Base {
-    override initialize(controller: Controller): void {
+    override initialize(controller: TableController): void {
       super.initialize(controller);
       for (const card of this.cards) {
+        card.dests.length = 0;
         const pile = card.holder!;
         this.bringToFront(pile);
         new Move(this, card, card.homeX, card.homeY, 0, HOME_TIME, Easing.Quadratic.easeOut, pile);
       }
-      new Delay(this, WAIT_BEFORE_TURN);
       this.afterCarryHome();
+      this.updateLocks(false);
+      new Delay(this, WAIT_BEFORE_TURN);
     }
 
     override tasksDone(): void {

@@ -1,5 +1,6 @@
-import type { Controller } from "../Controller";
+import type { TableController } from "../TableController";
 import { Delay } from "../tasks/Delay";
+import { Flip } from "../tasks/Flip";
 import type { PhaseClass } from "./PhaseClass";
 import type { TablePhase } from "./TablePhase";
 
@@ -11,7 +12,7 @@ export function StartPhase<B extends PhaseClass<TablePhase>>(Base: B) {
   abstract class TableStart extends Base {
     _isNewGame = false;
 
-    override initialize(controller: Controller): void {
+    override initialize(controller: TableController): void {
       super.initialize(controller);
       if (this._isNewGame) this.openNewGame();
       if (this.tasks.length === 0) new Delay(this, 0);
@@ -23,6 +24,14 @@ export function StartPhase<B extends PhaseClass<TablePhase>>(Base: B) {
 
     /** Starts the tasks that open a fresh game; none by default, the columns open as dealt. */
     protected openNewGame(): void {}
+
+    /** Turns up together every column top that shows its back. */
+    protected turnUpColumnTops(): void {
+      for (const column of this.tableaus) {
+        const top = column.lastCard;
+        if (top && !top.isFaceUp) new Flip(this, top, true, 0, true);
+      }
+    }
   }
   return TableStart;
 }

@@ -1,4 +1,5 @@
 import type { CardHolder } from "../piles/CardHolder";
+import type { Deck } from "../piles/Deck";
 import type { Phase } from "./Phase";
 
 /** The phase classes of a family on a table of columns and foundations, which the engine's phases start in turn. */
@@ -18,11 +19,15 @@ export interface TablePhases {
     allowAuto: boolean,
     speedMult?: number,
   ) => Phase;
-  /** Files a safe card by itself, checking the tops of `toCheck` (null: every pile it may file from). */
+  /** Files cards by itself (a safe card, a complete run), checking `toCheck` (null: every pile it may file from). */
   readonly Auto: new (
     toCheck: CardHolder[] | null,
     speed: number,
   ) => Phase;
   /** Carries the cards home after an undo. */
   readonly Reset: new () => Phase;
+  /** Deals from the stock that the turn offers (`TurnPhase.stock`); a family whose turn starts its own deal leaves it out. */
+  readonly Deal?: new (
+    from: Deck,
+  ) => Phase;
 }

@@ -4,15 +4,36 @@ export interface RuleCard {
   readonly suit: { readonly color: string };
 }
 
-/** Whether a pile whose top is `top` (null when empty) takes the group, bottom card first. */
-export type PileRule = (top: RuleCard | null, cards: readonly RuleCard[]) => boolean;
+/**
+ * What a pile rule may read of the table besides the destination's top: every pile's cards, bottom first, and
+ * whether the move is a tap or an automatic check (`isAuto`) rather than a drag.
+ */
+export interface RuleTable {
+  /** The destination's cards. */
+  readonly pile: readonly RuleCard[];
+  readonly foundations: readonly (readonly RuleCard[])[];
+  readonly tableaus: readonly (readonly RuleCard[])[];
+  readonly cells: readonly (readonly RuleCard[])[];
+  readonly isAuto: boolean;
+}
 
-/** What a family's columns and foundations accept, and which cards automatic filing may take. */
+/**
+ * Whether a pile whose top is `top` (null when empty) takes the group, bottom card first. Most rules read the top
+ * alone and may leave `table` out; the engine always passes it.
+ */
+export type PileRule = (top: RuleCard | null, cards: readonly RuleCard[], table: RuleTable) => boolean;
+
+/** What a family's piles accept, and which cards automatic filing may take. */
 export interface PileRules {
   readonly foundationAccepts: PileRule;
   readonly tableauAccepts: PileRule;
-  /** Whether automatic filing may take the card; a family without automatic filing leaves it out. */
-  readonly isSafeToFile?: (card: RuleCard, foundationTops: readonly (RuleCard | null)[]) => boolean;
+  /** What a free cell takes; a family without cells leaves it out, and then nothing is put on one. */
+  readonly cellAccepts?: PileRule;
+  /**
+   * Whether automatic filing may take the card, given the foundations' tops (null for an empty one) and the whole
+   * table; a family without single-card filing leaves it out.
+   */
+  readonly isSafeToFile?: (card: RuleCard, foundationTops: readonly (RuleCard | null)[], table: RuleTable) => boolean;
 }
 
 export const ACE = 0;
@@ -42,4 +63,10 @@ export function buildsDownInOtherColour(top: RuleCard | null, cards: readonly Ru
 export function foundationsReachBelow(card: RuleCard, foundationTops: readonly (RuleCard | null)[]): boolean {
   const ordinal = card.rank.ordinal;
   return foundationTops.every((top) => top !== null && top.rank.ordinal >= ordinal - 1);
+}
+
+/** Whether the group (bottom card first) is a complete run: 13 cards of one suit from a King down to an Ace. */
+export function isCompleteRun(cards: readonly RuleCard[]): boolean {
+  if (cards.length !== 13) return false;
+  return cards.every((card, i) => card.suit === cards[0].suit && card.rank.ordinal === KING - i);
 }

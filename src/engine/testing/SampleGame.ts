@@ -7,19 +7,16 @@ import type { CardHolder } from "../piles/CardHolder";
 import { CardState } from "../cards/CardState";
 import { Controller } from "../Controller";
 import { Deck } from "../piles/Deck";
-import { DeckState } from "../piles/DeckState";
+import { DeckState, DrawState, FoundationState, TableauState } from "../piles/holderStates";
 import { Delay } from "../tasks/Delay";
 import type { Drag } from "../Drag";
 import { Draw } from "../piles/Draw";
-import { DrawState } from "../piles/DrawState";
 import { DropGesture } from "../DropGesture";
 import { Foundation } from "../piles/Foundation";
-import { FoundationState } from "../piles/FoundationState";
 import { Move } from "../tasks/Move";
 import { Phase } from "../phases/Phase";
 import { State } from "../State";
 import { Tableau } from "../piles/Tableau";
-import { TableauState } from "../piles/TableauState";
 
 /** Where the cards of a sample table lie; card index = 13 × suit ordinal + rank ordinal. */
 export interface SampleLayout {

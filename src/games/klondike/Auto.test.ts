@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Phase } from "../../engine/phases/Phase";
 import type { TableDriver } from "../../engine/testing/TableDriver";
+import { GameStorage } from "../../shell/GameStorage";
 import type { Klondike } from "./Klondike";
-import { Klondike1 } from "./Klondike1";
+import { Klondike1 } from "./modes";
 import { Play } from "./Play";
 import type { KlondikeLayout } from "./testing/klondikeTable";
 import { openKlondike, show } from "./testing/klondikeTable";
@@ -101,10 +102,15 @@ describe("automatic filing", () => {
     expect(game.foundations.map(show)).toEqual(["AH^ 2H^", "AC^ 2C^", "AD^", "AS^"]);
   });
 
-  it("after a deal checks only the rightmost waste card", () => {
-    driver = openKlondike(Klondike1, { rest: 0, tableaus: ["KS^"], stock: "AH" }, { autoplay: true });
+  it.each([
+    ["files the dealt Ace, and then the column's", "AH", ["AH^", "AC^", "", ""]],
+    ["leaves the column's Ace alone when the dealt card cannot be filed", "5S", ["", "", "", ""]],
+  ])("after a deal checks the rightmost waste card only: it %s", (_name, dealt, foundations) => {
+    // The Ace of clubs waits on a column while autoplay is off; then autoplay is turned on and the stock pressed.
+    driver = openKlondike(Klondike1, { rest: 0, tableaus: ["KS^", "QD AC^"], stock: dealt }, { autoplay: false });
     const game = driver.controller as Klondike;
+    GameStorage.settings.autoplay = true;
     driver.wait(600).press(game.decks[0]).release(20).untilIdle();
-    expect(game.foundations.map(show)).toEqual(["AH^", "", "", ""]);
+    expect(game.foundations.map(show)).toEqual(foundations);
   });
 });

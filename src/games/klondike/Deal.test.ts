@@ -3,12 +3,7 @@ import type { ModeClass } from "../../engine/ModeClass";
 import type { TableDriver } from "../../engine/testing/TableDriver";
 import { GameStorage } from "../../shell/GameStorage";
 import type { Klondike } from "./Klondike";
-import { Klondike1 } from "./Klondike1";
-import { Klondike1Limit1 } from "./Klondike1Limit1";
-import { Klondike1Limit3 } from "./Klondike1Limit3";
-import { Klondike3 } from "./Klondike3";
-import { Klondike3Limit1 } from "./Klondike3Limit1";
-import { Klondike3Limit3 } from "./Klondike3Limit3";
+import { Klondike1, Klondike1Limit1, Klondike1Limit3, Klondike3, Klondike3Limit1, Klondike3Limit3 } from "./modes";
 import { openKlondike, show } from "./testing/klondikeTable";
 
 // Four Kings on top; every card not named lies face down under the first, so that nothing else can be played.

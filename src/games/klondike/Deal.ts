@@ -1,5 +1,4 @@
 import type { Card } from "../../engine/cards/Card";
-import type { Controller } from "../../engine/Controller";
 import type { Deck } from "../../engine/piles/Deck";
 import { Delay } from "../../engine/tasks/Delay";
 import type { Draw } from "../../engine/piles/Draw";
@@ -10,6 +9,7 @@ import { Easing } from "../../framework/Easing";
 import { Logger } from "../../framework/Logger";
 import { Random } from "../../platform/Random";
 import { Auto } from "./Auto";
+import type { Klondike } from "./Klondike";
 import { KlondikePhase } from "./KlondikePhase";
 import { Turn } from "./Turn";
 
@@ -28,7 +28,7 @@ export class Deal extends KlondikePhase {
     this.to = to;
   }
 
-  override initialize(controller: Controller): void {
+  override initialize(controller: Klondike): void {
     super.initialize(controller);
     const game = this.game;
     if (game.numPasses > 0 && game.passesRemaining <= 1 && this.from.cards.length === 0) {

@@ -6,10 +6,10 @@ import { Random } from "../../platform/Random";
 import { Storage } from "../../platform/Storage";
 import { GameStorage } from "../../shell/GameStorage";
 import type { Klondike } from "./Klondike";
-import { Klondike1 } from "./Klondike1";
-import { Klondike3 } from "./Klondike3";
+import { Klondike1, Klondike3 } from "./modes";
 import type { KlondikeState } from "./KlondikeState";
 import { card, openKlondike, show } from "./testing/klondikeTable";
+import { cardStrip as strip } from "../../engine/testing/cardStrip";
 import { playKlondike } from "./testing/playKlondike";
 
 let driver: TableDriver | null = null;
@@ -37,6 +37,9 @@ describe("a new game", () => {
     expect(tops.every((c) => !c.isFaceUp)).toBe(true);
     d.until(() => d.phaseName !== "Init");
     expect(d.phaseName).toBe("Start");
+    // The game clock starts with the table: the wait ended in the first frame that reached 350 ms.
+    expect(game.ms).toBeGreaterThanOrEqual(350);
+    expect(game.ms).toBeLessThan(350 + d.frameMs);
     d.step();
     expect(tops.every((c) => c.isFaceUp)).toBe(true);
     // The recorded deal shows them face up; the game is saved as soon as its table opens.
@@ -45,13 +48,18 @@ describe("a new game", () => {
     expect(GameStorage.gameState.stateStack).toBe(game.stateStack);
   });
 
-  it("records the dealt cards with their columns, so a drop back onto a column changes nothing", () => {
-    const { d, game } = fresh(Klondike1, 21);
+  it("records nothing for a drop back onto a column, whose card still looks for a column from the first one", () => {
+    // Seed 8 deals the Three of clubs on column 4; the Fours of diamonds and hearts on columns 2 and 7 take it.
+    const { d, game } = fresh(Klondike1, 8);
+    GameStorage.settings.autoplay = false;
     d.untilIdle();
-    const column = game.tableaus.find((t) => t.cards.length > 1)!;
-    d.wait(600).dragTo(column.lastCard!, { x: 800, y: 1150 }).untilIdle();
+    const three = card(d, "3C");
+    expect([three.holder, card(d, "4D").holder, card(d, "4H").holder]).toEqual([3, 1, 6].map((i) => game.tableaus[i]));
+    d.wait(600).dragTo(strip(three), { x: 800, y: 1150 }).untilIdle();
     expect(game.stateStack).toHaveLength(1);
     expect(game.generateCurrentState().equals(game.stateStack[0])).toBe(true);
+    d.wait(600).press(strip(three)).release(50).untilIdle();
+    expect(three.holder).toBe(game.tableaus[1]);
   });
 });
 

@@ -1,7 +1,6 @@
 import type { Deck } from "../../engine/piles/Deck";
-import { DeckState } from "../../engine/piles/DeckState";
+import { DeckState, DrawState } from "../../engine/piles/holderStates";
 import type { Draw } from "../../engine/piles/Draw";
-import { DrawState } from "../../engine/piles/DrawState";
 import type { PileRecords } from "../../engine/TableController";
 import { TableController } from "../../engine/TableController";
 import type { TablePhases } from "../../engine/phases/TablePhases";

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { CardHolder } from "../../engine/piles/CardHolder";
 import type { TableDriver } from "../../engine/testing/TableDriver";
 import type { Klondike } from "./Klondike";
-import { Klondike3 } from "./Klondike3";
+import { Klondike3 } from "./modes";
 import type { KlondikePhase } from "./KlondikePhase";
 import { card, openKlondike } from "./testing/klondikeTable";
 

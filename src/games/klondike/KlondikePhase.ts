@@ -6,11 +6,7 @@ import type { Klondike } from "./Klondike";
 import * as KlondikeRules from "./KlondikeRules";
 
 /** The base of every Klondike phase: the controller's piles and the move rules they share. */
-export class KlondikePhase extends TablePhase {
-  override get game(): Klondike {
-    return this.controller as unknown as Klondike;
-  }
-
+export class KlondikePhase extends TablePhase<Klondike> {
   get decks(): Deck[] {
     return this.game.decks;
   }

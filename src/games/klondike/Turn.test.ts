@@ -5,8 +5,7 @@ import type { TableDriver } from "../../engine/testing/TableDriver";
 import type { AudioCue } from "../../framework/AudioCue";
 import { GameStorage } from "../../shell/GameStorage";
 import type { Klondike } from "./Klondike";
-import { Klondike1 } from "./Klondike1";
-import { Klondike3 } from "./Klondike3";
+import { Klondike1, Klondike3 } from "./modes";
 import { Play } from "./Play";
 import type { KlondikeLayout } from "./testing/klondikeTable";
 import { card, openKlondike, show } from "./testing/klondikeTable";
@@ -97,6 +96,19 @@ describe("a tap", () => {
       ),
     ).toEqual([...columns, "", "", "", "", "", "", ""].slice(0, 7));
     expect(game.foundations.map(show)).toEqual(foundations);
+  });
+
+  it.each<[string, boolean, number]>([
+    ["of a card that has lain in its column tries the columns to its right first", false, 5],
+    ["of a card that has never left the column it was dealt to starts at the first column", true, 1],
+  ])("order %s", (_name, dealt, to) => {
+    // Both the column to the left and the one to the right of the Nine's take it.
+    const { d, game } = open({ dealt, tableaus: ["KS^", "10H^", "", "9C^", "", "10D^"] });
+    tap(d, card(d, "9C"));
+    expect(card(d, "9C").holder).toBe(game.tableaus[to]);
+    expect(game.tableaus.slice(1).map(show)).toEqual(
+      ["10H^", "", "", "", "10D^", ""].map((s, i) => (i + 1 === to ? `${s} 9C^` : s)),
+    );
   });
 
   it("with no destination leaves the table, the record and the first action alone", () => {

@@ -1,6 +1,6 @@
+import { DropGesture } from "../../engine/DropGesture";
 import type { Deck } from "../../engine/piles/Deck";
 import type { Draw } from "../../engine/piles/Draw";
-import { DropGesture } from "../../engine/DropGesture";
 import { TurnPhase } from "../../engine/phases/TurnPhase";
 import { Deal } from "./Deal";
 import { KlondikePhase } from "./KlondikePhase";
@@ -12,39 +12,27 @@ export class Turn extends TurnPhase(KlondikePhase) {
   }
 
   override dispose(): void {
-    this.decks[0].onDealRequested.remove(this.deck_onDealRequested, this);
     for (const draw of this.draws) this.unsubscribe(draw, this.draw_onPickupRequested, this.draw_onAutoRequested);
     super.dispose();
   }
 
   // Input switches.
 
+  protected override get stock(): Deck {
+    return this.decks[0];
+  }
+
+  /** The stock is offered whenever it or a waste pile holds a card, also after the last allowed pass. */
+  protected override stockOffered(stock: Deck): boolean {
+    return stock.cards.length > 0 || this.lastFilledDraw() !== null;
+  }
+
   protected override enableOtherInput(): void {
-    this.enableDeckInput();
     this.enableDrawInput();
   }
 
   protected override disableOtherInput(): void {
-    this.disableDeckInput();
     this.disableDrawInput();
-  }
-
-  /** The stock is offered whenever it or a waste pile holds a card, also after the last allowed pass. */
-  enableDeckInput(): void {
-    const deck = this.decks[0];
-    if (deck.cards.length === 0 && this.lastFilledDraw() === null) return;
-    if (!deck.onDealRequested.contains(this.deck_onDealRequested, this)) {
-      deck.onDealRequested.add(this.deck_onDealRequested, this);
-    }
-    deck.enabled = true;
-    this.retestPointer();
-  }
-
-  disableDeckInput(): void {
-    const deck = this.decks[0];
-    deck.onDealRequested.remove(this.deck_onDealRequested, this);
-    deck.enabled = false;
-    this.retestPointer();
   }
 
   /** Only the rightmost waste pile that holds a card can be played from. */
@@ -74,13 +62,8 @@ export class Turn extends TurnPhase(KlondikePhase) {
     if (draw.lastCard !== null) this.auto([draw.lastCard]);
   }
 
-  deck_onDealRequested(deck: Deck): void {
-    // The deal subscribes to this very event while it is being raised; the press must reach no one else.
-    deck.onDealRequested.reset();
-    this.deal(deck);
-  }
-
-  deal(from: Deck): void {
+  /** The stock stays switched on, so that a second press reaches the deal while its cards still fly. */
+  override deal(from: Deck): void {
     from.onDealRequested.remove(this.deck_onDealRequested, this);
     this.disableDrawInput();
     this.disableFoundationInput();

@@ -17,16 +17,16 @@ describe("dealKlondike", () => {
     expect(all.every((i) => i >= 0 && i < 52)).toBe(true);
   });
 
-  it("shows only the top card of each column and stamps every dealt card with its column", () => {
+  it("shows only the top card of each column and records no card as having lain in a column", () => {
     Random.seed(11);
     const state = dealKlondike(1, Random.next);
-    state.tableauStates.forEach((column, c) => {
+    for (const column of state.tableauStates) {
       column.cardIndexes.forEach((index, place) => {
         const card = state.cardStates[index];
         expect(card.faceUp).toBe(place === column.cardIndexes.length - 1);
-        expect(card.lastTableauIndex).toBe(c);
+        expect(card.lastTableauIndex).toBe(-1);
       });
-    });
+    }
     for (const index of state.deckStates[0].cardIndexes) {
       expect(state.cardStates[index]).toMatchObject({ faceUp: false, lastTableauIndex: -1, lastCellIndex: -1 });
     }

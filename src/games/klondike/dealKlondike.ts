@@ -1,10 +1,7 @@
 import { CardState } from "../../engine/cards/CardState";
-import { DeckState } from "../../engine/piles/DeckState";
-import { DrawState } from "../../engine/piles/DrawState";
-import { FoundationState } from "../../engine/piles/FoundationState";
+import { DeckState, DrawState, FoundationState, TableauState } from "../../engine/piles/holderStates";
 import { Rank } from "../../engine/cards/Rank";
 import { Suit } from "../../engine/cards/Suit";
-import { TableauState } from "../../engine/piles/TableauState";
 import { KlondikeState } from "./KlondikeState";
 
 const COLUMNS = 7;
@@ -12,10 +9,8 @@ const FOUNDATIONS = 4;
 
 /**
  * A fresh shuffled Klondike deal: column i gets i + 1 cards with only its top face up, the other 24 go to the
- * stock, whose last drawn card is its top and is dealt first. `random` is uniform in [0, 1).
- *
- * Every dealt card is stamped with its column, as a column stamps every card it receives: a group dropped back
- * onto the column it came from then leaves the recorded position unchanged.
+ * stock, whose last drawn card is its top and is dealt first. `random` is uniform in [0, 1). No card has lain in a
+ * column yet (last column −1), so a tap on a card that has never moved looks for a column from the first one.
  */
 export function dealKlondike(numDraws: number, random: () => number): KlondikeState {
   const state = new KlondikeState();
@@ -32,7 +27,6 @@ export function dealKlondike(numDraws: number, random: () => number): KlondikeSt
     let last: CardState | null = null;
     for (let n = 0; n <= column; n++) {
       last = draw();
-      last.lastTableauIndex = column;
       indexes.push(last.index);
     }
     last!.faceUp = true;

@@ -3,16 +3,19 @@ export { Deal } from "./Deal";
 export { dealKlondike } from "./dealKlondike";
 export { Init } from "./Init";
 export { Klondike } from "./Klondike";
-export { Klondike1 } from "./Klondike1";
-export { Klondike1Limit1 } from "./Klondike1Limit1";
-export { Klondike1Limit3 } from "./Klondike1Limit3";
-export { Klondike3 } from "./Klondike3";
-export { Klondike3Limit1 } from "./Klondike3Limit1";
-export { Klondike3Limit3 } from "./Klondike3Limit3";
+export {
+  KLONDIKE_MODES,
+  Klondike1,
+  Klondike1Limit1,
+  Klondike1Limit3,
+  Klondike3,
+  Klondike3Limit1,
+  Klondike3Limit3,
+  registerKlondikeModes,
+} from "./modes";
 export { KlondikePhase } from "./KlondikePhase";
 export { KlondikeState } from "./KlondikeState";
 export { Play } from "./Play";
-export { KLONDIKE_MODES, registerKlondikeModes } from "./registerKlondikeModes";
 export { Reset } from "./Reset";
 export { Start } from "./Start";
 export { Turn } from "./Turn";

@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { ModeClass } from "../../engine/ModeClass";
 import type { TableDriver } from "../../engine/testing/TableDriver";
 import type { Yukon } from "./Yukon";
-import { Yukon2 } from "./Yukon2";
-import { Yukon4 } from "./Yukon4";
+import { Yukon2, Yukon4 } from "./modes";
 import type { YukonLayout } from "./testing/yukonTable";
 import { openYukon, show } from "./testing/yukonTable";
 

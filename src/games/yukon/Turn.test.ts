@@ -5,7 +5,7 @@ import type { AudioCue } from "../../framework/AudioCue";
 import { GameStorage } from "../../shell/GameStorage";
 import { Play } from "./Play";
 import type { Yukon } from "./Yukon";
-import { Yukon4 } from "./Yukon4";
+import { Yukon4 } from "./modes";
 import type { YukonLayout } from "./testing/yukonTable";
 import { card, openYukon, show, showUp } from "./testing/yukonTable";
 
@@ -82,6 +82,20 @@ describe("a tap", () => {
       .untilIdle();
     expect(showUp(game.tableaus[0])).toBe("6S^ 5H^ 6C^");
     expect(show(game.tableaus[1])).toBe("QD^");
+  });
+
+  it.each<[string, boolean, number]>([
+    ["of a group that has lain in its column tries the columns to its right first", false, 5],
+    ["of a group that has never left the column it was dealt to starts at the first column", true, 1],
+  ])("order %s", (_name, dealt, to) => {
+    // Both the column to the left and the one to the right of the Nine's take its group.
+    const { d, game } = open({ dealt, tableaus: ["KS^", "10H^", "", "QD 9C^ 2H^", "", "10D^"] });
+    d.wait(600)
+      .press(strip(card(d, "9C")))
+      .release(50)
+      .untilIdle();
+    expect(show(game.tableaus[to])).toBe(`${show(game.tableaus[to]).split(" ")[0]} 9C^ 2H^`);
+    expect(show(game.tableaus[3])).toBe("QD^");
   });
 
   it("puts a column's Ace on the first empty foundation", () => {

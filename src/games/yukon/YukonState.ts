@@ -1,7 +1,6 @@
 import type { CardState } from "../../engine/cards/CardState";
-import type { FoundationState } from "../../engine/piles/FoundationState";
+import type { FoundationState, TableauState } from "../../engine/piles/holderStates";
 import { State } from "../../engine/State";
-import type { TableauState } from "../../engine/piles/TableauState";
 
 /** One Yukon table position. The stored text keeps this field order after `ms`. */
 export class YukonState extends State {

@@ -22,7 +22,8 @@ describe("dealYukon", () => {
       const faces = column.cardIndexes.map((i) => state.cardStates[i].faceUp);
       const down = c === 0 ? 0 : c;
       expect(faces).toEqual([...Array(down).fill(false), ...Array(c === 0 ? 1 : 5).fill(true)]);
-      expect(column.cardIndexes.every((i) => state.cardStates[i].lastTableauIndex === c)).toBe(true);
+      // No card has lain in a column yet.
+      expect(column.cardIndexes.every((i) => state.cardStates[i].lastTableauIndex === -1)).toBe(true);
     });
     expect(state.cardStates.filter((c) => !c.faceUp)).toHaveLength(21);
   });

@@ -1,8 +1,7 @@
 import { CardState } from "../../engine/cards/CardState";
-import { FoundationState } from "../../engine/piles/FoundationState";
+import { FoundationState, TableauState } from "../../engine/piles/holderStates";
 import { Rank } from "../../engine/cards/Rank";
 import type { Suit } from "../../engine/cards/Suit";
-import { TableauState } from "../../engine/piles/TableauState";
 import { YukonState } from "./YukonState";
 
 const COLUMNS = 7;
@@ -11,10 +10,9 @@ const FACE_UP_PER_COLUMN = 5;
 
 /**
  * A fresh shuffled Yukon deal of the deck built from `suitSets` (one suit per 13-card set, a suit may repeat):
- * column 1 gets one face-up card, column i + 1 gets i face-down cards under five face-up ones. No stock.
- *
- * Every dealt card is stamped with its column, as a column stamps every card it receives: a group dropped back
- * onto the column it came from then leaves the recorded position unchanged.
+ * column 1 gets one face-up card, column i + 1 gets i face-down cards under five face-up ones. No stock. No card
+ * has lain in a column yet (last column −1), so a tap on a card that has never moved looks for a column from the
+ * first one.
  */
 export function dealYukon(suitSets: readonly Suit[], random: () => number): YukonState {
   const state = new YukonState();
@@ -24,18 +22,17 @@ export function dealYukon(suitSets: readonly Suit[], random: () => number): Yuko
     }
   }
   const pool = state.cardStates.slice();
-  const draw = (column: number, faceUp: boolean): number => {
+  const draw = (faceUp: boolean): number => {
     const card = pool.splice(Math.floor(random() * pool.length), 1)[0];
     card.faceUp = faceUp;
-    card.lastTableauIndex = column;
     return card.index;
   };
 
-  state.tableauStates.push(new TableauState([draw(0, true)]));
+  state.tableauStates.push(new TableauState([draw(true)]));
   for (let column = 1; column < COLUMNS; column++) {
     const indexes: number[] = [];
-    for (let n = 0; n < column; n++) indexes.push(draw(column, false));
-    for (let n = 0; n < FACE_UP_PER_COLUMN; n++) indexes.push(draw(column, true));
+    for (let n = 0; n < column; n++) indexes.push(draw(false));
+    for (let n = 0; n < FACE_UP_PER_COLUMN; n++) indexes.push(draw(true));
     state.tableauStates.push(new TableauState(indexes));
   }
   for (let i = 0; i < FOUNDATIONS; i++) state.foundationStates.push(new FoundationState());

@@ -17,7 +17,7 @@ export function playKlondike(driver: TableDriver, maxActions = 1500): number {
   while (driver.wins === 0 && actions < maxActions) {
     driver.untilTurnOrWin();
     if (driver.wins > 0) break;
-    const rules = game.current as unknown as KlondikePhase;
+    const rules = game.current as KlondikePhase;
     const move = chooseMove(game, rules);
     if (move === null) {
       const cycle = game.decks[0].cards.length + game.draws.reduce((n, d) => n + d.cards.length, 0);

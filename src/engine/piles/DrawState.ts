@@ -1,3 +1,0 @@
-import { CardHolderState } from "./CardHolderState";
-
-export class DrawState extends CardHolderState {}

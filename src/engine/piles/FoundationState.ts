@@ -1,3 +1,0 @@
-import { CardHolderState } from "./CardHolderState";
-
-export class FoundationState extends CardHolderState {}
