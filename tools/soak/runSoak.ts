@@ -23,7 +23,7 @@ export interface SoakOptions {
   games: number;
   /** Player actions per deal at most. */
   steps: number;
-  /** The first seed; deal g of the m-th mode uses seed + g + 100000 m. */
+  /** The first seed; deal g of the m-th mode of the families uses seed + g + 100000 m, whichever modes are played. */
   seed?: number;
   /** Only these mode identifiers; every mode of the families by default. */
   modes?: string[];
@@ -55,19 +55,21 @@ export interface SoakReport {
  */
 export function runSoak(options: SoakOptions): SoakReport {
   const played = options.families.flatMap((f) => f.modes.map((mode) => ({ mode, invariants: f.invariants })));
-  const modes = played.filter(({ mode }) => !options.modes || options.modes.includes(mode.ns));
+  const modes = played
+    .map((entry, m) => ({ ...entry, m }))
+    .filter(({ mode }) => !options.modes || options.modes.includes(mode.ns));
   const report: SoakReport = { games: [], problems: [] };
   const wasToConsole = Logger.toConsole;
   Logger.toConsole = false;
   try {
-    modes.forEach(({ mode, invariants }, m) => {
+    for (const { mode, invariants, m } of modes) {
       for (let g = 0; g < options.games; g++) {
         const result = playOne(mode, invariants, (options.seed ?? 1) + g + 100_000 * m, options.steps);
         report.games.push(result);
         for (const p of result.problems) report.problems.push(`${result.ns} seed ${result.seed}: ${p}`);
         options.onGame?.(result);
       }
-    });
+    }
   } finally {
     Logger.toConsole = wasToConsole;
   }
