@@ -331,12 +331,19 @@ export function TurnPhase<B extends PhaseClass<TablePhase>>(Base: B) {
       return column === undefined ? [] : [column];
     }
 
-    /** Whether the group's own pile takes it once it is lifted off (it is put back at once, in place). */
+    /**
+     * Whether the group's own pile takes it once it is lifted off. It is put back at once, in place, and keeps its
+     * last-column and last-cell stamps, since it has lain nowhere new.
+     */
     protected originTakesBack(cards: readonly Card[]): boolean {
       const origin = cards[0].holder!;
+      const stamps = cards.map((c) => [c.lastTableauIndex, c.lastCellIndex] as const);
       for (let i = 0; i < cards.length; i++) origin.popCard();
       const takes = this.canDrop(origin, cards, true);
       for (const card of cards) origin.pushCard(card, origin);
+      cards.forEach((card, i) => {
+        [card.lastTableauIndex, card.lastCellIndex] = stamps[i];
+      });
       return takes;
     }
 

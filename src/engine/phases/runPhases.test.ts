@@ -190,6 +190,16 @@ describe("the tap cycle", () => {
     expect(five.holder).toBe(game.tableaus[1]);
   });
 
+  it("looking only as far as the card's own column leaves it, its stamps and the record as they were", () => {
+    // The Five goes nowhere but back onto its own Six; it was dealt there and has never moved.
+    const { d, game } = open({ rest: 6, dealt: true, tableaus: ["6H 5S^", "KH^", "KH^", "KS^", "KS^", "QS^", "QH^"] });
+    const five = top(game, 0);
+    tap(d, five);
+    expect(show(game.tableaus[0])).toBe("6H 5S^");
+    expect(five.lastTableauIndex).toBe(-1);
+    expect(game.generateCurrentState().equals(game.stateStack[0])).toBe(true);
+  });
+
   it("does nothing for a card with nowhere to go", () => {
     const { d, game } = open({ rest: 6, tableaus: ["9H 5S^", "KH^", "KH^", "KS^", "KS^", "QS^", "QH^"] }, false);
     tap(d, top(game, 0));
