@@ -1,4 +1,5 @@
 import * as klondike from "./klondike/index";
+import * as spider from "./spider/index";
 import * as yukon from "./yukon/index";
 
 /** A rule family of the build. */
@@ -18,6 +19,7 @@ export interface Family {
  */
 export const FAMILIES: readonly Family[] = [
   { name: "klondike", exports: klondike, register: klondike.registerKlondikeModes },
+  { name: "spider", exports: spider, register: spider.registerSpiderModes },
   { name: "yukon", exports: yukon, register: yukon.registerYukonModes },
 ];
 
