@@ -16,6 +16,12 @@ const MODES: [family: string, ns: string, className: string, three: number, two:
   ["klondike", "klondike3nolimit", "Klondike3", 450, 900, false],
   ["klondike", "klondike3limit3", "Klondike3Limit3", 900, 1800, false],
   ["klondike", "klondike3limit1", "Klondike3Limit1", 1100, 2200, false],
+  ["spider", "spider1", "Spider1", 330, 660, true],
+  ["spider", "spider2", "Spider2", 450, 900, true],
+  ["spider", "spider4", "Spider4", 600, 1200, true],
+  ["spider", "spiderette4", "Spiderette4", 600, 1200, true],
+  ["spider", "spiderette1", "Spiderette1", 330, 660, true],
+  ["spider", "spiderette2", "Spiderette2", 450, 900, true],
   ["yukon", "yukon2", "Yukon2", 600, 1200, false],
   ["yukon", "yukon4", "Yukon4", 900, 1800, false],
 ];

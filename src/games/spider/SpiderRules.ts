@@ -8,7 +8,7 @@ export interface LockCard extends RuleCard {
 }
 
 /** The foundation takes no drop: cards reach it only as complete runs, which leave a column by themselves. */
-export function foundationAccepts(): boolean {
+export function foundationAccepts(_top: RuleCard | null, _cards: readonly RuleCard[]): boolean {
   return false;
 }
 
