@@ -1,5 +1,5 @@
 import type { Card } from "../../src/engine/cards/Card";
-import type { CardHolder } from "../../src/engine/piles/CardHolder";
+import { CardHolder } from "../../src/engine/piles/CardHolder";
 import { Deck } from "../../src/engine/piles/Deck";
 import { Draw } from "../../src/engine/piles/Draw";
 import { Foundation } from "../../src/engine/piles/Foundation";
@@ -199,10 +199,10 @@ function pickAction(driver: TableDriver, game: TableController, choose: () => nu
       const frames = 1 + Math.floor(choose() * 5);
       return {
         name: `stock twice, ${frames} frames apart`,
-        run: () => driver.press(deck).release(20).steps(frames).press(deck).release(20),
+        run: () => driver.press(stockPoint(deck)).release(20).steps(frames).press(stockPoint(deck)).release(20),
       };
     }
-    return { name: "stock", run: () => driver.press(deck).release(20) };
+    return { name: "stock", run: () => driver.press(stockPoint(deck)).release(20) };
   }
   if (moves.length > 0 && r < 0.7) {
     // Filing is favoured, so that some deals run on to a win.
@@ -246,6 +246,17 @@ function movableGroups(piles: readonly CardHolder[]): Card[][] {
     }
   }
   return groups;
+}
+
+/**
+ * Where the player presses a stock: on its first back, which every frame with cards left shows; a fanned stock
+ * with one deal left is hit only over that back, not at the slot's centre.
+ */
+function stockPoint(deck: CardHolder): { x: number; y: number } {
+  const back = deck.display.getChildByName("instance_1");
+  return back
+    ? back.localToGlobal(0, 0)
+    : deck.display.localToGlobal(CardHolder.CARD_ORIGIN_X, CardHolder.CARD_ORIGIN_Y);
 }
 
 /** A point on the visible strip at the top of the card, which the cards above it leave uncovered. */
