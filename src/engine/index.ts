@@ -8,6 +8,8 @@ export { CellState, DeckState, DrawState, FoundationState, TableauState } from "
 export { ChangeLock } from "./tasks/ChangeLock";
 export { ColumnCardHolder } from "./piles/ColumnCardHolder";
 export { Controller } from "./Controller";
+export { dealColumns } from "./dealColumns";
+export type { ColumnDeal, ColumnShape } from "./dealColumns";
 export { Deck } from "./piles/Deck";
 export { DeckButton } from "./piles/DeckButton";
 export { Delay } from "./tasks/Delay";

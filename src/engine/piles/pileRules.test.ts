@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { card, group, top } from "../testing/ruleCards";
-import { buildsDownInOtherColour, buildsUpInSuit, foundationsReachBelow } from "./pileRules";
+import { buildsDownInOtherColour, buildsDownInSuit, buildsUpInSuit, foundationsReachBelow } from "./pileRules";
 
 describe("buildsUpInSuit (a foundation)", () => {
   it.each([
@@ -51,6 +51,29 @@ describe("buildsDownInOtherColour (a column)", () => {
     ["KS", "", false],
   ])("on %s takes [%s]: %s", (onTop, cards, expected) => {
     expect(buildsDownInOtherColour(top(onTop), group(cards))).toBe(expected);
+  });
+});
+
+describe("buildsDownInSuit (a column of one suit)", () => {
+  it.each([
+    ["KS", "QS", true],
+    ["2H", "AH", true],
+    ["KS", "QH", false],
+    ["KS", "QC", false],
+    ["KH", "QD", false],
+    ["KS", "JS", false],
+    ["QS", "KS", false],
+    ["KS", "KS", false],
+    ["AS", "KS", false],
+    // only the first card is judged: the rest of the group is taken as it lies, in any order
+    ["9D", "8D 2C KH", true],
+    ["9D", "8C 7D", false],
+    // an empty pile is the family's own rule
+    ["-", "KS", false],
+    ["-", "5H", false],
+    ["KS", "", false],
+  ])("on %s takes [%s]: %s", (onTop, cards, expected) => {
+    expect(buildsDownInSuit(top(onTop), group(cards))).toBe(expected);
   });
 });
 

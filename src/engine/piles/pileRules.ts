@@ -59,6 +59,16 @@ export function buildsDownInOtherColour(top: RuleCard | null, cards: readonly Ru
   return first.suit.color !== top.suit.color && first.rank.ordinal === top.rank.ordinal - 1;
 }
 
+/**
+ * A group judged by its first card alone: of the top's suit and one rank lower, whatever the order of the cards
+ * above it. An empty pile takes nothing here: what goes into one is the family's own rule.
+ */
+export function buildsDownInSuit(top: RuleCard | null, cards: readonly RuleCard[]): boolean {
+  if (top === null || cards.length === 0) return false;
+  const first = cards[0];
+  return first.suit === top.suit && first.rank.ordinal === top.rank.ordinal - 1;
+}
+
 /** Whether every foundation holds a card and has reached at least the rank just below the card's. */
 export function foundationsReachBelow(card: RuleCard, foundationTops: readonly (RuleCard | null)[]): boolean {
   const ordinal = card.rank.ordinal;
