@@ -1,5 +1,7 @@
 import * as klondike from "./klondike/index";
+import * as scorpion from "./scorpion/index";
 import * as spider from "./spider/index";
+import * as wasp from "./wasp/index";
 import * as yukon from "./yukon/index";
 
 /** A rule family of the build. */
@@ -20,6 +22,8 @@ export interface Family {
 export const FAMILIES: readonly Family[] = [
   { name: "klondike", exports: klondike, register: klondike.registerKlondikeModes },
   { name: "spider", exports: spider, register: spider.registerSpiderModes },
+  { name: "scorpion", exports: scorpion, register: scorpion.registerScorpionModes },
+  { name: "wasp", exports: wasp, register: wasp.registerWaspModes },
   { name: "yukon", exports: yukon, register: yukon.registerYukonModes },
 ];
 

@@ -22,6 +22,12 @@ const MODES: [family: string, ns: string, className: string, three: number, two:
   ["spider", "spiderette4", "Spiderette4", 600, 1200, true],
   ["spider", "spiderette1", "Spiderette1", 330, 660, true],
   ["spider", "spiderette2", "Spiderette2", 450, 900, true],
+  ["scorpion", "scorpion4", "Scorpion4", 900, 1800, false],
+  ["scorpion", "scorpion2", "Scorpion2", 600, 1200, false],
+  ["scorpion", "scorpion1", "Scorpion1", 400, 800, false],
+  ["wasp", "wasp1", "Wasp1", 400, 800, false],
+  ["wasp", "wasp2", "Wasp2", 500, 1000, false],
+  ["wasp", "wasp4", "Wasp4", 600, 1200, false],
   ["yukon", "yukon2", "Yukon2", 600, 1200, false],
   ["yukon", "yukon4", "Yukon4", 900, 1800, false],
 ];

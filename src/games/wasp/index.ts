@@ -1,0 +1,12 @@
+export { Auto } from "./Auto";
+export { Deal } from "./Deal";
+export { dealWasp } from "./dealWasp";
+export { Init } from "./Init";
+export { Play } from "./Play";
+export { Reset } from "./Reset";
+export { WASP_MODES, Wasp1, Wasp2, Wasp4, registerWaspModes } from "./modes";
+export { Wasp } from "./Wasp";
+export { WaspPhase } from "./WaspPhase";
+export { WaspState } from "./WaspState";
+export { Start } from "./Start";
+export { Turn } from "./Turn";
