@@ -1,0 +1,28 @@
+import { describe, expect, it } from "vitest";
+import { group, top } from "../../engine/testing/ruleCards";
+import { tableauAccepts } from "./ScorpionRules";
+
+describe("tableauAccepts", () => {
+  it.each([
+    // an empty column takes a King alone or with whatever lies on it, and nothing else
+    ["-", "KS", true],
+    ["-", "KH 3C 9H", true],
+    ["-", "QS", false],
+    ["-", "AH", false],
+    ["-", "QS KS", false],
+    // else only the card of the top's suit one rank lower heads the group, in any order above it
+    ["8S", "7S", true],
+    ["2H", "AH", true],
+    ["8S", "7S 4D KH", true],
+    ["8S", "7C", false],
+    ["8S", "7H", false],
+    ["8S", "6S", false],
+    ["8S", "9S", false],
+    ["8S", "8S", false],
+    ["AS", "KS", false],
+    ["8S", "", false],
+    ["-", "", false],
+  ])("on %s takes [%s]: %s", (onTop, cards, expected) => {
+    expect(tableauAccepts(top(onTop), group(cards))).toBe(expected);
+  });
+});
