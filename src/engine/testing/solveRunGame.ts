@@ -1,6 +1,7 @@
 import { Suit } from "../cards/Suit";
 import type { DeckState } from "../piles/holderStates";
 import type { RuleCard } from "../piles/pileRules";
+import { KING } from "../piles/pileRules";
 import type { TablePosition } from "../TableController";
 
 /** One step of a solution: a stock deal, or the group from `column` at `place` moved onto column `to`. */
@@ -50,12 +51,11 @@ interface Position {
 }
 
 const RUN = 13;
-const KING = 12;
 
 /**
  * Looks for a winning line of play by a depth-first search over the rules alone, the most promising moves first: a
- * move that turns up a face-down card, then one that lays a card on the card of its suit one rank higher, then the
- * others, the stock deal last. A complete run on top of a column leaves it at once, as in the game. Moves that
+ * move that turns up a face-down card, then a move onto a card, then a King's group into an empty column, then any
+ * other group into one, the stock deal last. A complete run on top of a column leaves it at once, as in the game. Moves that
  * change nothing worth having are left out: a group off the card of its suit one rank higher (it could only go onto
  * a copy of that card) and a column's whole contents into an empty column. Null when no line is found within
  * `limit` positions.
