@@ -1,5 +1,6 @@
-// Steps the game selection's carousel through every offered mode on the app page and checks that each panel shows
-// the picture of the mode it carries. Screenshots of the first three panels land in tmp/carousel/ to be looked at.
+// Steps the game selection's carousel through all nine modes that the app page offers and checks that each panel
+// shows the picture of the mode it carries. Screenshots of the first three panels land in tmp/carousel/ to be
+// looked at.
 import { mkdir } from "node:fs/promises";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -18,6 +19,18 @@ const PHONE = {
   isMobile: true,
 };
 const SHOTS = join(REPO_ROOT, "tmp/carousel");
+/** The titles of the modes that the build's configuration offers, in its order. */
+const OFFERED = [
+  "1 Card",
+  "3 Card",
+  "Freecell",
+  "Spider Solitaire",
+  "Spider (2 Suit)",
+  "Spider (4 Suit)",
+  "Scorpion Solitaire",
+  "Wasp Solitaire",
+  "Yukon Solitaire",
+];
 
 interface PanelView {
   title: string;
@@ -86,7 +99,9 @@ describe("the game selection carousel", () => {
       }
       return map;
     });
-    expect(offered.length).toBeGreaterThanOrEqual(3);
+    // Every mode that the configuration offers has its family in the build.
+    expect(offered.map((e) => e.name)).toEqual(OFFERED);
+    expect(session.consoleLines.filter((line) => line.includes("Unable to find game controller"))).toEqual([]);
 
     for (let i = 0; i < offered.length; i++) {
       if (i > 0) {

@@ -55,10 +55,10 @@ const RUN = 13;
 /**
  * Looks for a winning line of play by a depth-first search over the rules alone, the most promising moves first: a
  * move that turns up a face-down card, then a move onto a card, then a King's group into an empty column, then any
- * other group into one, the stock deal last. A complete run on top of a column leaves it at once, as in the game. Moves that
- * change nothing worth having are left out: a group off the card of its suit one rank higher (it could only go onto
- * a copy of that card) and a column's whole contents into an empty column. Null when no line is found within
- * `limit` positions.
+ * other group into one, the stock deal last. A complete run on top of a column leaves it at once, as in the game.
+ * Moves that change nothing worth having are left out: a group off the face-up card of its suit one rank higher (it
+ * could only go onto a copy of that card) and a column's whole contents into an empty column. Null when no line is
+ * found within `limit` positions.
  */
 export function solveRunGame(deal: RunGameDeal, limit = 200_000): RunGameMove[] | null {
   const start: Position = {
