@@ -1,3 +1,4 @@
+import * as freecell from "./freecell/index";
 import * as klondike from "./klondike/index";
 import * as spider from "./spider/index";
 import * as yukon from "./yukon/index";
@@ -19,6 +20,7 @@ export interface Family {
  */
 export const FAMILIES: readonly Family[] = [
   { name: "klondike", exports: klondike, register: klondike.registerKlondikeModes },
+  { name: "freecell", exports: freecell, register: freecell.registerFreecellModes },
   { name: "spider", exports: spider, register: spider.registerSpiderModes },
   { name: "yukon", exports: yukon, register: yukon.registerYukonModes },
 ];
