@@ -52,7 +52,7 @@ function open(
   return { d: driver, game: driver.controller as FreecellBase };
 }
 
-function dragTo(d: TableDriver, from: Card, to: Card | CardHolder): void {
+function dragTo(d: TableDriver, from: Card, to: Card | CardHolder | { x: number; y: number }): void {
   d.wait(600).dragTo(strip(from), to).untilIdle();
 }
 
