@@ -10,8 +10,8 @@ import type { FreecellBase } from "../FreecellBase";
 import { FreecellState } from "../FreecellState";
 
 /**
- * A FreeCell table written as text (`TextLayout`): columns bottom first (every card of a FreeCell table is face up,
- * "^" marks nothing here), `cells` and `foundations` by pile; every card not named lies under column `rest` (0).
+ * A FreeCell table written as text (`TextLayout`): columns bottom first, `cells` and `foundations` by pile; every card
+ * not named lies under column `rest` (0). Every card of a FreeCell table lies face up, so no name needs a "^".
  */
 export type FreecellLayout = TextLayout;
 
@@ -43,7 +43,7 @@ export function card(driver: TableDriver, name: string): Card {
   return cardNamed(driver.controller.cards, name);
 }
 
-/** The piles of a column, a cell or a foundation as text without the face marks, bottom first. */
+/** The cards of a pile as text, bottom first, without face marks (every card lies face up). */
 export function names(pile: { cards: readonly Card[] }): string {
   return pile.cards.map((c) => `${c.rank.letter}${c.suit.letter}`).join(" ");
 }

@@ -1,3 +1,4 @@
+import type { Clip } from "../../../display/Clip";
 import type { Card } from "../../../engine/cards/Card";
 import type { TableController } from "../../../engine/TableController";
 import type { TableInvariant } from "../../../engine/testing/TableInvariant";
@@ -40,11 +41,11 @@ function locksFollowTheCount(game: TableController): string[] {
 /** The four-cell table shows exactly the mode's cells. */
 function unusedCellsHidden(game: TableController): string[] {
   const freecell = game as FreecellBase;
-  const table = freecell.cells[0]?.display.parent;
+  const table = freecell.cells[0]?.display.parent as Clip | null | undefined;
   if (!table || freecell.numFreecells >= 4) return [];
   const problems: string[] = [];
   for (let i = 1; i <= 4; i++) {
-    const shown = (table as unknown as Record<string, { visible: boolean }>)[`cell${i}_mc`].visible;
+    const shown = (table[`cell${i}_mc`] as Clip).visible;
     if (shown !== i <= freecell.numFreecells) problems.push(`cell ${i} ${shown ? "shows" : "is hidden"}`);
   }
   return problems;
