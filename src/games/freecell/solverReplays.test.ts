@@ -6,7 +6,7 @@ import { Random } from "../../platform/Random";
 import { GameStorage } from "../../shell/GameStorage";
 import type { FreecellBase } from "./FreecellBase";
 import { BakersFreecell, Freecell, Freecell1, Freecell2, Freecell3, Freecell8 } from "./modes";
-import type { Solution } from "./testing/fcSolve";
+import type { Solution, SolverPile, SolverPosition } from "./testing/fcSolve";
 import { boardText, fcSolve, fcSolveAvailable } from "./testing/fcSolve";
 import { openFreecell } from "./testing/freecellTable";
 import { boardColumns, playSolverMove, solverLayout, solverPosition } from "./testing/solverTable";
@@ -41,6 +41,34 @@ function deal(mode: ModeClass, seed: number): { d: TableDriver; game: FreecellBa
   return { d: driver, game: driver.controller as FreecellBase };
 }
 
+/** The linear count of the solver's position: empty cells and empty columns, and one more unless into an empty column. */
+function linearCount(position: SolverPosition, to: SolverPile): number {
+  const cells = position.freecells.filter((c) => c === null).length;
+  const columns = position.columns.filter((c) => c.length === 0).length;
+  const intoEmpty = to.kind === "stack" && position.columns[to.index].length === 0;
+  return cells + columns + (intoEmpty ? 0 : 1);
+}
+
+/**
+ * The first seeded deal of the mode from `firstSeed` on, among a few, whose solution the solver finds within its
+ * bound and that `fits`; so another build of the solver picks another deal rather than failing.
+ */
+function solvedDeal(
+  mode: ModeClass,
+  firstSeed: number,
+  options: readonly string[],
+  fits: (solution: Solution) => boolean = () => true,
+): { d: TableDriver; game: FreecellBase; solution: Solution } {
+  for (let seed = firstSeed; seed < firstSeed + 40; seed++) {
+    const { d, game } = deal(mode, seed);
+    const solution = fcSolve(boardText(boardColumns(game)), options);
+    if (solution.solved && fits(solution)) return { d, game, solution };
+    d.dispose();
+    driver = null;
+  }
+  throw new Error(`the solver solved none of the deals from seed ${firstSeed} on`);
+}
+
 /** Replays every move of the solution through the pointer, checking each against the solver's position after it. */
 function replay(d: TableDriver, game: FreecellBase, solution: Solution): void {
   d.untilIdle();
@@ -60,44 +88,39 @@ describe.skipIf(!available && !required)("replays of fc-solve's single-card solu
     expect(available).toBe(true);
   });
 
+  // One free cell leaves many deals unsolvable: the first deal that the solver solves is played.
   it.each<[ModeClass, number, string[]]>([
     [Freecell, 11, ["--freecells-num", "4"]],
     [Freecell3, 12, ["--freecells-num", "3"]],
     [Freecell2, 13, ["--freecells-num", "2"]],
+    [Freecell1, 1, ["--freecells-num", "1"]],
     [Freecell8, 14, ["--freecells-num", "8"]],
     [BakersFreecell, 15, ["-g", "bakers_game"]],
   ])(
-    "%o, seed %i: every move is accepted, recorded once and leaves the solver's position; the last one wins",
+    "%o, from seed %i: every move is accepted, recorded once and leaves the solver's position; the last one wins",
     (mode, seed, options) => {
-      const { d, game } = deal(mode, seed);
-      const solution = fcSolve(boardText(boardColumns(game)), [...options, ...SINGLE_CARDS]);
-      expect(solution.verdict).toBe("This game is solveable.");
+      const { d, game, solution } = solvedDeal(mode, seed, [...options, ...SINGLE_CARDS]);
       replay(d, game, solution);
     },
   );
-
-  it("one free cell: the first of the seeded deals that the solver solves", () => {
-    for (let seed = 1; seed <= 40; seed++) {
-      const { d, game } = deal(Freecell1, seed);
-      const solution = fcSolve(boardText(boardColumns(game)), ["--freecells-num", "1", ...SINGLE_CARDS]);
-      if (solution.solved) {
-        replay(d, game, solution);
-        return;
-      }
-      d.dispose();
-      driver = null;
-    }
-    throw new Error("the solver solved none of the deals");
-  });
 });
 
 describe.skipIf(!available && !required)("a replay of fc-solve's own group moves", () => {
   it("refuses every group larger than the cells and empty columns allow, one by one, and takes the others", () => {
     // The solver moves groups as large as cells and empty columns allow when the columns double the count; the
-    // game counts an empty column as one more space. This deal's solution has both kinds.
-    let { d, game } = deal(Freecell, 2);
-    const solution = fcSolve(boardText(boardColumns(game)), ["--freecells-num", "4", "-mi", "200000"]);
-    expect(solution.verdict).toBe("This game is solveable.");
+    // game counts an empty column as one more space. The deal played has moves of both kinds.
+    const both = (solution: Solution) => {
+      let before = solution.start!;
+      let larger = 0;
+      let smaller = 0;
+      for (const { move, after } of solution.steps) {
+        if (move.count > linearCount(before, move.to)) larger++;
+        else if (move.count > 1) smaller++;
+        before = after;
+      }
+      return larger > 0 && smaller > 0;
+    };
+    let { d, game, solution } = solvedDeal(Freecell, 1, ["--freecells-num", "4", "-mi", "200000"], both);
     d.untilIdle();
     expect(solverPosition(game)).toEqual(solution.start);
     let before = solution.start!;
