@@ -53,6 +53,13 @@ describe("FreeCell on a phone", () => {
       com.tarnwick.Games.all.map((e: any) => ({ ns: e.ns, name: e.name })),
     );
     expect(offered).toContainEqual({ ns: "freecell4", name: "Freecell" });
+    // The seven mode classes are published in the family's namespace.
+    const published = await page.evaluate(() =>
+      ["freecell4", "freecell3", "freecell2", "freecell1", "freecell8", "bakersFreecell", "doubleFreecell"].map((ns) =>
+        Object.values(com.tarnwick.freecell).includes(com.tarnwick.Games.find(ns)),
+      ),
+    );
+    expect(published).toEqual(Array(7).fill(true));
     expect(session.consoleLines.filter((l) => l.includes("Unable to find game controller"))).not.toContainEqual(
       expect.stringContaining("freecell4"),
     );
