@@ -215,6 +215,13 @@ describe("the tap cycle", () => {
     expect(GameStorage.gameState.tookAction).toBe(false);
   });
 
+  it("a foundation's card whose only place is its own foundation leaves it showing its top card alone", () => {
+    const { d, game } = open({ tableaus: ["KD 9S", "QD"], cells: ["2C", "3C", "4C", "5C"], foundations: ["AS 2S"] });
+    tap(d, card(d, "2S"));
+    expect(logged).toContain("only place to go is here");
+    expect(game.foundations[0].cards.map((c) => c.display.visible)).toEqual([false, true]);
+  });
+
   it("in Baker's game offers only a column of the card's suit", () => {
     const { d, game } = open(
       { tableaus: ["KD 6C 5H", "QD 6S", "QC 6H"], cells: ["2C", "3C", "4C", "5C"] },
