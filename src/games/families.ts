@@ -1,3 +1,4 @@
+import * as freecell from "./freecell/index";
 import * as klondike from "./klondike/index";
 import * as scorpion from "./scorpion/index";
 import * as spider from "./spider/index";
@@ -21,6 +22,7 @@ export interface Family {
  */
 export const FAMILIES: readonly Family[] = [
   { name: "klondike", exports: klondike, register: klondike.registerKlondikeModes },
+  { name: "freecell", exports: freecell, register: freecell.registerFreecellModes },
   { name: "spider", exports: spider, register: spider.registerSpiderModes },
   { name: "scorpion", exports: scorpion, register: scorpion.registerScorpionModes },
   { name: "wasp", exports: wasp, register: wasp.registerWaspModes },

@@ -332,8 +332,9 @@ export function TurnPhase<B extends PhaseClass<TablePhase>>(Base: B) {
     }
 
     /**
-     * Whether the group's own pile takes it once it is lifted off. It is put back at once, in place, and keeps its
-     * last-column and last-cell stamps, since it has lain nowhere new.
+     * Whether the group's own pile takes it once it is lifted off. It is put back at once, in place: the cards keep
+     * their last-column and last-cell stamps and the pile shows what it showed, so a tap that goes nowhere leaves
+     * the table as recorded.
      */
     protected originTakesBack(cards: readonly Card[]): boolean {
       const origin = cards[0].holder!;
@@ -344,6 +345,7 @@ export function TurnPhase<B extends PhaseClass<TablePhase>>(Base: B) {
       cards.forEach((card, i) => {
         [card.lastTableauIndex, card.lastCellIndex] = stamps[i];
       });
+      origin.updateVisibility();
       return takes;
     }
 
