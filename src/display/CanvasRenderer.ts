@@ -16,9 +16,42 @@ export interface RenderCanvas {
   getContext(type: "2d"): CanvasRenderingContext2D | null;
 }
 
+/**
+ * A second canvas above the renderer's own, on which the stage's lifted object is drawn: the platform shows it with
+ * its top-left corner at a point of the main canvas and moves it there without drawing.
+ */
+export interface LayerSurface extends RenderCanvas {
+  /** Shows the layer with its top-left corner at (x, y) of the main canvas, in canvas pixels. */
+  place(x: number, y: number): void;
+  hide(): void;
+}
+
 export interface CanvasRendererOptions {
   /** Canvas pixels per stage unit (e.g. the device pixel ratio when the stage is laid out in page pixels). */
   pixelRatio?: number;
+  /** Where the stage's lifted object is drawn; without one it is drawn with the rest. */
+  layer?: LayerSurface | null;
+}
+
+/** What a layer was drawn with: the lifted object's matrix and opacity, and where the layer stands. */
+interface LayerState {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
+  alpha: number;
+  x: number;
+  y: number;
+}
+
+/** A box in canvas pixels, grown by the bounds walk. */
+interface Box {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
 }
 
 /**
@@ -27,7 +60,14 @@ export interface CanvasRendererOptions {
  * Objects whose transform or opacity is not a finite number are skipped.
  */
 export class CanvasRenderer {
+  /**
+   * Every draw clears and draws the whole stage, the lifted object with it, on the renderer's own canvas: the
+   * reference picture that the cheaper ways of drawing must match.
+   */
+  static fullRedraw = false;
+
   readonly context: CanvasRenderingContext2D;
+  readonly layer: LayerSurface | null;
   /** Draws done so far. */
   drawCount = 0;
   private _pixelRatio: number;
@@ -51,6 +91,18 @@ export class CanvasRenderer {
   private _font: string | null = null;
   private _textAlign: string | null = null;
   private _textBaseline: string | null = null;
+  /** The object left out of the main draw (drawn on the layer), while a draw walks the tree. */
+  private _skip: DisplayObject | null = null;
+  /** The object on the layer as last drawn, and how; null while the layer is hidden. */
+  private _layerOf: DisplayObject | null = null;
+  private readonly _layerState: LayerState = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, alpha: 1, x: 0, y: 0 };
+  private _layerContext: CanvasRenderingContext2D | null = null;
+  private _layerShown = false;
+  /** The canvas the walk draws on now and its size, for the off-canvas test. */
+  private _ctx: CanvasRenderingContext2D;
+  private _clipW = 0;
+  private _clipH = 0;
+  private readonly _box: Box = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 
   constructor(
     readonly stage: Stage,
@@ -60,7 +112,9 @@ export class CanvasRenderer {
     const context = canvas.getContext("2d");
     if (!context) throw new Error("The canvas gives no 2D drawing context");
     this.context = context;
+    this._ctx = context;
     this._pixelRatio = options.pixelRatio ?? 1;
+    this.layer = options.layer ?? null;
   }
 
   get pixelRatio(): number {
@@ -76,40 +130,219 @@ export class CanvasRenderer {
 
   /** Whether the next `draw` would draw. */
   get needsDraw(): boolean {
+    const stage = this.stage;
     return (
-      this._forced ||
-      this.stage.needsDraw ||
-      this.canvas.width !== this._lastWidth ||
-      this.canvas.height !== this._lastHeight ||
-      Text.strokeEnabled !== this._lastStrokeEnabled
+      this._mainNeedsDraw(this._liftedNow()) || (this._layerOf !== null && (stage.liftedNeedsDraw || stage.liftedMoved))
     );
   }
 
   /** Draws when something changed; returns whether it drew. */
   draw(): boolean {
     Bitmap.checkArrivals();
-    if (!this.needsDraw) return false;
-    this.drawNow();
-    return true;
+    const stage = this.stage;
+    const lifted = this._liftedNow();
+    if (this._mainNeedsDraw(lifted)) {
+      this.drawNow();
+      return true;
+    }
+    if (!lifted) return false;
+    // Only the lifted object changed: the rest of the stage stands as drawn.
+    const redraw = stage.liftedNeedsDraw;
+    const moved = stage.liftedMoved;
+    stage.liftedNeedsDraw = false;
+    stage.liftedMoved = false;
+    if (redraw || (moved && !this._moveLayer(lifted))) this._drawLayer(lifted);
+    return redraw || moved;
   }
 
-  /** Clears the canvas and draws the whole stage. */
+  /** Clears the canvas and draws the whole stage (the lifted object on its layer, where there is one). */
   drawNow(): void {
     const ctx = this.context;
+    const stage = this.stage;
+    const lifted = this._liftedNow();
     this._lastWidth = this.canvas.width;
     this._lastHeight = this.canvas.height;
     this._lastStrokeEnabled = Text.strokeEnabled;
     this._forced = false;
-    this.stage.needsDraw = false;
+    stage.needsDraw = false;
+    stage.liftedNeedsDraw = false;
+    stage.liftedMoved = false;
+    this._beginWalk(ctx, this.canvas.width, this.canvas.height);
+    ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    const root = this._matrix(0).setValues(this._ratio(), 0, 0, this._ratio(), 0, 0);
+    this._alphas[0] = 1;
+    this._skip = lifted;
+    try {
+      this._drawObject(stage, root, 1);
+    } finally {
+      this._skip = null;
+    }
+    if (lifted) this._drawLayer(lifted);
+    else this._hideLayer();
+    this.drawCount++;
+  }
+
+  private _ratio(): number {
+    return Number.isFinite(this._pixelRatio) && this._pixelRatio > 0 ? this._pixelRatio : 1;
+  }
+
+  /** The object to draw on the layer now: the stage's lifted object while it is on the stage and a layer exists. */
+  private _liftedNow(): DisplayObject | null {
+    const lifted = this.stage.lifted;
+    if (!lifted || !this.layer || CanvasRenderer.fullRedraw || lifted === this.stage) return null;
+    return lifted.getStage() === this.stage ? lifted : null;
+  }
+
+  private _mainNeedsDraw(lifted: DisplayObject | null): boolean {
+    const stage = this.stage;
+    return (
+      this._forced ||
+      stage.needsDraw ||
+      lifted !== this._layerOf ||
+      (!lifted && (stage.liftedNeedsDraw || stage.liftedMoved)) ||
+      this.canvas.width !== this._lastWidth ||
+      this.canvas.height !== this._lastHeight ||
+      Text.strokeEnabled !== this._lastStrokeEnabled
+    );
+  }
+
+  private _beginWalk(ctx: CanvasRenderingContext2D, width: number, height: number): void {
+    this._ctx = ctx;
+    this._clipW = width;
+    this._clipH = height;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     this._forgetState();
     this._setAlpha(1);
-    ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
-    const pr = Number.isFinite(this._pixelRatio) && this._pixelRatio > 0 ? this._pixelRatio : 1;
-    const root = this._matrix(0).setValues(pr, 0, 0, pr, 0, 0);
-    this._alphas[0] = 1;
-    this._drawObject(this.stage, root, 1);
-    this.drawCount++;
+  }
+
+  /** The lifted object's parent matrix (canvas pixels) and opacity, or null where it is not drawn at all. */
+  private _liftedParent(lifted: DisplayObject): { matrix: Matrix2D; alpha: number } | null {
+    const pr = this._ratio();
+    const matrix = new Matrix2D().setValues(pr, 0, 0, pr, 0, 0);
+    let alpha = 1;
+    const chain: DisplayObject[] = [];
+    for (let o = lifted.parent; o; o = o.parent) chain.push(o);
+    const local = new Matrix2D();
+    for (let i = chain.length - 1; i >= 0; i--) {
+      const o = chain[i];
+      if (!o.visible || o.mask) return null;
+      alpha *= Math.min(1, o.alpha);
+      matrix.appendMatrix(o.getMatrix(local));
+    }
+    return matrix.isFinite() && alpha > 0 ? { matrix, alpha } : null;
+  }
+
+  /** Draws the lifted object alone on the layer, sized to what it covers, and shows the layer where it stands. */
+  private _drawLayer(lifted: DisplayObject): void {
+    const layer = this.layer!;
+    const at = this._liftedParent(lifted);
+    const own = at ? new Matrix2D().copy(at.matrix).appendMatrix(lifted.getMatrix(this._local)) : null;
+    const box = this._box;
+    box.minX = box.minY = Infinity;
+    box.maxX = box.maxY = -Infinity;
+    if (at && own && own.isFinite()) this._boundsOf(lifted, at.matrix);
+    if (!(box.maxX > box.minX && box.maxY > box.minY)) {
+      // Nothing of it shows: the layer stays hidden until it draws something.
+      this._hideLayer();
+      this._layerOf = lifted;
+      return;
+    }
+    // Whole pixels, with a margin for the antialiased edges.
+    const x = Math.floor(box.minX) - 2;
+    const y = Math.floor(box.minY) - 2;
+    const width = Math.ceil(box.maxX) + 2 - x;
+    const height = Math.ceil(box.maxY) + 2 - y;
+    if (layer.width !== width) layer.width = width;
+    if (layer.height !== height) layer.height = height;
+    this._layerContext ??= layer.getContext("2d");
+    const ctx = this._layerContext;
+    if (!ctx) return;
+    this._beginWalk(ctx, width, height);
+    ctx.clearRect(0, 0, width, height);
+    const m = at!.matrix;
+    const root = this._matrix(0).setValues(m.a, m.b, m.c, m.d, m.tx - x, m.ty - y);
+    this._alphas[0] = at!.alpha;
+    try {
+      this._drawObject(lifted, root, 1);
+    } finally {
+      this._ctx = this.context;
+      this._clipW = this.canvas.width;
+      this._clipH = this.canvas.height;
+      this._forgetState();
+    }
+    const s = this._layerState;
+    s.a = own!.a;
+    s.b = own!.b;
+    s.c = own!.c;
+    s.d = own!.d;
+    s.tx = own!.tx;
+    s.ty = own!.ty;
+    s.alpha = at!.alpha * Math.min(1, lifted.alpha);
+    s.x = x;
+    s.y = y;
+    this._layerOf = lifted;
+    this._layerShown = true;
+    layer.place(x, y);
+  }
+
+  /** Moves the layer after the lifted object moved; false when more than its place changed (it must be drawn). */
+  private _moveLayer(lifted: DisplayObject): boolean {
+    if (this._layerOf !== lifted || !this._layerShown || !lifted.visible || lifted.mask) return false;
+    const at = this._liftedParent(lifted);
+    if (!at) return false;
+    const own = at.matrix.appendMatrix(lifted.getMatrix(this._local));
+    const s = this._layerState;
+    if (!own.isFinite() || own.a !== s.a || own.b !== s.b || own.c !== s.c || own.d !== s.d) return false;
+    if (at.alpha * Math.min(1, lifted.alpha) !== s.alpha) return false;
+    s.x += own.tx - s.tx;
+    s.y += own.ty - s.ty;
+    s.tx = own.tx;
+    s.ty = own.ty;
+    this.layer!.place(s.x, s.y);
+    return true;
+  }
+
+  private _hideLayer(): void {
+    if (this._layerShown) this.layer?.hide();
+    this._layerShown = false;
+    this._layerOf = null;
+  }
+
+  /** Grows the box by what `o` draws under its parent's matrix `parent` (canvas pixels). */
+  private _boundsOf(o: DisplayObject, parent: Matrix2D): void {
+    if (!o.visible || !(o.alpha > 0)) return;
+    const m = new Matrix2D().copy(parent).appendMatrix(o.getMatrix(this._local));
+    if (!m.isFinite()) return;
+    if (o instanceof Container) {
+      for (const child of o.children) this._boundsOf(child, m);
+    } else if (o instanceof Bitmap) {
+      this._grow(m, 0, 0, o.width, o.height);
+    } else if (o instanceof Shape) {
+      for (const path of o.graphics.paths) {
+        const b = pathBounds(path.commands);
+        const r = path.stroke ? path.strokeWidth : 0;
+        if (b) this._grow(m, b.minX - r, b.minY - r, b.maxX + r, b.maxY + r);
+      }
+    } else if (o instanceof Text) {
+      const b = o.getBox();
+      // Glyphs may reach past the text's box (accents, descenders, the outline).
+      const r = o.stroke * 2 + o.getLineHeight() * 0.5;
+      this._grow(m, b.x - r, b.y - r, b.x + b.width + r, b.y + b.height + r);
+    }
+  }
+
+  private _grow(m: Matrix2D, x1: number, y1: number, x2: number, y2: number): void {
+    const box = this._box;
+    for (let i = 0; i < 4; i++) {
+      const x = i & 1 ? x2 : x1;
+      const y = i & 2 ? y2 : y1;
+      const px = m.a * x + m.c * y + m.tx;
+      const py = m.b * x + m.d * y + m.ty;
+      if (px < box.minX) box.minX = px;
+      if (px > box.maxX) box.maxX = px;
+      if (py < box.minY) box.minY = py;
+      if (py > box.maxY) box.maxY = py;
+    }
   }
 
   private _forgetState(): void {
@@ -125,25 +358,25 @@ export class CanvasRenderer {
   private _setAlpha(alpha: number): void {
     if (alpha !== this._alpha) {
       this._alpha = alpha;
-      this.context.globalAlpha = alpha;
+      this._ctx.globalAlpha = alpha;
     }
   }
 
   private _setFill(style: string): void {
     if (style !== this._fillStyle) {
       this._fillStyle = style;
-      this.context.fillStyle = style;
+      this._ctx.fillStyle = style;
     }
   }
 
   private _setStroke(style: string, width: number): void {
     if (style !== this._strokeStyle) {
       this._strokeStyle = style;
-      this.context.strokeStyle = style;
+      this._ctx.strokeStyle = style;
     }
     if (width !== this._lineWidth) {
       this._lineWidth = width;
-      this.context.lineWidth = width;
+      this._ctx.lineWidth = width;
     }
   }
 
@@ -164,7 +397,7 @@ export class CanvasRenderer {
       if (py > maxY) maxY = py;
     }
     // A pixel of margin covers antialiasing at the edges.
-    return maxX >= -1 && maxY >= -1 && minX <= this.canvas.width + 1 && minY <= this.canvas.height + 1;
+    return maxX >= -1 && maxY >= -1 && minX <= this._clipW + 1 && minY <= this._clipH + 1;
   }
 
   private _pathOnCanvas(
@@ -181,7 +414,7 @@ export class CanvasRenderer {
   }
 
   private _drawObject(o: DisplayObject, parent: Matrix2D, depth: number): void {
-    if (!o.visible) return;
+    if (!o.visible || o === this._skip) return;
     // The context ignores an opacity above 1 and would keep the one set before: an object is at most opaque.
     const alpha = this._alphas[depth - 1] * Math.min(1, o.alpha);
     if (!(alpha > 0)) return;
@@ -193,7 +426,7 @@ export class CanvasRenderer {
     this._alphas[depth] = alpha;
     const m = this._matrix(depth).copy(parent).appendMatrix(o.getMatrix(this._local));
     if (!m.isFinite()) return;
-    const ctx = this.context;
+    const ctx = this._ctx;
     const mask = o.mask;
     if (mask) {
       ctx.save();
@@ -237,7 +470,7 @@ export class CanvasRenderer {
 
   private _paintPath(path: GraphicsPath): void {
     if (!path.commands.length || (!path.fill && !path.stroke)) return;
-    const ctx = this.context;
+    const ctx = this._ctx;
     let built: Path2D | null = null;
     if (this._canBuildPaths) {
       let entry = this._built.get(path);
@@ -287,7 +520,7 @@ export class CanvasRenderer {
   }
 
   private _drawText(t: Text): void {
-    const ctx = this.context;
+    const ctx = this._ctx;
     const lines = t.getLines();
     const lh = t.getLineHeight();
     // A font is parsed on every set: set what changed only.

@@ -16,8 +16,12 @@ interface Press {
  * one press at a time: while a press is held, other pointers are ignored.
  */
 export class Stage extends Container {
-  /** Set by any change below the stage; cleared by the renderer when it draws. */
+  /** Set by any change below the stage outside the lifted object; cleared by the renderer when it draws. */
   needsDraw = true;
+  /** Set by a change inside the lifted object (or of its opacity, visibility, mask); cleared by the renderer. */
+  liftedNeedsDraw = false;
+  /** Set when only the lifted object's own transform changed; cleared by the renderer. */
+  liftedMoved = false;
   /** The milliseconds passed to the last `update`. */
   lastElapsed = 0;
   mouseX = 0;
@@ -27,6 +31,7 @@ export class Stage extends Container {
   activeCursor: string | null = null;
 
   private _press: Press | null = null;
+  private _liftedObject: DisplayObject | null = null;
   private _mouseOver = false;
   private _over: DisplayObject[] = [];
   private _lastWasTouch = false;
@@ -144,8 +149,30 @@ export class Stage extends Container {
     }
   }
 
-  protected override _rootChanged(draw: boolean): void {
-    if (draw) this.needsDraw = true;
+  /**
+   * Draws `o` (an object on this stage, or null for none) on a layer of its own where the renderer has one: moving
+   * it then moves the layer, and changes inside it redraw the layer only, not the rest of the stage. What is seen
+   * stays the same: the layer shows above the stage, so the object lifted should be drawn last (the held cards).
+   */
+  lift(o: DisplayObject | null): void {
+    if (o === this._liftedObject) return;
+    if (this._liftedObject) this._liftedObject._lifted = false;
+    this._liftedObject = o;
+    if (o) o._lifted = true;
+    this.needsDraw = true;
+  }
+
+  /** The object drawn on a layer of its own, or null. */
+  get lifted(): DisplayObject | null {
+    return this._liftedObject;
+  }
+
+  protected override _rootChanged(draw: boolean, source: DisplayObject, lifted: DisplayObject | null): void {
+    if (draw) {
+      if (!lifted) this.needsDraw = true;
+      else if (lifted === source) this.liftedMoved = true;
+      else this.liftedNeedsDraw = true;
+    }
     this._revision++;
   }
 

@@ -80,7 +80,10 @@ export class Game {
     const onPage = !canvas && typeof document !== "undefined";
     const surface: ViewCanvas =
       canvas ?? (onPage ? CanvasHost.createCanvas(transparent, interactive) : { width: 1600, height: 1200 });
-    const view = new View(surface, { quality: 1, interactive, render: onPage });
+    // The interactive view lifts the held cards onto a layer of their own, so that a drag costs no redraw.
+    const layer =
+      onPage && interactive ? CanvasHost.createLayer(surface as HTMLCanvasElement, () => view.quality) : null;
+    const view: View = new View(surface, { quality: 1, interactive, render: onPage, layer });
     this.views.push(view);
     if (onPage) {
       const refit = (): void => {
