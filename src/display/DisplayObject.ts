@@ -417,6 +417,11 @@ export class DisplayObject {
   /** One timeline step of this object and what it holds; plain objects have no timeline. */
   _tick(): void {}
 
+  /** Whether the next tick would move a timeline here or below (a playing clip, or a first tick to come). */
+  _animating(): boolean {
+    return false;
+  }
+
   /** The first-frame work of this object and what it holds (see `Container.runFirstFrames`). */
   _runFirstFrames(): void {}
 }

@@ -50,6 +50,11 @@ export class Stage extends Container {
     }
   }
 
+  /** Whether the next `update` would move any timeline: a clip that plays, or one waiting for its first tick. */
+  get isAnimating(): boolean {
+    return this.tickEnabled && this._animating();
+  }
+
   /** Switches rollover and rollout testing (and cursors) on or off; a number is taken as on when above 0. */
   enableMouseOver(on: boolean | number = true): void {
     const enable = typeof on === "number" ? on > 0 : on;
