@@ -100,9 +100,20 @@ export class CanvasRenderer {
   private _layerShown = false;
   /** The canvas the walk draws on now and its size, for the off-canvas test. */
   private _ctx: CanvasRenderingContext2D;
+  private _clipX = 0;
+  private _clipY = 0;
   private _clipW = 0;
   private _clipH = 0;
+  /** Whether the walk keeps each object's drawn bounds (the main canvas's draws), and the draw's number. */
+  private _keeping = false;
+  private _pass = 0;
+  /** Whether the walk draws changed regions only. */
+  private _regionPass = false;
+  /** The regions of the canvas a draw of changes redraws, in whole pixels, as x, y, width, height. */
+  private readonly _regions: number[] = [];
   private readonly _box: Box = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+  private readonly _parentMatrix = new Matrix2D();
+  private readonly _ratioMatrix = new Matrix2D();
 
   constructor(
     readonly stage: Stage,
@@ -142,8 +153,12 @@ export class CanvasRenderer {
     const stage = this.stage;
     const lifted = this._liftedNow();
     if (this._mainNeedsDraw(lifted)) {
-      this.drawNow();
-      return true;
+      if (!this._canDrawChanges(lifted) || !this._findRegions(lifted)) {
+        this.drawNow();
+        return true;
+      }
+      this._drawRegions(lifted);
+      if (!lifted) return true;
     }
     if (!lifted) return false;
     // Only the lifted object changed: the rest of the stage stands as drawn.
@@ -172,13 +187,139 @@ export class CanvasRenderer {
     const root = this._matrix(0).setValues(this._ratio(), 0, 0, this._ratio(), 0, 0);
     this._alphas[0] = 1;
     this._skip = lifted;
+    this._keeping = true;
+    this._pass++;
     try {
       this._drawObject(stage, root, 1);
     } finally {
       this._skip = null;
+      this._keeping = false;
     }
+    stage.changes = [];
     if (lifted) this._drawLayer(lifted);
     else this._hideLayer();
+    this.drawCount++;
+  }
+
+  /** Whether only the stage's recorded changes stand between the canvas and the stage (nothing else changed). */
+  private _canDrawChanges(lifted: DisplayObject | null): boolean {
+    const stage = this.stage;
+    return (
+      !CanvasRenderer.fullRedraw &&
+      this._pass > 0 &&
+      !this._forced &&
+      stage.changes !== null &&
+      stage.changes.length > 0 &&
+      lifted === this._layerOf &&
+      (lifted !== null || !(stage.liftedNeedsDraw || stage.liftedMoved)) &&
+      this.canvas.width === this._lastWidth &&
+      this.canvas.height === this._lastHeight &&
+      Text.strokeEnabled === this._lastStrokeEnabled
+    );
+  }
+
+  /**
+   * The regions to redraw for the stage's changes: where each changed object was at the last draw and where it is
+   * now, in whole pixels. False when they would cover too much of the canvas to be worth it.
+   */
+  private _findRegions(lifted: DisplayObject | null): boolean {
+    const stage = this.stage;
+    const regions = this._regions;
+    regions.length = 0;
+    const width = this.canvas.width;
+    const height = this.canvas.height;
+    let area = 0;
+    const add = (box: Box): void => {
+      if (!(box.maxX >= box.minX && box.maxY >= box.minY)) return;
+      const x1 = Math.max(0, Math.floor(box.minX) - 2);
+      const y1 = Math.max(0, Math.floor(box.minY) - 2);
+      const x2 = Math.min(width, Math.ceil(box.maxX) + 2);
+      const y2 = Math.min(height, Math.ceil(box.maxY) + 2);
+      if (x2 <= x1 || y2 <= y1) return;
+      regions.push(x1, y1, x2 - x1, y2 - y1);
+      area += (x2 - x1) * (y2 - y1);
+    };
+    const was: Box = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+    this._skip = lifted;
+    try {
+      for (const o of stage.changes!) {
+        if (o === stage) return false;
+        for (let p: DisplayObject | null = o; p && p._walkIn !== this._pass + 1; p = p.parent)
+          p._walkIn = this._pass + 1;
+        if (o._drawnIn >= 0) {
+          was.minX = o._drawnMinX;
+          was.minY = o._drawnMinY;
+          was.maxX = o._drawnMaxX;
+          was.maxY = o._drawnMaxY;
+          add(was);
+        }
+        if (o.getStage() === stage && o.parent) {
+          // Where it is now, whatever hides or clips it: more than it shows is redrawn, never less.
+          const pr = this._ratio();
+          const matrix = this._ratioMatrix
+            .setValues(pr, 0, 0, pr, 0, 0)
+            .appendMatrix(o.parent.getConcatenatedMatrix(this._parentMatrix));
+          this._emptyBox();
+          if (matrix.isFinite()) this._boundsOf(o, matrix);
+          add(this._box);
+        }
+        if (area > width * height * 0.5) return false;
+      }
+    } finally {
+      this._skip = null;
+    }
+    return true;
+  }
+
+  /** Redraws the stage inside the regions found, clearing them first; the rest of the canvas stays as drawn. */
+  private _drawRegions(lifted: DisplayObject | null): void {
+    const ctx = this.context;
+    const stage = this.stage;
+    const regions = this._regions;
+    stage.needsDraw = false;
+    stage.changes = [];
+    if (!lifted) {
+      stage.liftedNeedsDraw = false;
+      stage.liftedMoved = false;
+    }
+    if (regions.length === 0) return;
+    this._beginWalk(ctx, this.canvas.width, this.canvas.height);
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
+    ctx.save();
+    ctx.beginPath();
+    for (let i = 0; i < regions.length; i += 4) {
+      const [x, y, w, h] = [regions[i], regions[i + 1], regions[i + 2], regions[i + 3]];
+      ctx.rect(x, y, w, h);
+      minX = Math.min(minX, x);
+      minY = Math.min(minY, y);
+      maxX = Math.max(maxX, x + w);
+      maxY = Math.max(maxY, y + h);
+    }
+    ctx.clip();
+    for (let i = 0; i < regions.length; i += 4)
+      ctx.clearRect(regions[i], regions[i + 1], regions[i + 2], regions[i + 3]);
+    this._clipX = minX;
+    this._clipY = minY;
+    this._clipW = maxX;
+    this._clipH = maxY;
+    const root = this._matrix(0).setValues(this._ratio(), 0, 0, this._ratio(), 0, 0);
+    this._alphas[0] = 1;
+    this._skip = lifted;
+    this._keeping = true;
+    this._regionPass = true;
+    this._pass++;
+    try {
+      this._drawObject(stage, root, 1);
+    } finally {
+      this._skip = null;
+      this._keeping = false;
+      this._regionPass = false;
+      ctx.restore();
+      this._forgetState();
+    }
     this.drawCount++;
   }
 
@@ -208,6 +349,8 @@ export class CanvasRenderer {
 
   private _beginWalk(ctx: CanvasRenderingContext2D, width: number, height: number): void {
     this._ctx = ctx;
+    this._clipX = 0;
+    this._clipY = 0;
     this._clipW = width;
     this._clipH = height;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -240,7 +383,7 @@ export class CanvasRenderer {
     const box = this._box;
     box.minX = box.minY = Infinity;
     box.maxX = box.maxY = -Infinity;
-    if (at && own && own.isFinite()) this._boundsOf(lifted, at.matrix);
+    if (at && own?.isFinite()) this._boundsOf(lifted, at.matrix);
     if (!(box.maxX > box.minX && box.maxY > box.minY)) {
       // Nothing of it shows: the layer stays hidden until it draws something.
       this._hideLayer();
@@ -266,8 +409,6 @@ export class CanvasRenderer {
       this._drawObject(lifted, root, 1);
     } finally {
       this._ctx = this.context;
-      this._clipW = this.canvas.width;
-      this._clipH = this.canvas.height;
       this._forgetState();
     }
     const s = this._layerState;
@@ -310,7 +451,7 @@ export class CanvasRenderer {
 
   /** Grows the box by what `o` draws under its parent's matrix `parent` (canvas pixels). */
   private _boundsOf(o: DisplayObject, parent: Matrix2D): void {
-    if (!o.visible || !(o.alpha > 0)) return;
+    if (!o.visible || !(o.alpha > 0) || o === this._skip) return;
     const m = new Matrix2D().copy(parent).appendMatrix(o.getMatrix(this._local));
     if (!m.isFinite()) return;
     if (o instanceof Container) {
@@ -320,14 +461,11 @@ export class CanvasRenderer {
     } else if (o instanceof Shape) {
       for (const path of o.graphics.paths) {
         const b = pathBounds(path.commands);
-        const r = path.stroke ? path.strokeWidth : 0;
+        const r = CanvasRenderer._strokeReach(path);
         if (b) this._grow(m, b.minX - r, b.minY - r, b.maxX + r, b.maxY + r);
       }
     } else if (o instanceof Text) {
-      const b = o.getBox();
-      // Glyphs may reach past the text's box (accents, descenders, the outline).
-      const r = o.stroke * 2 + o.getLineHeight() * 0.5;
-      this._grow(m, b.x - r, b.y - r, b.x + b.width + r, b.y + b.height + r);
+      this._growText(m, o);
     }
   }
 
@@ -380,32 +518,30 @@ export class CanvasRenderer {
     }
   }
 
-  /** Whether the local box (x1, y1)–(x2, y2) under the matrix can reach the canvas at all. */
-  private _onCanvas(m: Matrix2D, x1: number, y1: number, x2: number, y2: number): boolean {
-    let minX = Infinity;
-    let minY = Infinity;
-    let maxX = -Infinity;
-    let maxY = -Infinity;
-    for (let i = 0; i < 4; i++) {
-      const x = i & 1 ? x2 : x1;
-      const y = i & 2 ? y2 : y1;
-      const px = m.a * x + m.c * y + m.tx;
-      const py = m.b * x + m.d * y + m.ty;
-      if (px < minX) minX = px;
-      if (px > maxX) maxX = px;
-      if (py < minY) minY = py;
-      if (py > maxY) maxY = py;
-    }
-    // A pixel of margin covers antialiasing at the edges.
-    return maxX >= -1 && maxY >= -1 && minX <= this._clipW + 1 && minY <= this._clipH + 1;
+  /** Whether the box in canvas pixels can reach the part of the canvas being drawn (a pixel of antialiasing). */
+  private _boxOnCanvas(box: Box): boolean {
+    return (
+      box.maxX >= this._clipX - 1 &&
+      box.maxY >= this._clipY - 1 &&
+      box.minX <= this._clipW + 1 &&
+      box.minY <= this._clipH + 1
+    );
   }
 
-  private _pathOnCanvas(
-    m: Matrix2D,
-    b: { minX: number; minY: number; maxX: number; maxY: number },
-    r: number,
-  ): boolean {
-    return this._onCanvas(m, b.minX - r, b.minY - r, b.maxX + r, b.maxY + r);
+  private _emptyBox(): Box {
+    const box = this._box;
+    box.minX = box.minY = Infinity;
+    box.maxX = box.maxY = -Infinity;
+    return box;
+  }
+
+  /** Writes what the walk found `o` to cover into its drawn bounds, for the next draw's changed regions. */
+  private _keepBox(o: DisplayObject, box: Box): void {
+    o._drawnIn = this._pass;
+    o._drawnMinX = box.minX;
+    o._drawnMinY = box.minY;
+    o._drawnMaxX = box.maxX;
+    o._drawnMaxY = box.maxY;
   }
 
   private _matrix(depth: number): Matrix2D {
@@ -413,7 +549,24 @@ export class CanvasRenderer {
     return this._matrices[depth];
   }
 
+  /** Whether what `o` covered at its last draw lies wholly outside the part of the canvas being drawn. */
+  private _drawnOutside(o: DisplayObject): boolean {
+    return (
+      o._drawnIn >= 0 &&
+      (o._drawnMaxX < this._clipX - 1 ||
+        o._drawnMaxY < this._clipY - 1 ||
+        o._drawnMinX > this._clipW + 1 ||
+        o._drawnMinY > this._clipH + 1)
+    );
+  }
+
   private _drawObject(o: DisplayObject, parent: Matrix2D, depth: number): void {
+    const keep = this._keeping;
+    if (keep) {
+      // A draw of changed regions passes over what lies outside them and holds no change: it stands as drawn.
+      if (this._regionPass && o._walkIn !== this._pass && o instanceof Container && this._drawnOutside(o)) return;
+      o._drawnIn = -1;
+    }
     if (!o.visible || o === this._skip) return;
     // The context ignores an opacity above 1 and would keep the one set before: an object is at most opaque.
     const alpha = this._alphas[depth - 1] * Math.min(1, o.alpha);
@@ -442,9 +595,32 @@ export class CanvasRenderer {
     }
     if (o instanceof Container) {
       const children = o.children;
-      for (let i = 0; i < children.length; i++) this._drawObject(children[i], m, depth + 1);
+      let minX = Infinity;
+      let minY = Infinity;
+      let maxX = -Infinity;
+      let maxY = -Infinity;
+      for (let i = 0; i < children.length; i++) {
+        const child = children[i];
+        this._drawObject(child, m, depth + 1);
+        if (keep && child._drawnIn >= 0) {
+          if (child._drawnMinX < minX) minX = child._drawnMinX;
+          if (child._drawnMinY < minY) minY = child._drawnMinY;
+          if (child._drawnMaxX > maxX) maxX = child._drawnMaxX;
+          if (child._drawnMaxY > maxY) maxY = child._drawnMaxY;
+        }
+      }
+      if (keep) {
+        o._drawnIn = this._pass;
+        o._drawnMinX = minX;
+        o._drawnMinY = minY;
+        o._drawnMaxX = maxX;
+        o._drawnMaxY = maxY;
+      }
     } else if (o instanceof Bitmap) {
-      const picture = this._onCanvas(m, 0, 0, o.width, o.height) ? o.getPicture() : null;
+      const box = this._emptyBox();
+      this._grow(m, 0, 0, o.width, o.height);
+      if (keep) this._keepBox(o, box);
+      const picture = this._boxOnCanvas(box) ? o.getPicture() : null;
       if (picture) {
         ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
         this._setAlpha(alpha);
@@ -453,11 +629,35 @@ export class CanvasRenderer {
     } else if (o instanceof Shape) {
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       this._setAlpha(alpha);
+      let minX = Infinity;
+      let minY = Infinity;
+      let maxX = -Infinity;
+      let maxY = -Infinity;
       for (const path of o.graphics.paths) {
         const b = pathBounds(path.commands);
-        if (b && this._pathOnCanvas(m, b, path.stroke ? path.strokeWidth : 0)) this._paintPath(path);
+        if (!b) continue;
+        const box = this._emptyBox();
+        const r = CanvasRenderer._strokeReach(path);
+        this._grow(m, b.minX - r, b.minY - r, b.maxX + r, b.maxY + r);
+        if (box.minX < minX) minX = box.minX;
+        if (box.minY < minY) minY = box.minY;
+        if (box.maxX > maxX) maxX = box.maxX;
+        if (box.maxY > maxY) maxY = box.maxY;
+        if (this._boxOnCanvas(box)) this._paintPath(path);
+      }
+      if (keep) {
+        o._drawnIn = this._pass;
+        o._drawnMinX = minX;
+        o._drawnMinY = minY;
+        o._drawnMaxX = maxX;
+        o._drawnMaxY = maxY;
       }
     } else if (o instanceof Text) {
+      if (keep) {
+        const box = this._emptyBox();
+        this._growText(m, o);
+        this._keepBox(o, box);
+      }
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       this._setAlpha(alpha);
       this._drawText(o);
@@ -466,6 +666,18 @@ export class CanvasRenderer {
       ctx.restore();
       this._forgetState();
     }
+  }
+
+  /** How far a path's paint may reach past its outline: the stroke, with room for mitred corners. */
+  private static _strokeReach(path: GraphicsPath): number {
+    return path.stroke && path.strokeWidth > 0 ? path.strokeWidth * 5 : 0;
+  }
+
+  /** Grows the box by a text's lines, with room for glyphs that reach past the box and for the outline. */
+  private _growText(m: Matrix2D, t: Text): void {
+    const b = t.getBox();
+    const r = t.stroke * 2 + t.getLineHeight() * 0.5;
+    this._grow(m, b.x - r, b.y - r, b.x + b.width + r, b.y + b.height + r);
   }
 
   private _paintPath(path: GraphicsPath): void {

@@ -46,6 +46,15 @@ export class DisplayObject {
   private _listeners: Map<string, DisplayListener[]> | null = null;
   /** Set by the stage on the one object it draws on a layer of its own (see `Stage.lift`). */
   _lifted = false;
+  /** What the object (with all it holds) covered at the renderer's last draw, in canvas pixels; empty when min > max. */
+  _drawnMinX = 0;
+  _drawnMinY = 0;
+  _drawnMaxX = -1;
+  _drawnMaxY = -1;
+  /** The draw that wrote those bounds; -1 when the object was not drawn at the last draw that reached it. */
+  _drawnIn = -1;
+  /** The draw that must walk this object because something in it changed (a draw of changed regions only). */
+  _walkIn = -1;
 
   get x(): number {
     return this._x;

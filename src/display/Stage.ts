@@ -16,12 +16,20 @@ interface Press {
  * one press at a time: while a press is held, other pointers are ignored.
  */
 export class Stage extends Container {
+  /** More changed objects than this between two draws draw the whole stage. */
+  static readonly MAX_CHANGES = 64;
+
   /** Set by any change below the stage outside the lifted object; cleared by the renderer when it draws. */
   needsDraw = true;
   /** Set by a change inside the lifted object (or of its opacity, visibility, mask); cleared by the renderer. */
   liftedNeedsDraw = false;
   /** Set when only the lifted object's own transform changed; cleared by the renderer. */
   liftedMoved = false;
+  /**
+   * The objects changed since the last draw outside the lifted one, while they are few enough to redraw only where
+   * they are and were; null when the whole stage must be drawn. The renderer empties it when it draws.
+   */
+  changes: DisplayObject[] | null = null;
   /** The milliseconds passed to the last `update`. */
   lastElapsed = 0;
   mouseX = 0;
@@ -165,6 +173,7 @@ export class Stage extends Container {
     this._liftedObject = o;
     if (o) o._lifted = true;
     this.needsDraw = true;
+    this.changes = null;
   }
 
   /** The object drawn on a layer of its own, or null. */
@@ -174,8 +183,14 @@ export class Stage extends Container {
 
   protected override _rootChanged(draw: boolean, source: DisplayObject, lifted: DisplayObject | null): void {
     if (draw) {
-      if (!lifted) this.needsDraw = true;
-      else if (lifted === source) this.liftedMoved = true;
+      if (!lifted) {
+        this.needsDraw = true;
+        const changes = this.changes;
+        if (changes && changes[changes.length - 1] !== source) {
+          if (changes.length < Stage.MAX_CHANGES) changes.push(source);
+          else this.changes = null;
+        }
+      } else if (lifted === source) this.liftedMoved = true;
       else this.liftedNeedsDraw = true;
     }
     this._revision++;
