@@ -1,5 +1,6 @@
 import { Bitmap } from "./Bitmap";
 import { Container } from "./Container";
+import { DrawnBounds } from "./DrawnBounds";
 import type { DisplayObject } from "./DisplayObject";
 import type { GraphicsPath } from "./Graphics";
 import { Matrix2D } from "./Matrix2D";
@@ -45,6 +46,9 @@ interface LayerState {
   x: number;
   y: number;
 }
+
+/** Beyond any canvas, in pixels: the bounds of an empty box, and the most a kept box reaches. */
+const FAR = 1 << 29;
 
 /** A box in canvas pixels, grown by the bounds walk. */
 interface Box {
@@ -244,13 +248,17 @@ export class CanvasRenderer {
     try {
       for (const o of stage.changes!) {
         if (o === stage) return false;
-        for (let p: DisplayObject | null = o; p && p._walkIn !== this._pass + 1; p = p.parent)
-          p._walkIn = this._pass + 1;
-        if (o._drawnIn >= 0) {
-          was.minX = o._drawnMinX;
-          was.minY = o._drawnMinY;
-          was.maxX = o._drawnMaxX;
-          was.maxY = o._drawnMaxY;
+        for (let p: DisplayObject | null = o; p; p = p.parent) {
+          const walk = CanvasRenderer._bounds(p);
+          if (walk.walkIn === this._pass + 1) break;
+          walk.walkIn = this._pass + 1;
+        }
+        const drawn = o._drawn;
+        if (drawn && drawn.drawnIn >= 0) {
+          was.minX = drawn.minX;
+          was.minY = drawn.minY;
+          was.maxX = drawn.maxX;
+          was.maxY = drawn.maxY;
           add(was);
         }
         if (o.getStage() === stage && o.parent) {
@@ -537,11 +545,30 @@ export class CanvasRenderer {
 
   /** Writes what the walk found `o` to cover into its drawn bounds, for the next draw's changed regions. */
   private _keepBox(o: DisplayObject, box: Box): void {
-    o._drawnIn = this._pass;
-    o._drawnMinX = box.minX;
-    o._drawnMinY = box.minY;
-    o._drawnMaxX = box.maxX;
-    o._drawnMaxY = box.maxY;
+    CanvasRenderer._bounds(o).drawnIn = this._pass;
+    CanvasRenderer._keep(o, box.minX, box.minY, box.maxX, box.maxY);
+  }
+
+  /**
+   * Keeps a box on the object in whole pixels, rounded outwards and bounded, so that the fields stay small integers
+   * (a field holding fractions costs a boxed number per object).
+   */
+  private static _keep(o: DisplayObject, minX: number, minY: number, maxX: number, maxY: number): void {
+    const drawn = CanvasRenderer._bounds(o);
+    if (!(maxX >= minX && maxY >= minY)) {
+      drawn.minX = drawn.minY = FAR;
+      drawn.maxX = drawn.maxY = -FAR;
+      return;
+    }
+    drawn.minX = Math.max(-FAR, Math.min(FAR, Math.floor(minX))) | 0;
+    drawn.minY = Math.max(-FAR, Math.min(FAR, Math.floor(minY))) | 0;
+    drawn.maxX = Math.max(-FAR, Math.min(FAR, Math.ceil(maxX))) | 0;
+    drawn.maxY = Math.max(-FAR, Math.min(FAR, Math.ceil(maxY))) | 0;
+  }
+
+  private static _bounds(o: DisplayObject): DrawnBounds {
+    o._drawn ??= new DrawnBounds();
+    return o._drawn;
   }
 
   private _matrix(depth: number): Matrix2D {
@@ -551,12 +578,11 @@ export class CanvasRenderer {
 
   /** Whether what `o` covered at its last draw lies wholly outside the part of the canvas being drawn. */
   private _drawnOutside(o: DisplayObject): boolean {
+    const d = o._drawn;
     return (
-      o._drawnIn >= 0 &&
-      (o._drawnMaxX < this._clipX - 1 ||
-        o._drawnMaxY < this._clipY - 1 ||
-        o._drawnMinX > this._clipW + 1 ||
-        o._drawnMinY > this._clipH + 1)
+      d !== null &&
+      d.drawnIn >= 0 &&
+      (d.maxX < this._clipX - 1 || d.maxY < this._clipY - 1 || d.minX > this._clipW + 1 || d.minY > this._clipH + 1)
     );
   }
 
@@ -564,8 +590,9 @@ export class CanvasRenderer {
     const keep = this._keeping;
     if (keep) {
       // A draw of changed regions passes over what lies outside them and holds no change: it stands as drawn.
-      if (this._regionPass && o._walkIn !== this._pass && o instanceof Container && this._drawnOutside(o)) return;
-      o._drawnIn = -1;
+      if (this._regionPass && o._drawn?.walkIn !== this._pass && o instanceof Container && this._drawnOutside(o))
+        return;
+      CanvasRenderer._bounds(o).drawnIn = -1;
     }
     if (!o.visible || o === this._skip) return;
     // The context ignores an opacity above 1 and would keep the one set before: an object is at most opaque.
@@ -595,26 +622,28 @@ export class CanvasRenderer {
     }
     if (o instanceof Container) {
       const children = o.children;
-      let minX = Infinity;
-      let minY = Infinity;
-      let maxX = -Infinity;
-      let maxY = -Infinity;
+      let minX = FAR;
+      let minY = FAR;
+      let maxX = -FAR;
+      let maxY = -FAR;
       for (let i = 0; i < children.length; i++) {
         const child = children[i];
         this._drawObject(child, m, depth + 1);
-        if (keep && child._drawnIn >= 0) {
-          if (child._drawnMinX < minX) minX = child._drawnMinX;
-          if (child._drawnMinY < minY) minY = child._drawnMinY;
-          if (child._drawnMaxX > maxX) maxX = child._drawnMaxX;
-          if (child._drawnMaxY > maxY) maxY = child._drawnMaxY;
+        const d = child._drawn;
+        if (keep && d !== null && d.drawnIn >= 0) {
+          if (d.minX < minX) minX = d.minX;
+          if (d.minY < minY) minY = d.minY;
+          if (d.maxX > maxX) maxX = d.maxX;
+          if (d.maxY > maxY) maxY = d.maxY;
         }
       }
       if (keep) {
-        o._drawnIn = this._pass;
-        o._drawnMinX = minX;
-        o._drawnMinY = minY;
-        o._drawnMaxX = maxX;
-        o._drawnMaxY = maxY;
+        const d = CanvasRenderer._bounds(o);
+        d.drawnIn = this._pass;
+        d.minX = minX;
+        d.minY = minY;
+        d.maxX = maxX;
+        d.maxY = maxY;
       }
     } else if (o instanceof Bitmap) {
       const box = this._emptyBox();
@@ -646,11 +675,8 @@ export class CanvasRenderer {
         if (this._boxOnCanvas(box)) this._paintPath(path);
       }
       if (keep) {
-        o._drawnIn = this._pass;
-        o._drawnMinX = minX;
-        o._drawnMinY = minY;
-        o._drawnMaxX = maxX;
-        o._drawnMaxY = maxY;
+        CanvasRenderer._bounds(o).drawnIn = this._pass;
+        CanvasRenderer._keep(o, minX, minY, maxX, maxY);
       }
     } else if (o instanceof Text) {
       if (keep) {

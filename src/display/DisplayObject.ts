@@ -1,5 +1,6 @@
 import type { Container } from "./Container";
 import { DisplayEvent } from "./DisplayEvent";
+import type { DrawnBounds } from "./DrawnBounds";
 import { Matrix2D } from "./Matrix2D";
 import type { Stage } from "./Stage";
 
@@ -46,15 +47,8 @@ export class DisplayObject {
   private _listeners: Map<string, DisplayListener[]> | null = null;
   /** Set by the stage on the one object it draws on a layer of its own (see `Stage.lift`). */
   _lifted = false;
-  /** What the object (with all it holds) covered at the renderer's last draw, in canvas pixels; empty when min > max. */
-  _drawnMinX = 0;
-  _drawnMinY = 0;
-  _drawnMaxX = -1;
-  _drawnMaxY = -1;
-  /** The draw that wrote those bounds; -1 when the object was not drawn at the last draw that reached it. */
-  _drawnIn = -1;
-  /** The draw that must walk this object because something in it changed (a draw of changed regions only). */
-  _walkIn = -1;
+  /** What the object covered at the renderer's last draw (kept by the renderer, made at the first draw). */
+  _drawn: DrawnBounds | null = null;
 
   get x(): number {
     return this._x;
