@@ -50,7 +50,8 @@ export class Stage extends Container {
   /** One frame: every clip that ticks advances by one frame; pictures that arrived mark the stage for drawing. */
   update(elapsed = 0): void {
     this.lastElapsed = elapsed;
-    if (this.tickEnabled) this._tick();
+    // A tick moves nothing where no clip plays or waits for its first tick: the walk that finds that out is cheaper.
+    if (this.tickEnabled && this._animating()) this._tick();
     Bitmap.checkArrivals();
     // Only a change on the stage can move things under a still pointer.
     if (this._mouseOver && this.mouseInBounds && !this._lastWasTouch && this._revision !== this._testedRevision) {
