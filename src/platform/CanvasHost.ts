@@ -41,7 +41,8 @@ export class CanvasHost {
   static createCanvas(transparent: boolean, interactive: boolean): HTMLCanvasElement {
     const container = CanvasHost.container();
     const canvas = document.createElement("canvas");
-    const index = container.querySelectorAll("canvas").length;
+    // The views are numbered among themselves: a layer canvas above one of them takes no number.
+    const index = container.querySelectorAll("canvas[data-view]").length;
     Object.assign(canvas.style, {
       position: "absolute",
       left: "0",
