@@ -30,6 +30,11 @@ export class Bitmap extends DisplayObject {
     return picture;
   }
 
+  /** Whether a bitmap waits for its picture (the frames must go on until it arrives). */
+  static get isWaiting(): boolean {
+    return Bitmap.waiting.size > 0;
+  }
+
   /** Marks for drawing every waiting bitmap whose picture has arrived since it was last drawn. */
   static checkArrivals(): void {
     if (!Bitmap.waiting.size) return;

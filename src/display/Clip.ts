@@ -121,6 +121,10 @@ export class Clip extends Container {
     super._tick();
   }
 
+  override _animating(): boolean {
+    return !this._entered || (!this.paused && this.totalFrames > 1) || super._animating();
+  }
+
   override _runFirstFrames(): void {
     if (!this._entered) this.advance();
     super._runFirstFrames();

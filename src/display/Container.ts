@@ -117,6 +117,12 @@ export class Container extends DisplayObject {
     return null;
   }
 
+  override _animating(): boolean {
+    if (!this.tickChildren) return false;
+    for (const child of this._children) if (child.tickEnabled && child._animating()) return true;
+    return false;
+  }
+
   override _tick(): void {
     const n = this._children.length;
     if (!this.tickChildren || !n) return;

@@ -1,5 +1,6 @@
 import type { Container } from "./Container";
 import { DisplayEvent } from "./DisplayEvent";
+import type { DrawnBounds } from "./DrawnBounds";
 import { Matrix2D } from "./Matrix2D";
 import type { Stage } from "./Stage";
 
@@ -44,6 +45,10 @@ export class DisplayObject {
   /** The objects this one serves as hit area of: a change to it changes what the pointer finds there. */
   private _hitAreaOf: DisplayObject[] | null = null;
   private _listeners: Map<string, DisplayListener[]> | null = null;
+  /** Set by the stage on the one object it draws on a layer of its own (see `Stage.lift`). */
+  _lifted = false;
+  /** What the object covered at the renderer's last draw (kept by the renderer, made at the first draw). */
+  _drawn: DrawnBounds | null = null;
 
   get x(): number {
     return this._x;
@@ -390,16 +395,23 @@ export class DisplayObject {
 
   private _markRoot(draw: boolean, depth: number): void {
     let o: DisplayObject = this;
-    while (o.parent) o = o.parent;
-    o._rootChanged(draw);
+    let lifted: DisplayObject | null = this._lifted ? this : null;
+    while (o.parent) {
+      o = o.parent;
+      if (o._lifted) lifted = o;
+    }
+    o._rootChanged(draw, this, lifted);
     if (depth >= MAX_OWNER_DEPTH) return;
     if (o._maskOf) for (const owner of o._maskOf) owner._markRoot(draw, depth + 1);
     // A hit area's drawing is only tested, never drawn for its owner.
     if (o._hitAreaOf) for (const owner of o._hitAreaOf) owner._markRoot(false, depth + 1);
   }
 
-  /** Called on the root of a tree when something in it changed; the stage records it. */
-  protected _rootChanged(_draw: boolean): void {}
+  /**
+   * Called on the root of a tree when something in it changed: `source` is the object that changed, `lifted` the
+   * lifted object it is or lies in (null when none); the stage records it.
+   */
+  protected _rootChanged(_draw: boolean, _source: DisplayObject, _lifted: DisplayObject | null): void {}
 
   _isStage(): boolean {
     return false;
@@ -407,6 +419,11 @@ export class DisplayObject {
 
   /** One timeline step of this object and what it holds; plain objects have no timeline. */
   _tick(): void {}
+
+  /** Whether the next tick would move a timeline here or below (a playing clip, or a first tick to come). */
+  _animating(): boolean {
+    return false;
+  }
 
   /** The first-frame work of this object and what it holds (see `Container.runFirstFrames`). */
   _runFirstFrames(): void {}

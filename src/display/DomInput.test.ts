@@ -24,13 +24,18 @@ function fakeCanvas() {
       captured.push(id);
     },
     // Shown at half size, 10 page pixels from the left and 20 from the top.
-    getBoundingClientRect: () => ({ left: 10, top: 20, width: 400, height: 300 }),
+    rect: { left: 10, top: 20, width: 400, height: 300 },
+    reads: 0,
+    getBoundingClientRect() {
+      this.reads++;
+      return { ...this.rect };
+    },
   };
   const send = (type: string, clientX: number, clientY: number, pointerId = 1, pointerType = "mouse", button = 0) => {
     for (const l of listeners.get(type) ?? [])
       l({ clientX, clientY, pointerId, pointerType, button, cancelable: true, preventDefault() {} });
   };
-  return { canvas: canvas as unknown as HTMLCanvasElement, send, captured, listeners };
+  return { canvas: canvas as unknown as HTMLCanvasElement, send, captured, listeners, element: canvas };
 }
 
 describe("DomInput", () => {
@@ -55,6 +60,20 @@ describe("DomInput", () => {
     expect(log).toEqual(["mousedown@20,20", "pressmove@980,760", "click@40,40", "pressup@40,40"]);
     expect(captured).toEqual([1]);
     expect(canvas.style.touchAction).toBe("none");
+  });
+
+  it("reads the canvas's place on the page once per press, not at every move", () => {
+    const { canvas, send, element } = fakeCanvas();
+    new DomInput(stage, canvas);
+    send("pointerdown", 20, 30);
+    for (let i = 0; i < 10; i++) send("pointermove", 20 + i, 30);
+    expect(element.reads).toBe(1);
+    // The page moved the canvas: the next press finds it where it is.
+    element.rect = { left: 0, top: 0, width: 400, height: 300 };
+    send("pointerup", 30, 40);
+    send("pointerdown", 20, 30);
+    expect(log.at(-1)).toBe("mousedown@40,60");
+    expect(element.reads).toBe(2);
   });
 
   it("captures only the finger that holds the press, not a second one", () => {

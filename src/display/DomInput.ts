@@ -15,6 +15,15 @@ export class DomInput {
   private readonly _handlers: [string, (e: PointerEvent) => void][];
   /** The stage's cursor can change under a still pointer (its re-test at an update); the canvas follows. */
   private readonly _cursorListener = (): void => this._showCursor();
+  /**
+   * The canvas's place on the page, read once and kept until the page's layout may have moved it (a resize, a
+   * scroll, a change of the canvas's size): reading it on every move would make the page lay itself out each time.
+   */
+  private _rect: { left: number; top: number; width: number; height: number } | null = null;
+  private readonly _forgetRect = (): void => {
+    this._rect = null;
+  };
+  private readonly _observer: ResizeObserver | null = null;
 
   constructor(
     readonly stage: Stage,
@@ -35,6 +44,16 @@ export class DomInput {
     ];
     for (const [type, handler] of this._handlers) canvas.addEventListener(type, handler as EventListener);
     stage.on("cursorchange", this._cursorListener);
+    if (typeof window !== "undefined") {
+      window.addEventListener("resize", this._forgetRect);
+      window.addEventListener("scroll", this._forgetRect, true);
+      window.visualViewport?.addEventListener("resize", this._forgetRect);
+      window.visualViewport?.addEventListener("scroll", this._forgetRect);
+    }
+    if (typeof ResizeObserver === "function") {
+      this._observer = new ResizeObserver(this._forgetRect);
+      this._observer.observe(canvas);
+    }
   }
 
   /** Sets a fixed number of stage units per page pixel (null: read it from the canvas). */
@@ -45,11 +64,20 @@ export class DomInput {
   dispose(): void {
     for (const [type, handler] of this._handlers) this.canvas.removeEventListener(type, handler as EventListener);
     this.stage.off("cursorchange", this._cursorListener);
+    if (typeof window !== "undefined") {
+      window.removeEventListener("resize", this._forgetRect);
+      window.removeEventListener("scroll", this._forgetRect, true);
+      window.visualViewport?.removeEventListener("resize", this._forgetRect);
+      window.visualViewport?.removeEventListener("scroll", this._forgetRect);
+    }
+    this._observer?.disconnect();
   }
 
   /** The stage point under a page point. */
   toStage(clientX: number, clientY: number): { x: number; y: number } {
-    const rect = this.canvas.getBoundingClientRect();
+    // A press reads the place afresh: whatever moved the page since, the press lands where it is shown.
+    this._rect ??= this.canvas.getBoundingClientRect();
+    const rect = this._rect;
     const sx = this._scale ?? (rect.width ? this.canvas.width / rect.width : 1);
     const sy = this._scale ?? (rect.height ? this.canvas.height / rect.height : 1);
     return { x: (clientX - rect.left) * sx, y: (clientY - rect.top) * sy };
@@ -59,6 +87,7 @@ export class DomInput {
     const isTouch = e.pointerType === "touch" || e.pointerType === "pen";
     if (kind === "down") {
       if (e.button > 0) return;
+      this._rect = null;
       // A second press of the pointer that holds the press (its release was lost) starts a new press: capture again.
       const held = this.stage.pressedPointerId;
       if (held === null || held === e.pointerId) {

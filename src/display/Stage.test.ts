@@ -654,3 +654,27 @@ describe("pictures arriving", () => {
     expect(warnings).toEqual([]);
   });
 });
+
+describe("Stage.isAnimating", () => {
+  it("holds while a clip waits for its first tick or plays more than one frame, as far as ticking reaches", () => {
+    const stage = new Stage();
+    const holder = stage.addChild(new Container());
+    const clip = holder.addChild(new Clip({ frames: 3, children: [], layers: [] }));
+    const still = holder.addChild(new Clip({ frames: 1, children: [], layers: [] }));
+    expect(stage.isAnimating).toBe(true);
+    stage.update(33);
+    expect(stage.isAnimating).toBe(true);
+    clip.stop();
+    expect(stage.isAnimating).toBe(false);
+    expect(still.paused).toBe(false);
+    clip.play();
+    holder.tickChildren = false;
+    expect(stage.isAnimating).toBe(false);
+    holder.tickChildren = true;
+    clip.tickEnabled = false;
+    expect(stage.isAnimating).toBe(false);
+    clip.tickEnabled = true;
+    stage.tickEnabled = false;
+    expect(stage.isAnimating).toBe(false);
+  });
+});

@@ -16,8 +16,20 @@ interface Press {
  * one press at a time: while a press is held, other pointers are ignored.
  */
 export class Stage extends Container {
-  /** Set by any change below the stage; cleared by the renderer when it draws. */
+  /** More changed objects than this between two draws draw the whole stage. */
+  static readonly MAX_CHANGES = 64;
+
+  /** Set by any change below the stage outside the lifted object; cleared by the renderer when it draws. */
   needsDraw = true;
+  /** Set by a change inside the lifted object (or of its opacity, visibility, mask); cleared by the renderer. */
+  liftedNeedsDraw = false;
+  /** Set when only the lifted object's own transform changed; cleared by the renderer. */
+  liftedMoved = false;
+  /**
+   * The objects changed since the last draw outside the lifted one, while they are few enough to redraw only where
+   * they are and were; null when the whole stage must be drawn. The renderer empties it when it draws.
+   */
+  changes: DisplayObject[] | null = null;
   /** The milliseconds passed to the last `update`. */
   lastElapsed = 0;
   mouseX = 0;
@@ -27,6 +39,7 @@ export class Stage extends Container {
   activeCursor: string | null = null;
 
   private _press: Press | null = null;
+  private _liftedObject: DisplayObject | null = null;
   private _mouseOver = false;
   private _over: DisplayObject[] = [];
   private _lastWasTouch = false;
@@ -37,12 +50,18 @@ export class Stage extends Container {
   /** One frame: every clip that ticks advances by one frame; pictures that arrived mark the stage for drawing. */
   update(elapsed = 0): void {
     this.lastElapsed = elapsed;
-    if (this.tickEnabled) this._tick();
+    // A tick moves nothing where no clip plays or waits for its first tick: the walk that finds that out is cheaper.
+    if (this.tickEnabled && this._animating()) this._tick();
     Bitmap.checkArrivals();
     // Only a change on the stage can move things under a still pointer.
     if (this._mouseOver && this.mouseInBounds && !this._lastWasTouch && this._revision !== this._testedRevision) {
       this.testMouseOver();
     }
+  }
+
+  /** Whether the next `update` would move any timeline: a clip that plays, or one waiting for its first tick. */
+  get isAnimating(): boolean {
+    return this.tickEnabled && this._animating();
   }
 
   /** Switches rollover and rollout testing (and cursors) on or off; a number is taken as on when above 0. */
@@ -144,8 +163,37 @@ export class Stage extends Container {
     }
   }
 
-  protected override _rootChanged(draw: boolean): void {
-    if (draw) this.needsDraw = true;
+  /**
+   * Draws `o` (an object on this stage, or null for none) on a layer of its own where the renderer has one: moving
+   * it then moves the layer, and changes inside it redraw the layer only, not the rest of the stage. What is seen
+   * stays the same: the layer shows above the stage, so the object lifted should be drawn last (the held cards).
+   */
+  lift(o: DisplayObject | null): void {
+    if (o === this._liftedObject) return;
+    if (this._liftedObject) this._liftedObject._lifted = false;
+    this._liftedObject = o;
+    if (o) o._lifted = true;
+    this.needsDraw = true;
+    this.changes = null;
+  }
+
+  /** The object drawn on a layer of its own, or null. */
+  get lifted(): DisplayObject | null {
+    return this._liftedObject;
+  }
+
+  protected override _rootChanged(draw: boolean, source: DisplayObject, lifted: DisplayObject | null): void {
+    if (draw) {
+      if (!lifted) {
+        this.needsDraw = true;
+        const changes = this.changes;
+        if (changes && changes[changes.length - 1] !== source) {
+          if (changes.length < Stage.MAX_CHANGES) changes.push(source);
+          else this.changes = null;
+        }
+      } else if (lifted === source) this.liftedMoved = true;
+      else this.liftedNeedsDraw = true;
+    }
     this._revision++;
   }
 

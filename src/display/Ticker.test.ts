@@ -162,3 +162,146 @@ describe("Ticker wakes", () => {
     expect(ticker.ticks).toBeGreaterThan(5);
   });
 });
+
+describe("Ticker sleeps", () => {
+  /** A display at 60 Hz and a timer, on one settable clock. */
+  function sleeper() {
+    let now = 0;
+    let frame: (() => void) | null = null;
+    let timer: { at: number; cb: () => void } | null = null;
+    let framesAsked = 0;
+    const ticker = new Ticker({
+      now: () => now,
+      schedule: (cb) => {
+        framesAsked++;
+        frame = cb;
+        return 1;
+      },
+      cancel: () => {
+        frame = null;
+      },
+      delay: (cb, ms) => {
+        timer = { at: now + ms, cb };
+        return 2;
+      },
+      cancelDelay: () => {
+        timer = null;
+      },
+    });
+    const elapsed: number[] = [];
+    let sleepFor = 0;
+    ticker.add((e) => {
+      elapsed.push(e);
+      if (sleepFor) ticker.sleep(sleepFor);
+    });
+    return {
+      ticker,
+      elapsed,
+      set sleepFor(ms: number) {
+        sleepFor = ms;
+      },
+      get framesAsked() {
+        return framesAsked;
+      },
+      /** Runs the clock for the given milliseconds: display frames every 1/60 s, the timer when due. */
+      run(ms: number) {
+        const end = now + ms;
+        while (now + 1000 / 60 <= end + 1e-9) {
+          const next = now + 1000 / 60;
+          if (timer && timer.at <= next) {
+            now = timer.at;
+            const t = timer;
+            timer = null;
+            t.cb();
+            continue;
+          }
+          now = next;
+          const cb = frame;
+          frame = null;
+          cb?.();
+        }
+        now = end;
+      },
+      pause(ms: number) {
+        now += ms;
+      },
+    };
+  }
+
+  it("asks for no display frame while asleep and passes the real time of the sleep at the tick that ends it", () => {
+    const s = sleeper();
+    s.ticker.start();
+    s.run(100);
+    s.sleepFor = 990;
+    s.run(40);
+    const asked = s.framesAsked;
+    const ticks = s.elapsed.length;
+    s.run(900);
+    expect(s.framesAsked).toBe(asked);
+    expect(s.elapsed).toHaveLength(ticks);
+    s.sleepFor = 0;
+    s.run(100);
+    expect(s.elapsed[ticks]).toBeCloseTo(990, 6);
+    expect(s.elapsed.slice(ticks + 1).every((e) => Math.abs(e - 1000 / 30) < 0.1)).toBe(true);
+  });
+
+  it("counts a sleep longer than the long pause as it is, and the real time only", () => {
+    const s = sleeper();
+    s.ticker.start();
+    s.run(50);
+    s.sleepFor = 1800;
+    s.run(20);
+    s.sleepFor = 0;
+    s.run(2000);
+    const total = s.elapsed.reduce((a, b) => a + b, 0);
+    expect(s.elapsed).toContainEqual(expect.closeTo(1800, 6));
+    // The ticks add up to the time of the last one: nothing lost, nothing added.
+    expect(total).toBeGreaterThan(2070 - 1000 / 30);
+    expect(total).toBeLessThanOrEqual(2070 + 1e-9);
+  });
+
+  it("ends a sleep at a wake: the next display frame ticks with the time since the last tick", () => {
+    const s = sleeper();
+    s.ticker.start();
+    s.run(50);
+    s.sleepFor = Infinity;
+    s.run(20);
+    const ticks = s.elapsed.length;
+    s.run(400);
+    expect(s.elapsed).toHaveLength(ticks);
+    s.sleepFor = 0;
+    s.ticker.wake();
+    expect(s.ticker.sleeping).toBe(false);
+    s.run(17);
+    expect(s.elapsed).toHaveLength(ticks + 1);
+    expect(s.elapsed[ticks]).toBeGreaterThan(400);
+    expect(s.elapsed[ticks]).toBeLessThan(440);
+  });
+
+  it("still counts a pause beyond the sleep as one interval", () => {
+    const s = sleeper();
+    s.ticker.start();
+    s.run(50);
+    s.sleepFor = Infinity;
+    s.run(20);
+    const ticks = s.elapsed.length;
+    s.pause(60_000);
+    s.sleepFor = 0;
+    s.ticker.wake();
+    s.run(17);
+    expect(s.elapsed[ticks]).toBeCloseTo(1000 / 30, 9);
+  });
+
+  it("sleeps no more once stopped, and a wake then does nothing", () => {
+    const s = sleeper();
+    s.ticker.start();
+    s.run(50);
+    s.sleepFor = 500;
+    s.run(20);
+    s.ticker.stop();
+    const ticks = s.elapsed.length;
+    s.ticker.wake();
+    s.run(1000);
+    expect(s.elapsed).toHaveLength(ticks);
+  });
+});

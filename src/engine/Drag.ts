@@ -111,6 +111,8 @@ export class Drag extends CardHolder {
     this.stage.cursor = "grabbing";
     this.stage.mouseChildren = false;
 
+    // The held cards move on a layer of their own: the table is drawn again only at the pickup and the drop.
+    this.stage.lift(this.display);
     this.follow();
     this.pickupAnim();
     Solitaire.instance?.gameView?.refreshStage();
@@ -178,6 +180,7 @@ export class Drag extends CardHolder {
   }
 
   private unhookStage(): void {
+    if (this.stage.lifted === this.display) this.stage.lift(null);
     this.stage.off("stagemousemove", this.stageMoveListener);
     this.stage.off("stagemouseup", this.stageUpListener);
     this.stage.cursor = null;

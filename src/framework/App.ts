@@ -169,6 +169,8 @@ export class App {
       } catch (e) {
         App.reportError(e);
       }
+      // What the button changed is drawn at the next frame, also when the frame loop slept.
+      App.game.wake();
     });
     const resume = PhoneBridge.onResume(() => {
       try {
@@ -176,6 +178,7 @@ export class App {
       } catch (e) {
         App.reportError(e);
       }
+      App.game?.wake();
     });
     App._unhookBridge = [back, resume];
   }

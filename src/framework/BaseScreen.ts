@@ -51,6 +51,11 @@ export class BaseScreen {
 
   removed(): void {}
 
+  /** Milliseconds in which this screen's frames would change nothing (0: it needs every frame, the default). */
+  idleTime(): number {
+    return 0;
+  }
+
   update(_elapsed: number): void {
     // Focus is read before anything is added, so the screen added here does not count.
     if (!this.isFocused || this.gui?.currentLabel !== "off") return;

@@ -1,3 +1,4 @@
+import { Bitmap } from "../display/Bitmap";
 import { Ticker } from "../display/Ticker";
 import { CanvasHost } from "../platform/CanvasHost";
 import { Page } from "../platform/Page";
@@ -35,9 +36,39 @@ export class Game {
     App.gameStarted(this);
     if (typeof requestAnimationFrame === "function") {
       this._ticker = new Ticker({ fps: 30 });
-      this._ticker.add((elapsed: number) => this.runFrame(elapsed));
+      this._ticker.add((elapsed: number) => {
+        this.runFrame(elapsed);
+        this.restIfIdle();
+      });
       this._ticker.start();
     }
+  }
+
+  /**
+   * Milliseconds from now during which frames would change nothing on the screen, so the frame loop may sleep
+   * (Infinity: until input comes). 0, the default, keeps every frame running.
+   */
+  idleTime(): number {
+    return 0;
+  }
+
+  /**
+   * Lets the frame loop sleep after a frame when no press is held, no clip plays, nothing waits to be drawn or
+   * for its picture, and `idleTime` allows it; input or `wake` ends the sleep.
+   */
+  restIfIdle(): void {
+    const ticker = this._ticker;
+    if (!ticker || Bitmap.isWaiting) return;
+    for (const view of this.views) {
+      if (view.stage.isPressed || view.stage.isAnimating || view.renderer?.needsDraw) return;
+    }
+    const ms = this.idleTime();
+    if (ms > 0) ticker.sleep(ms);
+  }
+
+  /** Ends a sleep of the frame loop: the next display frame runs a frame. */
+  wake(): void {
+    this._ticker?.wake();
   }
 
   /** Stops the frame timer (tests and pages that tear down). */
@@ -80,7 +111,10 @@ export class Game {
     const onPage = !canvas && typeof document !== "undefined";
     const surface: ViewCanvas =
       canvas ?? (onPage ? CanvasHost.createCanvas(transparent, interactive) : { width: 1600, height: 1200 });
-    const view = new View(surface, { quality: 1, interactive, render: onPage });
+    // The interactive view lifts the held cards onto a layer of their own, so that a drag costs no redraw.
+    const layer =
+      onPage && interactive ? CanvasHost.createLayer(surface as HTMLCanvasElement, () => view.quality) : null;
+    const view: View = new View(surface, { quality: 1, interactive, render: onPage, layer });
     this.views.push(view);
     if (onPage) {
       const refit = (): void => {
@@ -89,6 +123,12 @@ export class Game {
       };
       refit();
       CanvasHost.onResize(refit);
+      if (interactive) {
+        // Input may change what is drawn at any moment: the frame loop wakes for it.
+        const wake = (): void => this.wake();
+        for (const type of ["pointerdown", "pointermove", "pointerup", "pointercancel", "pointerover", "pointerout"])
+          (surface as HTMLCanvasElement).addEventListener(type, wake, { passive: true });
+      }
     } else {
       view.resize(surface.width, surface.height, 1);
     }

@@ -51,6 +51,14 @@ export class ScreenManager {
     }
   }
 
+  /** Milliseconds in which no screen on the stack needs a frame: the least that any of them allows (0: none). */
+  idleTime(): number {
+    if (this._stack.length === 0) return 0;
+    let ms = Infinity;
+    for (const screen of this._stack) ms = Math.min(ms, screen.idleTime());
+    return ms;
+  }
+
   /** The screens' displays are drawn with the game view; nothing more to do per frame. */
   draw(): void {}
 

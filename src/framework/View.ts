@@ -1,3 +1,4 @@
+import type { LayerSurface } from "../display/CanvasRenderer";
 import { CanvasRenderer } from "../display/CanvasRenderer";
 import { DomInput } from "../display/DomInput";
 import { Stage } from "../display/Stage";
@@ -16,6 +17,8 @@ export interface ViewOptions {
   interactive: boolean;
   /** Draws through a Canvas 2D renderer (a real canvas element). */
   render: boolean;
+  /** A canvas above the view's own for the stage's lifted object (the held cards), moved without drawing. */
+  layer: LayerSurface | null;
 }
 
 /** One canvas with its stage and its letterbox. The stage's global units are the canvas's pixels. */
@@ -35,7 +38,7 @@ export class View {
     this.quality = options.quality ?? 1;
     this.stage.addChild(this.letterbox.display);
     const element = canvas as HTMLCanvasElement;
-    this.renderer = options.render ? new CanvasRenderer(this.stage, element) : null;
+    this.renderer = options.render ? new CanvasRenderer(this.stage, element, { layer: options.layer ?? null }) : null;
     if (options.interactive && options.render) this.input = new DomInput(this.stage, element);
     if (!options.interactive) {
       this.stage.mouseEnabled = false;

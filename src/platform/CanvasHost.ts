@@ -1,3 +1,10 @@
+import type { LayerSurface } from "../display/CanvasRenderer";
+
+/** A layer canvas placed by `CanvasHost.createLayer`. */
+export interface HostedLayer extends LayerSurface {
+  readonly element: HTMLCanvasElement;
+}
+
 /**
  * Places stacked canvases in the page's display area (the container "game") and reports its size
  * in page pixels, calling back on every change of the page's size or the device's orientation.
@@ -34,7 +41,8 @@ export class CanvasHost {
   static createCanvas(transparent: boolean, interactive: boolean): HTMLCanvasElement {
     const container = CanvasHost.container();
     const canvas = document.createElement("canvas");
-    const index = container.querySelectorAll("canvas").length;
+    // The views are numbered among themselves: a layer canvas above one of them takes no number.
+    const index = container.querySelectorAll("canvas[data-view]").length;
     Object.assign(canvas.style, {
       position: "absolute",
       left: "0",
@@ -48,6 +56,60 @@ export class CanvasHost {
     canvas.dataset.view = String(index);
     container.appendChild(canvas);
     return canvas;
+  }
+
+  /**
+   * A canvas right above `below`, taking no input, that shows with its top-left corner at a point of `below` and
+   * moves there by a CSS transform (the compositor's work, no drawing). `ratio` gives the canvas pixels per page
+   * pixel of both canvases.
+   */
+  static createLayer(below: HTMLCanvasElement, ratio: () => number): HostedLayer {
+    const canvas = document.createElement("canvas");
+    Object.assign(canvas.style, {
+      position: "absolute",
+      left: "0",
+      top: "0",
+      zIndex: below.style.zIndex,
+      pointerEvents: "none",
+      background: "transparent",
+      display: "none",
+      willChange: "transform",
+      transformOrigin: "0 0",
+    });
+    canvas.dataset.layer = below.dataset.view ?? "";
+    below.after(canvas);
+    let sized = "";
+    return {
+      get width() {
+        return canvas.width;
+      },
+      set width(v: number) {
+        canvas.width = v;
+      },
+      get height() {
+        return canvas.height;
+      },
+      set height(v: number) {
+        canvas.height = v;
+      },
+      getContext: (type: "2d") => canvas.getContext(type),
+      place(x: number, y: number): void {
+        const r = ratio() > 0 ? ratio() : 1;
+        // The canvas element's own size in page pixels, set only when it changes (a change costs a layout).
+        const size = `${canvas.width / r}px ${canvas.height / r}px`;
+        if (size !== sized) {
+          sized = size;
+          canvas.style.width = `${canvas.width / r}px`;
+          canvas.style.height = `${canvas.height / r}px`;
+        }
+        canvas.style.transform = `translate(${x / r}px, ${y / r}px)`;
+        if (canvas.style.display === "none") canvas.style.display = "block";
+      },
+      hide(): void {
+        canvas.style.display = "none";
+      },
+      element: canvas,
+    };
   }
 
   /** The display area's size in page pixels. */

@@ -160,6 +160,28 @@ describe("GameplayScreen", () => {
     },
   );
 
+  it("at rest needs no frame before the clock's next second, and every frame while a task runs or cards are held", () => {
+    const screen = open();
+    expect(
+      host.stepUntil(() => phaseName(screen) === "Turn" && screen.controller.current!.tasks.length === 0, 300),
+    ).toBe(true);
+    screen.controller.ms = 12_300;
+    expect(screen.idleTime()).toBeCloseTo(700, 9);
+    expect(host.manager.idleTime()).toBeCloseTo(700, 9);
+    // The frame that ends the wait shows the next second.
+    host.step(1, 700);
+    expect(screen.timeText.text).toBe("00:13");
+    host.click(screen.table!.deck1_mc);
+    expect(screen.idleTime()).toBe(0);
+    expect(
+      host.stepUntil(() => phaseName(screen) === "Turn" && screen.controller.current!.tasks.length === 0, 300),
+    ).toBe(true);
+    const column = (screen.controller as unknown as { tableaus: { cards: { display: DisplayObject }[] }[] })
+      .tableaus[6];
+    pickUp(column.cards.at(-1)!.display);
+    expect(screen.idleTime()).toBe(0);
+  });
+
   it("returns held cards to their column and takes back the deal at the device back button", () => {
     const screen = open();
     const before = dealOnce(screen);

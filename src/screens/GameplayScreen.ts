@@ -4,8 +4,9 @@ import type { Text } from "../display/Text";
 import { AudioManager } from "../framework/AudioManager";
 import { BaseScreen } from "../framework/BaseScreen";
 import type { Button } from "../framework/Button";
-import type { Controller } from "../engine/Controller";
+import { Controller } from "../engine/Controller";
 import { Drag } from "../engine/Drag";
+import { Phase } from "../engine/phases/Phase";
 import type { Tableau } from "../engine/piles/Tableau";
 import { GameStorage } from "../shell/GameStorage";
 import { Solitaire } from "../shell/Solitaire";
@@ -151,6 +152,21 @@ export class GameplayScreen extends BaseScreen {
     }
     this.updateLowFiMessage(elapsed);
     super.update(elapsed);
+  }
+
+  /**
+   * At rest (the table up and focused, a phase that runs no task and does nothing of its own each frame, no cards
+   * held, no message timing out) only the clock changes, once a second: nothing is due before its next second.
+   */
+  override idleTime(): number {
+    if (!this.isFocused || this.gui.currentLabel !== "on" || this._lowFiMessageMs > 0 || this.drag.isDragging) return 0;
+    const controller = this.controller;
+    const phase = controller.current;
+    if (!phase || phase.tasks.length > 0) return 0;
+    // A family whose phase or controller does its own work every frame keeps every frame.
+    if (phase.update !== Phase.prototype.update || controller.update !== Controller.prototype.update) return 0;
+    const ms = Number.isFinite(controller.ms) && controller.ms > 0 ? controller.ms : 0;
+    return 1000 - (ms % 1000);
   }
 
   updateTexts(): void {

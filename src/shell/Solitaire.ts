@@ -288,6 +288,10 @@ export class Solitaire extends Game {
     super.update(elapsed);
   }
 
+  override idleTime(): number {
+    return this.screenManager?.idleTime() ?? 0;
+  }
+
   override draw(): void {
     this.screenManager?.draw();
     if (this._hidePreloaderInFrames > 0) {

@@ -228,7 +228,7 @@ describe("the web-app page on a phone", () => {
     expect(await started(page)).toBe("GameplayScreen");
     const seen = await page.evaluate(() => ({
       layoutWidth: innerWidth,
-      canvases: [...document.querySelectorAll("#game canvas")].map((c) => [
+      canvases: [...document.querySelectorAll("#game canvas[data-view]")].map((c) => [
         (c as HTMLCanvasElement).width,
         (c as HTMLCanvasElement).height,
       ]),

@@ -3,12 +3,29 @@ import path from "node:path";
 import { writeFontAsset } from "./fontAsset";
 import { playIconFile } from "./manifest";
 import { encodeMp3 } from "./mp3";
+import { encodePng } from "./pngFile";
+import { largestChange, quantise } from "./quantise";
 import type { DrawnPicture } from "./pictures";
 import { drawPictures, drawPlayIconPicture } from "./pictures";
 import { synthesizeSounds } from "./sounds";
 
 /** Where each kind of asset goes below the web-app folder. */
 export const assetFolders = { pictures: "images/gui", sounds: "sounds", fonts: "fonts", images: "images" };
+
+/**
+ * No pixel of a picture quantised to a palette may change by more than this (of 255); a picture that would keep
+ * its full colours, losslessly. Side by side, pictures within it show no change; gradients over large areas (the
+ * intro's title) band beyond it.
+ */
+export const MAX_QUANTISED_CHANGE = 24;
+
+/** The PNG file of a drawn picture: a 256-colour palette where that changes no pixel visibly, else lossless. */
+export function pictureFile(canvas: DrawnPicture["canvas"]): Buffer {
+  const { width, height } = canvas;
+  const rgba = canvas.getContext("2d").getImageData(0, 0, width, height).data;
+  const reduced = quantise(rgba, 256);
+  return encodePng(largestChange(rgba, reduced) <= MAX_QUANTISED_CHANGE ? reduced : rgba, width, height);
+}
 
 /**
  * Writes every picture, sound and the text face below gameDir (the web-app folder,
@@ -22,7 +39,7 @@ export function generateAssets(gameDir: string): DrawnPicture[] {
 
   const pictures = drawPictures();
   for (const { id, canvas } of pictures) {
-    fs.writeFileSync(path.join(pictureDir, `${id}.png`), canvas.toBuffer("image/png"));
+    fs.writeFileSync(path.join(pictureDir, `${id}.png`), pictureFile(canvas));
   }
   fs.writeFileSync(path.join(gameDir, assetFolders.images, playIconFile), drawPlayIconPicture().toBuffer("image/png"));
 

@@ -1,0 +1,268 @@
+import type { Canvas } from "@napi-rs/canvas";
+import { createCanvas } from "@napi-rs/canvas";
+import { describe, expect, it } from "vitest";
+import type { LayerSurface, RenderCanvas } from "./CanvasRenderer";
+import { CanvasRenderer } from "./CanvasRenderer";
+import { Bitmap } from "./Bitmap";
+import { Container } from "./Container";
+import { Shape } from "./Shape";
+import { Stage } from "./Stage";
+import { Text } from "./Text";
+
+const W = 320;
+const H = 240;
+/**
+ * Pixels that may differ from a whole redraw: where a region's edge cuts a path, the rasteriser may smooth the
+ * edge pixels of that path a little differently (a shape left out or drawn at its old place differs in thousands).
+ */
+const ANTIALIASED = 120;
+
+/** A stage of boxes, a picture and a text, with handles on what the tests change. */
+function scene() {
+  const picture = createCanvas(40, 30);
+  const pctx = picture.getContext("2d");
+  pctx.fillStyle = "#3a6";
+  pctx.fillRect(0, 0, 40, 30);
+  pctx.fillStyle = "#fff";
+  pctx.fillRect(10, 5, 12, 12);
+  const stage = new Stage();
+  const back = stage.addChild(new Shape());
+  back.graphics.beginFill("#204080").drawRect(0, 0, W, H);
+  const outer = stage.addChild(new Container());
+  const group = outer.addChild(new Container());
+  group.x = 20.5;
+  group.y = 10;
+  const box = group.addChild(new Shape());
+  box.graphics.beginFill("#c33").beginStroke("#ff0").setStrokeStyle(3).drawRect(0, 0, 50, 40);
+  const bitmap = group.addChild(new Bitmap({ p: picture as unknown as CanvasImageSource }, "p", 40, 30));
+  bitmap.x = 90;
+  bitmap.y = 60;
+  const label = outer.addChild(new Text("00:00", "20px sans-serif", "#fff"));
+  label.x = 200;
+  label.y = 200;
+  const held = stage.addChild(new Container());
+  const card = held.addChild(new Shape());
+  card.graphics.beginFill("#eee").beginStroke("#000").setStrokeStyle(2).drawRoundRect(0, 0, 60, 80, 6);
+  held.x = 150;
+  held.y = 40;
+  return { stage, outer, group, box, bitmap, label, held };
+}
+
+type Scene = ReturnType<typeof scene>;
+
+function canvas(): RenderCanvas & { getContext(type: "2d"): CanvasRenderingContext2D } {
+  return createCanvas(W, H) as unknown as RenderCanvas & { getContext(type: "2d"): CanvasRenderingContext2D };
+}
+
+/** Pixels whose colours differ, with the largest difference of a channel. */
+function diff(a: Uint8ClampedArray, b: Uint8ClampedArray): { count: number; most: number; first: number } {
+  let count = 0;
+  let most = 0;
+  let first = -1;
+  for (let i = 0; i < a.length; i++) {
+    const d = Math.abs(a[i] - b[i]);
+    if (d > 0) {
+      if (first < 0) first = i >> 2;
+      count++;
+      most = Math.max(most, d);
+    }
+  }
+  return { count, most, first };
+}
+
+function pixels(c: RenderCanvas): Uint8ClampedArray {
+  return c.getContext("2d")!.getImageData(0, 0, W, H).data;
+}
+
+/** The stage drawn whole on a fresh canvas by the full-redraw path. */
+function reference(stage: Stage): Uint8ClampedArray {
+  const c = canvas();
+  new CanvasRenderer(stage, c).drawNow();
+  return pixels(c);
+}
+
+/** A layer canvas that remembers where it was placed. */
+function layer(): LayerSurface & { at: { x: number; y: number } | null; canvas: Canvas } {
+  const c = createCanvas(1, 1);
+  return {
+    canvas: c,
+    at: null,
+    get width() {
+      return c.width;
+    },
+    set width(v) {
+      c.width = v;
+    },
+    get height() {
+      return c.height;
+    },
+    set height(v) {
+      c.height = v;
+    },
+    getContext: () => c.getContext("2d") as unknown as CanvasRenderingContext2D,
+    place(x, y) {
+      this.at = { x, y };
+    },
+    hide() {
+      this.at = null;
+    },
+  };
+}
+
+describe("CanvasRenderer draws only what changed", () => {
+  it.each([
+    [
+      "a moved shape",
+      (s: Scene) => {
+        s.box.x += 37;
+      },
+    ],
+    [
+      "a new text",
+      (s: Scene) => {
+        s.label.text = "01:17";
+      },
+    ],
+    [
+      "a hidden picture",
+      (s: Scene) => {
+        s.bitmap.visible = false;
+      },
+    ],
+    [
+      "a removed child",
+      (s: Scene) => {
+        s.group.removeChild(s.box);
+      },
+    ],
+    [
+      "a moved group",
+      (s: Scene) => {
+        s.group.y += 55.25;
+      },
+    ],
+    [
+      "a child brought to the front",
+      (s: Scene) => {
+        s.group.setChildIndex(s.box, 1);
+      },
+    ],
+    [
+      "several at once",
+      (s: Scene) => {
+        s.label.text = "12:34";
+        s.bitmap.alpha = 0.5;
+        s.held.x = 10;
+      },
+    ],
+  ])("redraws %s where it was and where it is, as a whole redraw would", (_, change) => {
+    const s = scene();
+    const c = canvas();
+    const renderer = new CanvasRenderer(s.stage, c);
+    renderer.draw();
+    change(s);
+    const cleared: number[][] = [];
+    const ctx = c.getContext("2d")!;
+    const clear = ctx.clearRect.bind(ctx);
+    ctx.clearRect = (x: number, y: number, w: number, h: number) => {
+      cleared.push([x, y, w, h]);
+      clear(x, y, w, h);
+    };
+    expect(renderer.draw()).toBe(true);
+    expect(diff(pixels(c), reference(s.stage)).count).toBeLessThanOrEqual(ANTIALIASED);
+    // Only parts of the canvas were cleared and drawn again.
+    expect(cleared.length).toBeGreaterThan(0);
+    expect(cleared.every(([, , w, h]) => w * h < W * H * 0.5)).toBe(true);
+  });
+
+  it("keeps what it passed over right through later draws of changes", () => {
+    const s = scene();
+    const c = canvas();
+    const renderer = new CanvasRenderer(s.stage, c);
+    renderer.draw();
+    // Each draw redraws one small part; what lies elsewhere (the group) is passed over and must still be known.
+    s.label.text = "00:01";
+    renderer.draw();
+    s.label.text = "00:02";
+    renderer.draw();
+    s.box.x += 120;
+    s.box.y += 90;
+    renderer.draw();
+    s.bitmap.visible = false;
+    renderer.draw();
+    s.label.text = "00:03";
+    renderer.draw();
+    s.outer.x += 100;
+    renderer.draw();
+    expect(diff(pixels(c), reference(s.stage)).count).toBeLessThanOrEqual(ANTIALIASED);
+  });
+
+  it("draws the whole stage when the full-redraw path is on", () => {
+    const s = scene();
+    const c = canvas();
+    const renderer = new CanvasRenderer(s.stage, c);
+    renderer.draw();
+    s.label.text = "99:99";
+    const cleared: number[][] = [];
+    const ctx = c.getContext("2d")!;
+    const clear = ctx.clearRect.bind(ctx);
+    ctx.clearRect = (x: number, y: number, w: number, h: number) => {
+      cleared.push([x, y, w, h]);
+      clear(x, y, w, h);
+    };
+    CanvasRenderer.fullRedraw = true;
+    try {
+      renderer.draw();
+    } finally {
+      CanvasRenderer.fullRedraw = false;
+    }
+    expect(cleared).toEqual([[0, 0, W, H]]);
+  });
+});
+
+describe("CanvasRenderer with a layer", () => {
+  it("draws the lifted object on the layer, moves the layer without drawing, and looks like a whole redraw", () => {
+    const s = scene();
+    const main = canvas();
+    const surface = layer();
+    const renderer = new CanvasRenderer(s.stage, main, { layer: surface });
+    renderer.draw();
+    s.stage.lift(s.held);
+    renderer.draw();
+    const draws = renderer.drawCount;
+    const first = surface.at!;
+    s.held.x += 31;
+    s.held.y -= 12;
+    renderer.draw();
+    expect(renderer.drawCount).toBe(draws);
+    expect(surface.at).toEqual({ x: first.x + 31, y: first.y - 12 });
+    // The page shows the layer over the main canvas where it was placed.
+    const composed = createCanvas(W, H);
+    const cctx = composed.getContext("2d");
+    cctx.drawImage(main as unknown as Parameters<typeof cctx.drawImage>[0], 0, 0);
+    cctx.drawImage(surface.canvas as unknown as Parameters<typeof cctx.drawImage>[0], surface.at!.x, surface.at!.y);
+    const seen = cctx.getImageData(0, 0, W, H).data;
+    // Laid over the canvas, the layer's half-covered edge pixels may round one unit apart.
+    expect(diff(seen, reference(s.stage)).most).toBeLessThanOrEqual(2);
+    // Put down again, it is drawn with the rest and the layer goes.
+    s.stage.lift(null);
+    renderer.draw();
+    expect(surface.at).toBeNull();
+    expect(diff(pixels(main), reference(s.stage)).count).toBeLessThanOrEqual(ANTIALIASED);
+  });
+
+  it("redraws the layer alone when something inside the lifted object changes", () => {
+    const s = scene();
+    const main = canvas();
+    const surface = layer();
+    const renderer = new CanvasRenderer(s.stage, main, { layer: surface });
+    s.stage.lift(s.held);
+    renderer.draw();
+    const draws = renderer.drawCount;
+    const before = surface.canvas.width;
+    s.held.children[0].scaleX = 1.5;
+    renderer.draw();
+    expect(renderer.drawCount).toBe(draws);
+    expect(surface.canvas.width).toBeGreaterThan(before);
+  });
+});
