@@ -6,18 +6,11 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CanvasPlayer } from "../../src/screens/testing/CanvasPlayer";
 import type { Harness, Session } from "./harness";
-import { REPO_ROOT, startHarness, waitForPage } from "./harness";
+import { PHONE, REPO_ROOT, startHarness, waitForPage } from "./harness";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 declare const com: any;
 
-const PHONE = {
-  viewport: { width: 960, height: 540 },
-  userAgent:
-    "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36",
-  hasTouch: true,
-  isMobile: true,
-};
 const SHOTS = join(REPO_ROOT, "tmp/carousel");
 /** The titles of the modes that the build's configuration offers, in its order. */
 const OFFERED = [

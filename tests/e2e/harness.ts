@@ -19,6 +19,15 @@ import { serverUrl, startServer } from "../../tools/serve";
 
 export const REPO_ROOT = resolve(fileURLToPath(new URL("../..", import.meta.url)));
 
+/** A mid-range Android phone held in landscape, with touch, as the browser tests play on it. */
+export const PHONE = {
+  viewport: { width: 960, height: 540 },
+  userAgent:
+    "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36",
+  hasTouch: true,
+  isMobile: true,
+};
+
 export interface OutsideRequest {
   url: string;
   method: string;

@@ -4,17 +4,9 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CanvasPlayer } from "../../src/screens/testing/CanvasPlayer";
 import type { Harness, Session } from "./harness";
-import { startHarness } from "./harness";
+import { PHONE, startHarness } from "./harness";
 
 declare const com: any;
-
-const PHONE = {
-  viewport: { width: 960, height: 540 },
-  userAgent:
-    "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36",
-  hasTouch: true,
-  isMobile: true,
-};
 
 let harness: Harness;
 let session: Session;
