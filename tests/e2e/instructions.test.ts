@@ -39,23 +39,21 @@ afterEach(async () => {
 });
 
 /**
- * Puts the mode first on the game selection. A mode whose rule family this build does not play yet is entered as a
- * stand-in that deals a Klondike table under the mode's identifier: the instructions show the page of the current
- * mode's identifier, whatever table lies under them.
+ * Puts the mode first on the game selection, with its own class from the registry (which holds every mode, offered
+ * by the configuration or not), so that its table is dealt and its rules page shows.
  */
 async function offerFirst(page: Page, mode: string): Promise<void> {
-  await page.evaluate((id) => {
+  const found = await page.evaluate((id) => {
     const ns = com.tarnwick;
-    let modeClass = ns.Games.find(id);
-    if (!modeClass) {
-      modeClass = class extends ns.klondike.Klondike1 {};
-      Object.defineProperty(modeClass, "ns", { value: id });
-    }
+    const modeClass = ns.Games.find(id);
+    if (!modeClass) return false;
     const all = ns.Games.all.filter((entry: any) => entry.ns !== id);
     all.unshift(new ns.GamesEntry(0, id, id, `index.html?game=${id}`, modeClass));
     ns.Games.all.splice(0, ns.Games.all.length, ...all);
     ns.Games.all.forEach((entry: any, i: number) => (entry.index = i));
+    return true;
   }, mode);
+  expect(found).toBe(true);
 }
 
 /** From the intro to the instructions over the settings over a new game of the mode, all by taps on the canvas. */
