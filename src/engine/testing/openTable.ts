@@ -1,4 +1,5 @@
 import { Logger } from "../../framework/Logger";
+import { Random } from "../../platform/Random";
 import { Storage } from "../../platform/Storage";
 import { GameStorage } from "../../shell/GameStorage";
 import type { ModeClass } from "../ModeClass";
@@ -27,5 +28,17 @@ export function openTable(mode: ModeClass, position: State, options: OpenTableOp
   GameStorage.gameState.stateStack = [position];
   const driver = TableDriver.open(mode, { ...options, keepStorage: true });
   if (options.idle !== false) driver.untilIdle();
+  return driver;
+}
+
+/**
+ * Opens a table of the mode on a new game dealt from the seed, in fresh memory storage, with autoplay as asked; the
+ * game has not started playing yet.
+ */
+export function openNewGame(mode: ModeClass, seed: number, autoplay = true): TableDriver {
+  Logger.toConsole = false;
+  Random.seed(seed);
+  const driver = TableDriver.open(mode);
+  GameStorage.settings.autoplay = autoplay;
   return driver;
 }

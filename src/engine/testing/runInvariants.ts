@@ -1,5 +1,6 @@
 import type { DeckButton } from "../piles/DeckButton";
 import type { TableController } from "../TableController";
+import type { ThreeCardStockGame } from "../threeCardStock/ThreeCardStockGame";
 import type { TableInvariant } from "./TableInvariant";
 
 /** Invariants of the families that lock nothing and deal their stock once (Scorpion, Wasp), for their soak lists. */
@@ -34,3 +35,13 @@ export function faceDownOnlyInFirst(columns: number, most: number): TableInvaria
       return down > (i < columns ? most : 0) ? [`${pile} holds ${down} face-down cards`] : [];
     });
 }
+
+/**
+ * The rules a three-card-stock table (Scorpion, Wasp) keeps at rest: no card locks; the stock of three deals once;
+ * only the first four columns hold face-down cards, four at most.
+ */
+export const threeCardStockInvariants: readonly TableInvariant[] = [
+  noCardLocked,
+  stockDealsOnce((game) => (game as ThreeCardStockGame).deck!, 3),
+  faceDownOnlyInFirst(4, 4),
+];

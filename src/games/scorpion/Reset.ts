@@ -1,13 +1,9 @@
-import { ResetPhase } from "../../engine/phases/ResetPhase";
+import { ThreeCardStockReset } from "../../engine/threeCardStock/threeCardStockPhases";
 import { ScorpionPhase } from "./ScorpionPhase";
 
 /** After an undo has rebuilt the piles: carries every card home, the stock in front, then gives the turn back. */
-export class Reset extends ResetPhase(ScorpionPhase) {
+export class Reset extends ThreeCardStockReset(ScorpionPhase) {
   constructor() {
     super("Reset");
-  }
-
-  protected override afterCarryHome(): void {
-    this.bringToFront(this.deck);
   }
 }

@@ -1,6 +1,5 @@
 export { Auto } from "./Auto";
 export { Deal } from "./Deal";
-export { dealScorpion } from "./dealScorpion";
 export { Init } from "./Init";
 export { Play } from "./Play";
 export { Reset } from "./Reset";

@@ -1,14 +1,7 @@
-import type { Suit } from "../../engine/cards/Suit";
-import type { CardHolder } from "../../engine/piles/CardHolder";
-import type { DeckButton } from "../../engine/piles/DeckButton";
-import { DeckState } from "../../engine/piles/holderStates";
 import type { TablePhases } from "../../engine/phases/TablePhases";
-import type { PileRecords } from "../../engine/TableController";
-import { TableController } from "../../engine/TableController";
-import { Random } from "../../platform/Random";
+import { ThreeCardStockGame } from "../../engine/threeCardStock/ThreeCardStockGame";
 import { Auto } from "./Auto";
 import { Deal } from "./Deal";
-import { dealWasp } from "./dealWasp";
 import { Init } from "./Init";
 import { Play } from "./Play";
 import { Reset } from "./Reset";
@@ -18,42 +11,14 @@ import { Turn } from "./Turn";
 
 /**
  * The Wasp controller: one deck in seven columns of seven, a stock of three cards that deals once onto the
- * first three columns, and one hidden foundation that takes the complete runs.
+ * first three columns, and one hidden foundation that takes the complete runs; any group goes into an empty column.
  */
-export class Wasp extends TableController {
-  static readonly TABLE_SCALE = 0.837;
-
-  /** One suit per 13-card set of the deck; a suit may be listed more than once. */
-  suitSets: Suit[] | null = null;
-  /** The stock; built by the set-up. */
-  deck: DeckButton | null = null;
-
-  constructor() {
-    super();
-    this._numFoundations = 1;
-  }
-
-  override generateInitialState(): WaspState {
-    return dealWasp(this.suitSets!, Random.next);
-  }
-
-  override generateCurrentState(): WaspState {
-    const state = this.recordTable(new WaspState());
-    state.deckState = new DeckState(TableController.indexesOf(this.deck!.cards));
-    return state;
-  }
-
-  /** A position without a stock record rebuilds an empty stock. */
-  protected override otherPiles(state: WaspState): PileRecords[] {
-    const piles: CardHolder[] = [this.deck!];
-    return [[piles, [state.deckState ?? new DeckState()]]];
+export class Wasp extends ThreeCardStockGame {
+  override createState(): WaspState {
+    return new WaspState();
   }
 
   override get phases(): TablePhases {
     return { Init, Start, Turn, Play, Auto, Reset, Deal };
-  }
-
-  override getStarRating(seconds: number): number {
-    return this.starsFor(seconds, 600, 1200);
   }
 }

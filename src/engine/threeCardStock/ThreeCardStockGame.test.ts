@@ -1,20 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Clip } from "../../display/Clip";
-import type { ModeClass } from "../../engine/ModeClass";
-import { cardStrip as strip } from "../../engine/testing/cardStrip";
-import { playRunGame } from "../../engine/testing/playRunGame";
-import { runGameDeal, solveRunGame } from "../../engine/testing/solveRunGame";
-import { TableDriver } from "../../engine/testing/TableDriver";
-import { Logger } from "../../framework/Logger";
-import { Random } from "../../platform/Random";
 import { Storage } from "../../platform/Storage";
 import { GameStorage } from "../../shell/GameStorage";
-import { guiLib } from "../../symbols/guiLib";
-import { Scorpion1, Scorpion2, Scorpion4 } from "./modes";
-import { Scorpion } from "./Scorpion";
-import { tableauAccepts } from "./ScorpionRules";
-import type { ScorpionState } from "./ScorpionState";
-import { card, openScorpion, show } from "./testing/scorpionTable";
+import { Suit } from "../cards/Suit";
+import type { ModeClass } from "../ModeClass";
+import { cardStrip as strip } from "../testing/cardStrip";
+import { openNewGame } from "../testing/openTable";
+import { show } from "../testing/pileText";
+import { TableDriver } from "../testing/TableDriver";
+import { card, openThreeCardStock } from "../testing/threeCardStockTable";
+import { ThreeCardStockSample } from "../testing/ThreeCardStockSample";
+import type { ThreeCardStockGame } from "./ThreeCardStockGame";
 
 let driver: TableDriver | null = null;
 afterEach(() => {
@@ -22,16 +18,19 @@ afterEach(() => {
   driver = null;
 });
 
-function fresh(mode: ModeClass, seed: number, autoplay = true): { d: TableDriver; game: Scorpion } {
-  Logger.toConsole = false;
-  Random.seed(seed);
-  driver = TableDriver.open(mode);
-  GameStorage.settings.autoplay = autoplay;
-  return { d: driver, game: driver.controller as Scorpion };
+const { SPADES, HEARTS } = Suit;
+
+function fresh(mode: ModeClass, seed: number, autoplay = true): { d: TableDriver; game: ThreeCardStockGame } {
+  driver = openNewGame(mode, seed, autoplay);
+  return { d: driver, game: driver.controller as ThreeCardStockGame };
 }
 
 describe("a new game", () => {
-  it.each([[Scorpion4], [Scorpion2], [Scorpion1]])("%o opens as dealt: nothing turns over", (mode) => {
+  it.each([
+    ["four suits", ThreeCardStockSample],
+    ["two suits", ThreeCardStockSample.withSuits([HEARTS, HEARTS, SPADES, SPADES])],
+    ["one suit", ThreeCardStockSample.withSuits([SPADES, SPADES, SPADES, SPADES])],
+  ])("of %s opens as dealt: nothing turns over", (_name, mode) => {
     const { d, game } = fresh(mode, 8);
     const dealt = game.tableaus.map(show);
     const ups = game.tableaus.map((t) => t.cards.filter((c) => c.isFaceUp).length);
@@ -50,16 +49,14 @@ describe("a new game", () => {
     expect(game.stateStack).toHaveLength(1);
   });
 
-  it("lays its table out at its scale, its columns ending 120 design units above the bottom edge, the stock on it", () => {
-    const { d } = fresh(Scorpion4, 3);
+  it("lays its table out at its scale, the stock on the visible bottom edge and in front", () => {
+    const { d } = fresh(ThreeCardStockSample, 3);
     const table = d.table!;
-    expect(table).toBeInstanceOf(guiLib.Scorpion);
     expect([table.scaleX, table.scaleY, d.drag.display.scaleX, d.drag.display.scaleY]).toEqual([
       0.837, 0.837, 0.837, 0.837,
     ]);
-    expect(d.baseRelayoutRange).toBeCloseTo(143.369, 3);
     expect(d.tableItemAnchoredToBottom).toBe((table as Clip).deck1_mc);
-    const game = d.controller as Scorpion;
+    const game = d.controller as ThreeCardStockGame;
     const parent = game.deck!.display.parent!;
     expect(parent.getChildIndex(game.deck!.display)).toBe(parent.numChildren - 1);
   });
@@ -67,7 +64,7 @@ describe("a new game", () => {
 
 describe("the stored game", () => {
   it("writes each position as ms and its four records, the stock as one record", () => {
-    const { d, game } = fresh(Scorpion4, 2);
+    const { d, game } = fresh(ThreeCardStockSample, 2);
     d.untilIdle();
     d.wait(600).press(game.deck!).release(20).untilIdle();
     const text = Storage.getItem(GameStorage.recordKey(GameStorage.GAME_STATE)!);
@@ -81,13 +78,13 @@ describe("the stored game", () => {
   });
 
   it("is taken up again by a new table: the same position, the stock as it was", () => {
-    const { d, game } = fresh(Scorpion4, 2);
+    const { d, game } = fresh(ThreeCardStockSample, 2);
     d.untilIdle();
     d.wait(600).press(game.deck!).release(20).untilIdle();
     const recorded = game.stateStack.at(-1)!;
     d.dispose();
-    driver = TableDriver.open(Scorpion4, { keepStorage: true }).untilIdle();
-    const resumed = driver.controller as Scorpion;
+    driver = TableDriver.open(ThreeCardStockSample, { keepStorage: true }).untilIdle();
+    const resumed = driver.controller as ThreeCardStockGame;
     expect(resumed.generateCurrentState().equals(recorded)).toBe(true);
     expect(resumed.deck!.display.currentFrame).toBe(5);
     expect(resumed.deck!.enabled).toBe(false);
@@ -97,12 +94,15 @@ describe("the stored game", () => {
 describe("what an undo takes back", () => {
   const TABLEAUS = ["KC^", "QD 9H^ 5S^", "10H^", "KD^", "8C^", "8D^", "JC^"];
 
+  function open(): { d: TableDriver; game: ThreeCardStockGame } {
+    driver = openThreeCardStock(ThreeCardStockSample, { rest: 6, tableaus: TABLEAUS, stock: "" }, { autoplay: false });
+    return { d: driver, game: driver.controller as ThreeCardStockGame };
+  }
+
   it("a drop back onto its own column flies back and records nothing new", () => {
-    driver = openScorpion(Scorpion4, { rest: 6, tableaus: TABLEAUS, stock: "" }, { autoplay: false });
-    const game = driver.controller as Scorpion;
-    driver
-      .wait(600)
-      .dragTo(strip(card(driver, "9H")), { x: 700, y: 1190 })
+    const { d, game } = open();
+    d.wait(600)
+      .dragTo(strip(card(d, "9H")), { x: 700, y: 1190 })
       .untilIdle();
     expect(show(game.tableaus[1])).toBe("QD 9H^ 5S^");
     expect(game.stateStack).toHaveLength(1);
@@ -110,30 +110,27 @@ describe("what an undo takes back", () => {
   });
 
   it("an undo while a move still flies takes back that move alone", () => {
-    driver = openScorpion(Scorpion4, { rest: 6, tableaus: TABLEAUS, stock: "" }, { autoplay: false });
-    const game = driver.controller as Scorpion;
+    const { d, game } = open();
     const before = game.generateCurrentState();
-    driver.wait(600).dragTo(strip(card(driver, "9H")), card(driver, "10H"));
-    driver.steps(2);
-    expect(driver.phaseName).toBe("Play");
+    d.wait(600).dragTo(strip(card(d, "9H")), card(d, "10H"));
+    d.steps(2);
+    expect(d.phaseName).toBe("Play");
     game.popState();
-    driver.untilIdle();
+    d.untilIdle();
     expect(game.generateCurrentState().equals(before)).toBe(true);
     expect(game.stateStack).toHaveLength(1);
   });
 
   it("a move, step by step: every card travels home and the turn follows", () => {
-    driver = openScorpion(Scorpion4, { rest: 6, tableaus: TABLEAUS, stock: "" }, { autoplay: false });
-    const game = driver.controller as Scorpion;
+    const { d, game } = open();
     const before = game.generateCurrentState();
-    driver
-      .wait(600)
-      .dragTo(strip(card(driver, "9H")), card(driver, "10H"))
+    d.wait(600)
+      .dragTo(strip(card(d, "9H")), card(d, "10H"))
       .untilIdle();
     expect(show(game.tableaus[2])).toBe("10H^ 9H^ 5S^");
     game.popState();
-    expect(driver.phaseName).toBe("Reset");
-    driver.untilIdle();
+    expect(d.phaseName).toBe("Reset");
+    d.untilIdle();
     expect(game.generateCurrentState().equals(before)).toBe(true);
     expect(game.cards.every((c) => c.display.x === c.homeX && c.display.y === c.homeY)).toBe(true);
   });
@@ -141,7 +138,7 @@ describe("what an undo takes back", () => {
 
 describe("leaving the table", () => {
   it("leaves no subscription on the drag, the stock or any pile", () => {
-    const { d, game } = fresh(Scorpion4, 9);
+    const { d, game } = fresh(ThreeCardStockSample, 9);
     d.untilIdle();
     game.dispose();
     const events = [
@@ -153,32 +150,9 @@ describe("leaving the table", () => {
   });
 });
 
-describe("a whole game", () => {
-  it.each([
-    [Scorpion4, 35],
-    [Scorpion4, 65],
-    [Scorpion2, 1],
-    [Scorpion2, 4],
-    [Scorpion1, 2],
-    [Scorpion1, 3],
-  ])("%o on seed %i is played through the pointer to a win", (mode, seed) => {
-    const { d, game } = fresh(mode, seed, false);
-    const deal = runGameDeal(game.stateStack[0] as ScorpionState, [0, 1, 2], tableauAccepts);
-    const moves = solveRunGame(deal);
-    expect(moves).not.toBeNull();
-    playRunGame(d, game.deck!, moves!);
-    expect(d.wins).toBe(1);
-    expect(game.foundations[0].cards).toHaveLength(52);
-    expect(game.tableaus.every((t) => t.cards.length === 0)).toBe(true);
-    const recorded = game.stateStack.length;
-    d.runFor(2000);
-    expect(game.stateStack.length).toBe(recorded);
-  });
-});
-
 describe("the controller", () => {
   it("rates a win by its own thresholds when no mode gives others", () => {
-    const game = new Scorpion();
+    const game = new ThreeCardStockSample();
     expect([599, 600, 1199, 1200].map((s) => game.getStarRating(s))).toEqual([3, 2, 2, 1]);
   });
 });
