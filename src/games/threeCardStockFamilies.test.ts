@@ -33,9 +33,9 @@ function fresh(mode: ModeClass, seed: number, autoplay = true): { d: TableDriver
 
 describe("the table", () => {
   it.each([
-    [Scorpion4, guiLib.Scorpion, "120 design units", 143.369],
-    [Wasp4, guiLib.Wasp, "136 table units", 136],
-  ])("%o lays out its own table, its columns ending %s above the bottom edge", (mode, symbol, _range, range) => {
+    [Scorpion4, "120 design units", guiLib.Scorpion, 143.369],
+    [Wasp4, "136 table units", guiLib.Wasp, 136],
+  ])("%o lays out its own table, its columns ending %s above the bottom edge", (mode, _range, symbol, range) => {
     const { d } = fresh(mode, 3);
     expect(d.table).toBeInstanceOf(symbol);
     expect(d.baseRelayoutRange).toBeCloseTo(range, 3);

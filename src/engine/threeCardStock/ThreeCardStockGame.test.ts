@@ -5,10 +5,10 @@ import { GameStorage } from "../../shell/GameStorage";
 import { Suit } from "../cards/Suit";
 import type { ModeClass } from "../ModeClass";
 import { cardStrip as strip } from "../testing/cardStrip";
-import { openNewGame } from "../testing/openTable";
+import { openNewGame, openTable } from "../testing/openTable";
 import { show } from "../testing/pileText";
 import { TableDriver } from "../testing/TableDriver";
-import { card, openThreeCardStock } from "../testing/threeCardStockTable";
+import { card, openThreeCardStock, threeCardStockPosition } from "../testing/threeCardStockTable";
 import { ThreeCardStockSample } from "../testing/ThreeCardStockSample";
 import type { ThreeCardStockGame } from "./ThreeCardStockGame";
 
@@ -47,6 +47,16 @@ describe("a new game", () => {
     expect(show(game.deck!)).toMatch(/^\w+ \w+ \w+$/);
     expect(GameStorage.gameState.hasSaveGame).toBe(true);
     expect(game.stateStack).toHaveLength(1);
+  });
+
+  it("stands for 300 ms before it opens", () => {
+    const { d, game } = fresh(ThreeCardStockSample, 4);
+    d.runFor(200);
+    expect(d.phaseName).toBe("Init");
+    d.until(() => d.phaseName !== "Init");
+    // The wait ended in the first frame that reached 300 ms.
+    expect(game.ms).toBeGreaterThanOrEqual(300);
+    expect(game.ms).toBeLessThan(300 + d.frameMs);
   });
 
   it("lays its table out at its scale, the stock on the visible bottom edge and in front", () => {
@@ -88,6 +98,19 @@ describe("the stored game", () => {
     expect(resumed.generateCurrentState().equals(recorded)).toBe(true);
     expect(resumed.deck!.display.currentFrame).toBe(5);
     expect(resumed.deck!.enabled).toBe(false);
+  });
+});
+
+describe("a position without a stock record", () => {
+  it("opens with an empty stock that shows no back", () => {
+    const position = threeCardStockPosition(ThreeCardStockSample, { rest: 6, tableaus: ["KC^", "QD^"] });
+    position.deckState = null;
+    driver = openTable(ThreeCardStockSample, position);
+    const game = driver.controller as ThreeCardStockGame;
+    expect(driver.errors).toEqual([]);
+    expect(game.deck!.cards).toHaveLength(0);
+    expect(game.deck!.display.currentFrame).toBe(5);
+    expect(game.tableaus.map((t) => t.cards.length)).toEqual([1, 1, 0, 0, 0, 0, 50]);
   });
 });
 
@@ -133,6 +156,19 @@ describe("what an undo takes back", () => {
     d.untilIdle();
     expect(game.generateCurrentState().equals(before)).toBe(true);
     expect(game.cards.every((c) => c.display.x === c.homeX && c.display.y === c.homeY)).toBe(true);
+  });
+
+  it("keeps the stock in front of the columns, after a move and after its undo", () => {
+    const { d, game } = open();
+    const deck = game.deck!.display;
+    const inFront = () => deck.parent!.getChildIndex(deck) === deck.parent!.numChildren - 1;
+    d.wait(600)
+      .dragTo(strip(card(d, "9H")), card(d, "10H"))
+      .untilIdle();
+    expect(inFront()).toBe(true);
+    game.popState();
+    d.untilIdle();
+    expect(inFront()).toBe(true);
   });
 });
 

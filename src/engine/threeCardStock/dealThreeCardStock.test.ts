@@ -49,6 +49,16 @@ describe("ThreeCardStockState.equals", () => {
     expect(a.equals(b)).toBe(false);
   });
 
+  it("sees a card turned over or stamped with another column, not only a card moved", () => {
+    const a = deal([SPADES, HEARTS, DIAMONDS, CLUBS], () => 0.5);
+    const turned = deal([SPADES, HEARTS, DIAMONDS, CLUBS], () => 0.5);
+    turned.cardStates[0].faceUp = !turned.cardStates[0].faceUp;
+    expect(a.equals(turned)).toBe(false);
+    const stamped = deal([SPADES, HEARTS, DIAMONDS, CLUBS], () => 0.5);
+    stamped.cardStates[0].lastTableauIndex = 3;
+    expect(a.equals(stamped)).toBe(false);
+  });
+
   it("compares a missing stock record without failing: equal to another missing one, unequal to an empty stock", () => {
     const none = new ThreeCardStockSampleState();
     expect(none.equals(new ThreeCardStockSampleState())).toBe(true);
