@@ -1,5 +1,6 @@
 // Bundles the game program into www/game/game.js (a classic script).
 import { build } from "esbuild";
+import { writePreloads } from "./pagePreloads";
 
 const started = Date.now();
 await build({
@@ -14,4 +15,5 @@ await build({
   define: { BUILD_TIMESTAMP: String(Date.now()) },
   logLevel: "warning",
 });
+if (writePreloads("www/game/index.html")) console.log("wrote the preloads of www/game/index.html");
 console.log(`built www/game/game.js in ${Date.now() - started} ms`);

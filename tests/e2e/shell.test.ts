@@ -122,6 +122,27 @@ describe("the web-app page", () => {
     expect(session.pageErrors).toEqual([]);
   });
 
+  it("asks for the font, the sounds and the pictures while it is read, each once, before the program has arrived", async () => {
+    session = await harness.newSession();
+    const page = await session.open("/game/");
+    await started(page);
+    const entries = await page.evaluate(() =>
+      performance.getEntriesByType("resource").map((e) => ({
+        path: new URL(e.name).pathname + new URL(e.name).search,
+        start: e.startTime,
+        end: (e as PerformanceResourceTiming).responseEnd,
+      })),
+    );
+    const program = entries.filter((e) => e.path === "/game/game.js");
+    expect(program).toHaveLength(1);
+    const assets = entries.filter((e) => /^\/game\/(fonts|sounds|images\/gui)\//.test(e.path));
+    // The font, 23 sounds and 88 pictures, none asked for twice: the queue's loads took up the early requests.
+    expect(assets).toHaveLength(112);
+    expect(new Set(assets.map((e) => e.path)).size).toBe(112);
+    expect(assets.filter((e) => e.start >= program[0].end)).toEqual([]);
+    expect(session.pageErrors).toEqual([]);
+  });
+
   it("ignores a game variable that names no offered mode", async () => {
     session = await harness.newSession();
     const page = await session.open("/game/?game=constructor");
