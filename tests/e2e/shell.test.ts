@@ -143,6 +143,21 @@ describe("the web-app page", () => {
     expect(session.pageErrors).toEqual([]);
   });
 
+  it("loads the pause overlay's icon only when the overlay shows", async () => {
+    session = await harness.newSession();
+    const page = await session.open("/game/");
+    await started(page);
+    const icon = () =>
+      page.evaluate(() => ({
+        requested: performance.getEntriesByType("resource").some((e) => e.name.includes("/images/play-icon.png")),
+        width: (document.querySelector("#pause-overlay img") as HTMLImageElement).naturalWidth,
+      }));
+    expect(await icon()).toEqual({ requested: false, width: 0 });
+    await page.evaluate(() => document.getElementById("pause-overlay")?.classList.add("visible"));
+    await waitForPage(page, () => (document.querySelector("#pause-overlay img") as HTMLImageElement).naturalWidth > 0);
+    expect(await icon()).toEqual({ requested: true, width: 320 });
+  });
+
   it("ignores a game variable that names no offered mode", async () => {
     session = await harness.newSession();
     const page = await session.open("/game/?game=constructor");
