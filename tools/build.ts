@@ -17,6 +17,9 @@ await build({
   keepNames: true,
   define: { BUILD_TIMESTAMP: String(Date.now()) },
   logLevel: "warning",
+  // Asks the engine to compile every function while the file streams in, off the page's thread, rather than each
+  // at its first call: start-up calls most of them, and compiling them there held up the first table.
+  banner: { js: "//# allFunctionsCalledOnLoad" },
 });
 if (writePreloads("www/game/index.html")) console.log("wrote the preloads of www/game/index.html");
 console.log(`built www/game/game.js in ${Date.now() - started} ms`);
