@@ -1,9 +1,10 @@
 // What every bench measurement is given: the local server over www/ and a headless Chromium.
+import type { ChildProcess } from "node:child_process";
+import { spawn } from "node:child_process";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser } from "playwright-core";
 import { launchBrowser } from "../chromium";
-import { serverUrl, startServer } from "../serve";
 
 export const ROOT = resolve(fileURLToPath(new URL("../..", import.meta.url)));
 
@@ -19,19 +20,45 @@ export interface BenchContext {
 /** One measurement: takes the context, gives the lines to print. */
 export type Measurement = (ctx: BenchContext) => Promise<string[]>;
 
-/** Starts the server over www/ and the browser; `close()` ends both. */
+/**
+ * Every host but the local server fails to resolve, so the page reaches nothing outside this machine without the
+ * driver stepping into each request (a route handler costs every request a few ms, which no player pays).
+ */
+export const LOCAL_ONLY = "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1";
+
+/**
+ * Starts the server over www/ in a process of its own (so that serving never waits on the driver's work, nor the
+ * driver on the server's) and the browser; `close()` ends both.
+ */
 export async function openBench(runs: number | null = null): Promise<BenchContext> {
-  const server = await startServer({ root: resolve(ROOT, "www"), port: 0 });
-  const browser = await launchBrowser();
+  const server = await startServerProcess(resolve(ROOT, "www"));
+  const browser = await launchBrowser([LOCAL_ONLY]);
   return {
-    baseUrl: serverUrl(server),
+    baseUrl: server.baseUrl,
     browser,
     runs,
     async close() {
       await browser.close().catch(() => {});
-      await new Promise((done) => server.close(done));
+      server.process.kill();
     },
   };
+}
+
+/** `tools/serve.ts` on a free port in a child process; resolves once it prints where it listens. */
+function startServerProcess(root: string): Promise<{ baseUrl: string; process: ChildProcess }> {
+  const child = spawn(resolve(ROOT, "node_modules/.bin/tsx"), [resolve(ROOT, "tools/serve.ts"), root], {
+    env: { ...process.env, PORT: "0" },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  return new Promise((done, fail) => {
+    let printed = "";
+    child.stdout!.on("data", (chunk: Buffer) => {
+      printed += chunk.toString();
+      const found = /web-app page: +(http:\/\/127\.0\.0\.1:\d+)\/game\//.exec(printed);
+      if (found) done({ baseUrl: found[1], process: child });
+    });
+    child.on("exit", (code) => fail(new Error(`the bench's server stopped (exit code ${code})`)));
+  });
 }
 
 /** Runs the measurements in order on one context, printing each line as it comes; gives all the lines. */

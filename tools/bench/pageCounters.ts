@@ -61,7 +61,7 @@ export interface Window {
 
 /**
  * A fresh context at the player's window size, the page in it with the protocol's performance counters and network
- * events on; requests outside the local server are refused. `initScripts` run before the page's own.
+ * events on; the browser resolves no host but the local server's (`LOCAL_ONLY`). `initScripts` run before the page's own.
  */
 export async function openSession(ctx: BenchContext, initScripts: string[] = []): Promise<PageSession> {
   const context = await ctx.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
@@ -69,10 +69,6 @@ export async function openSession(ctx: BenchContext, initScripts: string[] = [])
   // are sent as text and need that helper in the page too.
   await context.addInitScript({ content: "globalThis.__name = (f) => f;" });
   for (const content of initScripts) await context.addInitScript({ content });
-  const local = new URL(ctx.baseUrl).host;
-  await context.route("**/*", (route) =>
-    new URL(route.request().url()).host === local ? route.fallback() : route.abort("blockedbyclient"),
-  );
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on("pageerror", (e) => pageErrors.push(e.message));
