@@ -38,27 +38,39 @@ function paeth(a: number, b: number, c: number): number {
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 }
 
-/** Rows of `bpp`-byte pixels, each filtered by whichever of the five filters leaves the smallest sum. */
-function filterRows(raw: Uint8Array, rowBytes: number, height: number, bpp: number, adaptive: boolean): Uint8Array {
+/** The five PNG filters of one row, by number, written into `target`. */
+function filterRow(row: Uint8Array, prev: Uint8Array | null, bpp: number, f: number, target: Uint8Array): void {
+  for (let i = 0; i < row.length; i++) {
+    const a = i >= bpp ? row[i - bpp] : 0;
+    const b = prev ? prev[i] : 0;
+    const c = prev && i >= bpp ? prev[i - bpp] : 0;
+    const predicted = f === 0 ? 0 : f === 1 ? a : f === 2 ? b : f === 3 ? (a + b) >> 1 : paeth(a, b, c);
+    target[i] = (row[i] - predicted) & 0xff;
+  }
+}
+
+/**
+ * Rows of `bpp`-byte pixels, each filtered by `filter` (0 to 4), or with "adaptive" by whichever of the five filters
+ * leaves the smallest sum of differences.
+ */
+function filterRows(raw: Uint8Array, rowBytes: number, height: number, bpp: number, filter: number | "adaptive") {
   const out = new Uint8Array((rowBytes + 1) * height);
   const trial = new Uint8Array(rowBytes);
   for (let y = 0; y < height; y++) {
     const row = raw.subarray(y * rowBytes, (y + 1) * rowBytes);
     const prev = y > 0 ? raw.subarray((y - 1) * rowBytes, y * rowBytes) : null;
-    let best = 0;
-    let bestSum = Infinity;
     const target = out.subarray(y * (rowBytes + 1) + 1, (y + 1) * (rowBytes + 1));
-    for (let f = 0; f < (adaptive ? 5 : 1); f++) {
+    if (filter !== "adaptive") {
+      filterRow(row, prev, bpp, filter, target);
+      out[y * (rowBytes + 1)] = filter;
+      continue;
+    }
+    let best = 0;
+    let bestSum = Number.POSITIVE_INFINITY;
+    for (let f = 0; f < 5; f++) {
+      filterRow(row, prev, bpp, f, trial);
       let sum = 0;
-      for (let i = 0; i < rowBytes; i++) {
-        const a = i >= bpp ? row[i - bpp] : 0;
-        const b = prev ? prev[i] : 0;
-        const c = prev && i >= bpp ? prev[i - bpp] : 0;
-        const predicted = f === 0 ? 0 : f === 1 ? a : f === 2 ? b : f === 3 ? (a + b) >> 1 : paeth(a, b, c);
-        const v = (row[i] - predicted) & 0xff;
-        trial[i] = v;
-        sum += v < 128 ? v : 256 - v;
-      }
+      for (let i = 0; i < rowBytes; i++) sum += trial[i] < 128 ? trial[i] : 256 - trial[i];
       if (sum < bestSum) {
         bestSum = sum;
         best = f;
@@ -71,9 +83,30 @@ function filterRows(raw: Uint8Array, rowBytes: number, height: number, bpp: numb
 }
 
 /**
+ * The filter choices tried on every picture: none, Sub, Up or Paeth on all rows, or the adaptive choice row by row
+ * (Average on all rows never came out smallest on this art).
+ */
+const FILTER_CHOICES = [0, 1, 2, 4, "adaptive"] as const;
+const STRATEGIES = [zlib.constants.Z_DEFAULT_STRATEGY, zlib.constants.Z_FILTERED];
+
+/** The smallest zlib stream of the rows, over the filter choices and deflate strategies; the first of equals. */
+function compressRows(raw: Uint8Array, rowBytes: number, height: number, bpp: number): Buffer {
+  let best: Buffer | null = null;
+  for (const filter of FILTER_CHOICES) {
+    const filtered = filterRows(raw, rowBytes, height, bpp, filter);
+    for (const strategy of STRATEGIES) {
+      const data = zlib.deflateSync(filtered, { level: 9, memLevel: 9, strategy });
+      if (!best || data.length < best.length) best = data;
+    }
+  }
+  return best!;
+}
+
+/**
  * A PNG file of RGBA pixels (not premultiplied), losslessly as small as this encoder makes it: a palette where the
  * picture has no more than 256 colours, else truecolour (without the alpha channel where every pixel is opaque),
- * each compressed at zlib's highest level. The same pixels always give the same bytes.
+ * its rows filtered and compressed at zlib's highest level in whichever of a few ways comes out smallest. The same
+ * pixels always give the same bytes.
  */
 export function encodePng(rgba: Uint8Array | Uint8ClampedArray, width: number, height: number): Buffer {
   const pixels = width * height;
@@ -91,7 +124,7 @@ export function encodePng(rgba: Uint8Array | Uint8ClampedArray, width: number, h
   header.writeUInt32BE(height, 4);
   header[8] = 8;
   const parts: Buffer[] = [SIGNATURE];
-  let filtered: Uint8Array;
+  let data: Buffer;
   if (colours.size <= 256) {
     // Opaque entries after the translucent ones keep the transparency chunk short.
     const entries = [...colours.keys()].sort((x, y) => (x & 0xff) - (y & 0xff) || x - y);
@@ -119,7 +152,7 @@ export function encodePng(rgba: Uint8Array | Uint8ClampedArray, width: number, h
           Uint8Array.from(alphas, (a) => a ?? 255),
         ),
       );
-    filtered = filterRows(raw, width, height, 1, false);
+    data = compressRows(raw, width, height, 1);
   } else {
     const bpp = opaque ? 3 : 4;
     const raw = new Uint8Array(pixels * bpp);
@@ -130,9 +163,8 @@ export function encodePng(rgba: Uint8Array | Uint8ClampedArray, width: number, h
     }
     header[9] = opaque ? 2 : 6;
     parts.push(chunk("IHDR", header));
-    filtered = filterRows(raw, width * bpp, height, bpp, true);
+    data = compressRows(raw, width * bpp, height, bpp);
   }
-  const data = zlib.deflateSync(filtered, { level: 9, memLevel: 9, strategy: zlib.constants.Z_DEFAULT_STRATEGY });
   parts.push(chunk("IDAT", data), chunk("IEND", new Uint8Array(0)));
   return Buffer.concat(parts);
 }
