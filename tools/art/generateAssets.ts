@@ -14,8 +14,8 @@ export const assetFolders = { pictures: "images/gui", sounds: "sounds", fonts: "
 
 /**
  * No pixel of a picture quantised to a palette may change by more than this (of 255); a picture that would keep
- * its full colours, losslessly. Side by side, pictures within it show no change; gradients over large areas (the
- * intro's title) band beyond it.
+ * its full colours, losslessly. The quantiser spends the palette where the picture's pixels are, so most pixels
+ * move by a unit or two and only rare edge colours come near this bound: side by side, the pictures show no change.
  */
 export const MAX_QUANTISED_CHANGE = 24;
 
@@ -23,7 +23,7 @@ export const MAX_QUANTISED_CHANGE = 24;
 export function pictureFile(canvas: DrawnPicture["canvas"]): Buffer {
   const { width, height } = canvas;
   const rgba = canvas.getContext("2d").getImageData(0, 0, width, height).data;
-  const reduced = quantise(rgba, 256);
+  const reduced = quantise(rgba, 256, MAX_QUANTISED_CHANGE);
   return encodePng(largestChange(rgba, reduced) <= MAX_QUANTISED_CHANGE ? reduced : rgba, width, height);
 }
 

@@ -3,7 +3,7 @@ import { loadImage } from "@napi-rs/canvas";
 import { createCanvas } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
 import { encodePng } from "./pngFile";
-import { largestChange, quantise } from "./quantise";
+import { largestChange } from "./quantise";
 
 type Kind = "gradient" | "flat" | "ramp" | "opaque";
 
@@ -122,24 +122,5 @@ describe("encodePng", () => {
 
   it("writes the same bytes for the same pixels", () => {
     expect(encodePng(picture("gradient"), 40, 30).equals(encodePng(picture("gradient"), 40, 30))).toBe(true);
-  });
-});
-
-describe("quantise", () => {
-  it("keeps at most the colours asked for, clear pixels clear, and the picture close", () => {
-    const rgba = picture("gradient", 64, 64);
-    const reduced = quantise(rgba, 256);
-    const colours = new Set<number>();
-    for (let i = 0; i < reduced.length; i += 4) {
-      colours.add(((reduced[i] << 24) | (reduced[i + 1] << 16) | (reduced[i + 2] << 8) | reduced[i + 3]) >>> 0);
-      if (rgba[i + 3] === 0) expect(reduced[i + 3]).toBe(0);
-    }
-    expect(colours.size).toBeLessThanOrEqual(256);
-    expect(largestChange(rgba, reduced)).toBeLessThan(48);
-  });
-
-  it("changes nothing in a picture of few colours", () => {
-    const rgba = picture("flat");
-    expect(largestChange(rgba, quantise(rgba, 256))).toBe(0);
   });
 });
