@@ -7,7 +7,9 @@ import { Loader } from "../../src/framework/Loader";
 import { AssetQueue } from "../../src/shell/AssetQueue";
 import type { PictureId } from "../../src/symbols/pictures";
 import { PICTURE_SIZES } from "../../src/symbols/pictures";
+import { textFaceFile } from "./faces";
 import { measureFace } from "./fontMetrics";
+import { gameTexts } from "./gameTexts";
 import { fontLicenceFileName, playIconFile, playIconSize } from "./manifest";
 
 const gameDir = path.resolve(__dirname, "../../www/game");
@@ -219,6 +221,7 @@ describe("sounds", () => {
 
 describe("text face", () => {
   const face = measureFace(fonts[0].file);
+  const full = measureFace(textFaceFile);
 
   it("is a TrueType slab serif with the rules type's proportions", () => {
     expect(face.outlinesFormat).toBe("truetype");
@@ -227,21 +230,53 @@ describe("text face", () => {
     expect(face.xHeight / face.capHeight).toBeLessThan(0.79);
   });
 
-  it("covers every character the game writes in it", () => {
-    const texts = [
-      "ABCDEFGHIJKLMNOPQRSTUVWXYZ",
-      "abcdefghijklmnopqrstuvwxyz",
-      "0123456789",
-      "Illegal Move!",
-      "You must fill all empty spaces",
-      "before placing new cards.",
-      "Record: 999:99:99",
-      "100%",
-      "New Record!",
-      "Spider (2 Suit)",
-      "Baker's",
-    ];
-    for (const text of texts) expect(face.covers(text), text).toBe(true);
+  it("has a glyph for every character of every text the game writes in it", () => {
+    const texts = gameTexts();
+    // One text of each source: a symbol's, a rule family's message, an offered mode's title, the page's own.
+    expect(texts).toEqual(
+      expect.arrayContaining(["New Record!", "Not enough free spaces.", "Spider (2 Suit)", "Press here to play!"]),
+    );
+    expect(texts.filter((text) => face.missing(text).length > 0)).toEqual([]);
+  });
+
+  it("keeps every printable character of Basic Latin and Latin-1 that the full face has, and no others", () => {
+    const printable = String.fromCodePoint(
+      ...Array.from({ length: 0x7f - 0x20 }, (_, i) => 0x20 + i),
+      ...Array.from({ length: 0x100 - 0xa0 }, (_, i) => 0xa0 + i),
+    );
+    expect(face.missing(printable)).toEqual(full.missing(printable));
+    // Cyrillic, Latin Extended-A: in the full face, not shipped.
+    expect(full.missing("ЖДĀŁőŸ")).toEqual([]);
+    expect(face.missing("ЖДĀŁőŸ")).toEqual([..."ЖДĀŁőŸ"]);
+  });
+
+  it("keeps the full face's advances, kerning, vertical metrics, hinting and layout tables", () => {
+    expect(face.tables).toEqual(full.tables);
+    expect(face.unitsPerEm).toBe(full.unitsPerEm);
+    expect(face.vertical).toEqual(full.vertical);
+    const chars = [...new Set(gameTexts().join("").replace(/\n/g, ""))];
+    expect(chars.filter((ch) => face.advance(ch) !== full.advance(ch))).toEqual([]);
+    const pairs = chars.flatMap((a) => chars.map((b) => a + b));
+    // Kerned pairs there are: "Wo", "Yo", "r." and the like.
+    expect(pairs.filter((p) => full.kerning(p[0], p[1]) !== 0).length).toBeGreaterThan(100);
+    expect(pairs.filter((p) => face.kerning(p[0], p[1]) !== full.kerning(p[0], p[1]))).toEqual([]);
+  });
+
+  it.skipIf(!canvas)("draws every text the game writes exactly as the full face does", () => {
+    const { GlobalFonts, createCanvas } = canvas!;
+    GlobalFonts.register(fs.readFileSync(fonts[0].file), "Shipped Face Test");
+    GlobalFonts.register(fs.readFileSync(textFaceFile), "Full Face Test");
+    const lines = [...new Set(gameTexts().flatMap((text) => text.split("\n")))];
+    const drawn = (family: string, text: string) => {
+      const c = createCanvas(1400, 80);
+      const ctx = c.getContext("2d");
+      ctx.font = `54px "${family}"`;
+      ctx.fillStyle = "#ffffff";
+      ctx.fillText(text, 10, 60);
+      return Buffer.from(ctx.getImageData(0, 0, 1400, 80).data);
+    };
+    expect(lines.filter((text) => !drawn("Shipped Face Test", text).equals(drawn("Full Face Test", text)))).toEqual([]);
+    expect(drawn("Shipped Face Test", "New Record!").some((v) => v > 0)).toBe(true);
   });
 
   it("ships its open font licence beside it", () => {
@@ -255,7 +290,7 @@ describe.skipIf(!canvas)("regeneration", () => {
     const { generateAssets } = await import("./generateAssets");
     const out = fs.mkdtempSync(path.join(os.tmpdir(), "art-"));
     try {
-      generateAssets(out);
+      await generateAssets(out);
       const walk = (root: string, dir = ""): string[] =>
         fs
           .readdirSync(path.join(root, dir), { withFileTypes: true })

@@ -31,7 +31,7 @@ export function pictureFile(canvas: DrawnPicture["canvas"]): Buffer {
  * Writes every picture, sound and the text face below gameDir (the web-app folder,
  * www/game). The same inputs always give the same bytes. Returns the pictures drawn.
  */
-export function generateAssets(gameDir: string): DrawnPicture[] {
+export async function generateAssets(gameDir: string): Promise<DrawnPicture[]> {
   const pictureDir = path.join(gameDir, assetFolders.pictures);
   const soundDir = path.join(gameDir, assetFolders.sounds);
   fs.mkdirSync(pictureDir, { recursive: true });
@@ -47,6 +47,6 @@ export function generateAssets(gameDir: string): DrawnPicture[] {
     fs.writeFileSync(path.join(soundDir, `${id}.mp3`), encodeMp3(samples));
   }
 
-  writeFontAsset(path.join(gameDir, assetFolders.fonts));
+  await writeFontAsset(path.join(gameDir, assetFolders.fonts));
   return pictures;
 }

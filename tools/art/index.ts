@@ -8,7 +8,7 @@ import { generateAssets } from "./generateAssets";
 const here = path.dirname(fileURLToPath(import.meta.url));
 const gameDir = path.resolve(here, "../../www/game");
 
-const pictures = generateAssets(gameDir);
+const pictures = await generateAssets(gameDir);
 console.log(`art: wrote ${pictures.length} pictures, the sounds and the text face below ${gameDir}`);
 
 const sheetAt = process.argv.indexOf("--sheet");
