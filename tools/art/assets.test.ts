@@ -10,6 +10,7 @@ import { PICTURE_SIZES } from "../../src/symbols/pictures";
 import { textFaceFile } from "./faces";
 import { measureFace } from "./fontMetrics";
 import { gameTexts } from "./gameTexts";
+import { synthesizeSounds } from "./sounds";
 import { fontLicenceFileName, playIconFile, playIconSize } from "./manifest";
 
 const gameDir = path.resolve(__dirname, "../../www/game");
@@ -186,7 +187,10 @@ describe.skipIf(!canvas)("picture content", () => {
 describe("sounds", () => {
   let decoder: import("mpg123-decoder").MPEGDecoder;
 
+  let synthesized: Map<string, Float32Array>;
+
   beforeAll(async () => {
+    synthesized = synthesizeSounds();
     const { MPEGDecoder } = await import("mpg123-decoder");
     decoder = new MPEGDecoder();
     await decoder.ready;
@@ -198,10 +202,10 @@ describe("sounds", () => {
     expect(filesIn(soundDir)).toEqual(sounds.map(({ file }) => path.basename(file)).sort());
   });
 
-  it.each(sounds)("$id is mono 44.1 kHz MPEG-1 layer III at 96 to 128 kbps", ({ file }) => {
+  it.each(sounds)("$id is mono 44.1 kHz MPEG-1 layer III at 80 to 128 kbps", ({ file }) => {
     const header = mp3FrameHeader(fs.readFileSync(file));
     expect(header).toMatchObject({ mpeg1: true, layer3: true, sampleRate: 44100, mono: true });
-    expect(header!.kbps).toBeGreaterThanOrEqual(96);
+    expect(header!.kbps).toBeGreaterThanOrEqual(80);
     expect(header!.kbps).toBeLessThanOrEqual(128);
   });
 
@@ -216,6 +220,31 @@ describe("sounds", () => {
     const peak = decoded.channelData[0].reduce((m, v) => Math.max(m, Math.abs(v)), 0);
     expect(peak).toBeGreaterThan(0.5);
     expect(peak).toBeLessThanOrEqual(1.05);
+  });
+
+  /** Tonal cues keep their waveform closely; in noisy ones the coding noise hides under the cue's own noise. */
+  const TONAL = ["ding", "open_app", "to_foundation_jingle", "win_board"];
+
+  it.each(sounds)("$id decodes close to the cue as synthesized", async ({ id, file }) => {
+    const source = synthesized.get(id)!;
+    await decoder.reset();
+    const decoded = decoder.decode(new Uint8Array(fs.readFileSync(file))).channelData[0];
+    // The encoder and decoder delay the cue by some 1,100 samples: compare where the two line up best.
+    let delay = 0;
+    let most = Number.NEGATIVE_INFINITY;
+    for (let d = 1000; d <= 1300; d++) {
+      let sum = 0;
+      for (let i = 0; i < source.length; i++) sum += source[i] * (decoded[i + d] ?? 0);
+      if (sum > most) [most, delay] = [sum, d];
+    }
+    let signal = 0;
+    let noise = 0;
+    for (let i = 0; i < source.length; i++) {
+      signal += source[i] ** 2;
+      noise += (source[i] - (decoded[i + delay] ?? 0)) ** 2;
+    }
+    const snr = 10 * Math.log10(signal / noise);
+    expect(snr).toBeGreaterThan(TONAL.includes(id) ? 18 : 3);
   });
 });
 

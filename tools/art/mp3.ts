@@ -1,8 +1,16 @@
 import { Mp3Encoder } from "@breezystack/lamejs";
 import { SAMPLE_RATE } from "./synth";
 
-/** Encodes float samples in [-1, 1] as a mono 44.1 kHz MP3 at 112 kbps. */
-export function encodeMp3(samples: Float32Array, kbps = 112): Uint8Array {
+/**
+ * The cues' bit rate. Decoded and compared with the synthesized samples, 80 kbps keeps the tonal cues (the ding,
+ * the chimes, the win fanfare) within a decibel of their signal-to-noise ratio at 112 kbps (21 to 26 dB) and the
+ * noisy ones (slides, swoops, flips) above 7 dB, where noise masks the coding noise; at 64 kbps the click's pip
+ * drops from 13 to 2 dB.
+ */
+export const MP3_KBPS = 80;
+
+/** Encodes float samples in [-1, 1] as a mono 44.1 kHz MP3 at `kbps` (by default the cues' rate). */
+export function encodeMp3(samples: Float32Array, kbps = MP3_KBPS): Uint8Array {
   const pcm = new Int16Array(samples.length);
   for (let i = 0; i < samples.length; i++) {
     const v = Math.max(-1, Math.min(1, samples[i]));
