@@ -41,7 +41,7 @@ export async function generateAssets(gameDir: string): Promise<DrawnPicture[]> {
   for (const { id, canvas } of pictures) {
     fs.writeFileSync(path.join(pictureDir, `${id}.png`), pictureFile(canvas));
   }
-  fs.writeFileSync(path.join(gameDir, assetFolders.images, playIconFile), drawPlayIconPicture().toBuffer("image/png"));
+  fs.writeFileSync(path.join(gameDir, assetFolders.images, playIconFile), pictureFile(drawPlayIconPicture()));
 
   for (const [id, samples] of synthesizeSounds()) {
     fs.writeFileSync(path.join(soundDir, `${id}.mp3`), encodeMp3(samples));
