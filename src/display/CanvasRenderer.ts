@@ -15,6 +15,11 @@ export interface RenderCanvas {
   width: number;
   height: number;
   getContext(type: "2d"): CanvasRenderingContext2D | null;
+  /**
+   * Shows what has been drawn, for a canvas that is drawn off the page and shown only when told (a picture of it):
+   * the renderer calls it after each draw of the canvas.
+   */
+  present?(): void;
 }
 
 /**
@@ -203,6 +208,7 @@ export class CanvasRenderer {
     if (lifted) this._drawLayer(lifted);
     else this._hideLayer();
     this.drawCount++;
+    this.canvas.present?.();
   }
 
   /** Whether only the stage's recorded changes stand between the canvas and the stage (nothing else changed). */
@@ -329,6 +335,7 @@ export class CanvasRenderer {
       this._forgetState();
     }
     this.drawCount++;
+    this.canvas.present?.();
   }
 
   private _ratio(): number {

@@ -266,3 +266,59 @@ describe("CanvasRenderer with a layer", () => {
     expect(surface.canvas.width).toBeGreaterThan(before);
   });
 });
+
+describe("CanvasRenderer on a canvas shown only when told", () => {
+  /** A canvas drawn off the page whose picture (what the page shows) is taken at each `present`. */
+  function pictureCanvas() {
+    const drawing = canvas();
+    const shown = createCanvas(W, H);
+    const surface: RenderCanvas & { presents: number; shown(): Uint8ClampedArray } = {
+      presents: 0,
+      get width() {
+        return drawing.width;
+      },
+      set width(v: number) {
+        drawing.width = v;
+      },
+      get height() {
+        return drawing.height;
+      },
+      set height(v: number) {
+        drawing.height = v;
+      },
+      getContext: () => drawing.getContext("2d"),
+      present() {
+        this.presents++;
+        const sctx = shown.getContext("2d");
+        sctx.clearRect(0, 0, W, H);
+        sctx.drawImage(drawing as unknown as Parameters<typeof sctx.drawImage>[0], 0, 0);
+      },
+      shown: () => shown.getContext("2d").getImageData(0, 0, W, H).data as unknown as Uint8ClampedArray,
+    };
+    return surface;
+  }
+
+  it("presents after every draw that drew, whole or of changes, and shows what a whole redraw shows", () => {
+    const s = scene();
+    const c = pictureCanvas();
+    const surface = layer();
+    const renderer = new CanvasRenderer(s.stage, c, { layer: surface });
+    renderer.draw();
+    expect(c.presents).toBe(1);
+    expect(renderer.draw()).toBe(false);
+    expect(c.presents).toBe(1);
+    s.label.text = "00:01";
+    renderer.draw();
+    expect(c.presents).toBe(2);
+    expect(diff(c.shown(), reference(s.stage)).count).toBeLessThanOrEqual(ANTIALIASED);
+    // The held object moves on its layer: the canvas below does not change and is not presented again.
+    s.stage.lift(s.held);
+    renderer.draw();
+    const presents = c.presents;
+    s.held.x += 20;
+    renderer.draw();
+    expect(c.presents).toBe(presents);
+    renderer.drawNow();
+    expect(c.presents).toBe(presents + 1);
+  });
+});

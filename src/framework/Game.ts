@@ -109,8 +109,10 @@ export class Game {
    */
   createView(transparent: boolean, interactive: boolean, canvas?: ViewCanvas): View {
     const onPage = !canvas && typeof document !== "undefined";
+    // A view that takes no input (the background) changes seldom: shown as a picture, it costs no copy per frame.
+    const picture = onPage && !interactive ? CanvasHost.createPicture(transparent) : null;
     const surface: ViewCanvas =
-      canvas ?? (onPage ? CanvasHost.createCanvas(transparent, interactive) : { width: 1600, height: 1200 });
+      canvas ?? picture ?? (onPage ? CanvasHost.createCanvas(transparent, interactive) : { width: 1600, height: 1200 });
     // The interactive view lifts the held cards onto a layer of their own, so that a drag costs no redraw.
     const layer =
       onPage && interactive ? CanvasHost.createLayer(surface as HTMLCanvasElement, () => view.quality) : null;

@@ -1,8 +1,17 @@
-import type { LayerSurface } from "../display/CanvasRenderer";
+import type { LayerSurface, RenderCanvas } from "../display/CanvasRenderer";
 
 /** A layer canvas placed by `CanvasHost.createLayer`. */
 export interface HostedLayer extends LayerSurface {
   readonly element: HTMLCanvasElement;
+}
+
+/** A view canvas made by `CanvasHost.createPicture`: drawn off the page, shown on it by `present`. */
+export interface PictureCanvas extends RenderCanvas {
+  /** The canvas on the page that shows the picture. */
+  readonly element: HTMLCanvasElement;
+  /** The canvas drawn on, off the page. */
+  readonly drawing: HTMLCanvasElement;
+  present(): void;
 }
 
 /**
@@ -39,8 +48,65 @@ export class CanvasHost {
 
   /** A new canvas above the canvases made before it. */
   static createCanvas(transparent: boolean, interactive: boolean): HTMLCanvasElement {
+    return CanvasHost._place(document.createElement("canvas"), transparent, interactive);
+  }
+
+  /**
+   * A new canvas above the canvases made before it, taking no input, for a view that changes seldom (the
+   * background): it is drawn on a canvas off the page and shown on the page as a picture, anew at each `present`.
+   * The browser keeps a picture as it is between presents, where it copies a canvas on the page again at every
+   * frame in which anything on the page changes. Null where the browser cannot show pictures so.
+   */
+  static createPicture(transparent: boolean): PictureCanvas | null {
+    if (
+      typeof OffscreenCanvas !== "function" ||
+      typeof OffscreenCanvas.prototype.transferToImageBitmap !== "function" ||
+      typeof ImageBitmapRenderingContext !== "function"
+    )
+      return null;
+    const element = document.createElement("canvas");
+    const shown = element.getContext("bitmaprenderer");
+    if (!shown) return null;
+    CanvasHost._place(element, transparent, false);
+    const drawing = document.createElement("canvas");
+    drawing.width = element.width;
+    drawing.height = element.height;
+    // The picture is copied off the drawing, which stays as drawn for the next draw of changed regions.
+    let frame: OffscreenCanvas | null = null;
+    let frameContext: OffscreenCanvasRenderingContext2D | null = null;
+    return {
+      element,
+      drawing,
+      get width() {
+        return drawing.width;
+      },
+      set width(v: number) {
+        drawing.width = v;
+      },
+      get height() {
+        return drawing.height;
+      },
+      set height(v: number) {
+        drawing.height = v;
+      },
+      getContext: (type: "2d") => drawing.getContext(type),
+      present(): void {
+        const { width, height } = drawing;
+        if (!frame || frame.width !== width || frame.height !== height) {
+          frame = new OffscreenCanvas(width, height);
+          frameContext = frame.getContext("2d");
+        }
+        if (!frameContext) return;
+        frameContext.drawImage(drawing, 0, 0);
+        if (element.width !== width) element.width = width;
+        if (element.height !== height) element.height = height;
+        shown.transferFromImageBitmap(frame.transferToImageBitmap());
+      },
+    };
+  }
+
+  private static _place(canvas: HTMLCanvasElement, transparent: boolean, interactive: boolean): HTMLCanvasElement {
     const container = CanvasHost.container();
-    const canvas = document.createElement("canvas");
     // The views are numbered among themselves: a layer canvas above one of them takes no number.
     const index = container.querySelectorAll("canvas[data-view]").length;
     Object.assign(canvas.style, {

@@ -169,6 +169,29 @@ describe("a minimal game on the framework", () => {
     expect(after.resizes).toBeGreaterThan(resizesBefore);
   });
 
+  it("shows the background view as a picture of what it draws, taken anew when it draws again", async () => {
+    session = await harness.newSession();
+    const page = await session.open("/");
+    await startGame(page);
+    // The page holds a picture of the background, not a canvas drawn on where it stands.
+    expect(
+      await page.evaluate(
+        () => (document.querySelector("#game canvas[data-view='0']") as HTMLCanvasElement).getContext("2d") === null,
+      ),
+    ).toBe(true);
+    const colourAt = async (x: number, y: number): Promise<number[]> => {
+      const { createCanvas, loadImage } = await import("@napi-rs/canvas");
+      const image = await loadImage(await page.screenshot());
+      const ctx = createCanvas(image.width, image.height).getContext("2d");
+      ctx.drawImage(image, 0, 0);
+      return Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3));
+    };
+    await page.evaluate(() => fixture.paintBackground("#ff0000"));
+    await expect.poll(() => colourAt(30, 30)).toEqual([255, 0, 0]);
+    await page.evaluate(() => fixture.paintBackground("#0000ff"));
+    await expect.poll(() => colourAt(30, 30)).toEqual([0, 0, 255]);
+  });
+
   it("reports an uncaught error once through onUncaughtError, also one that escapes a frame, and keeps running", async () => {
     session = await harness.newSession();
     const page = await session.open("/");
