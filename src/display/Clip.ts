@@ -26,14 +26,13 @@ export class Clip extends Container {
 
   /** Per-instance state kept by frame actions (a first-run flag and the like). */
   vars: Record<string, unknown> = {};
-  /** True while the playhead stands. */
-  paused = false;
 
   private readonly _timeline: ClipTimeline;
   private readonly _byName = new Map<string, DisplayObject>();
   /** Children whose presence the timeline decides. */
   private readonly _managed = new Set<DisplayObject>();
   private _frame = 0;
+  private _paused = false;
   /** Whether a frame has been entered (by the first tick or by a jump). */
   private _entered = false;
   private _present: string[] | null = null;
@@ -52,6 +51,17 @@ export class Clip extends Container {
       if (!(c.name in this)) (this as Record<string, unknown>)[c.name] = child;
     }
     this._applyFrame();
+  }
+
+  /** True while the playhead stands. */
+  get paused(): boolean {
+    return this._paused;
+  }
+  set paused(v: boolean) {
+    if (v === this._paused) return;
+    this._paused = v;
+    // Only a clip of more than one frame moves when it plays.
+    if (this._entered && this.totalFrames > 1) this._tickingChanged();
   }
 
   get currentFrame(): number {
@@ -106,7 +116,7 @@ export class Clip extends Container {
    */
   advance(): void {
     if (!this._entered) {
-      this._entered = true;
+      this._setEntered();
       this._runAction(this._frame);
       return;
     }
@@ -137,8 +147,15 @@ export class Clip extends Container {
 
   private _jump(frame: number): void {
     if (this._entered && frame === this._frame) return;
-    this._entered = true;
+    this._setEntered();
     this._enter(frame);
+  }
+
+  /** The first frame is entered: a clip that stands no longer waits for its first tick. */
+  private _setEntered(): void {
+    if (this._entered) return;
+    this._entered = true;
+    this._tickingChanged();
   }
 
   private _enter(frame: number): void {

@@ -2,13 +2,22 @@ import { DisplayObject } from "./DisplayObject";
 
 /** A display object holding children, drawn bottom (index 0) to top. */
 export class Container extends DisplayObject {
-  /** Timeline ticking of the children. */
-  tickChildren = true;
-
   private readonly _children: DisplayObject[] = [];
+  private _tickChildren = true;
   private _mouseChildren = true;
   /** The children as a tick found them, kept between ticks so that ticking allocates nothing. */
   private _ticking: (DisplayObject | null)[] | null = null;
+
+  /** Timeline ticking of the children. */
+  get tickChildren(): boolean {
+    return this._tickChildren;
+  }
+  set tickChildren(v: boolean) {
+    if (v !== this._tickChildren) {
+      this._tickChildren = v;
+      this._tickingChanged();
+    }
+  }
 
   /** Pointer input on the children; when off, a hit on any child targets this container. */
   get mouseChildren(): boolean {
@@ -51,6 +60,7 @@ export class Container extends DisplayObject {
     this._children.splice(index, 0, child);
     child.parent = this;
     this._invalidate();
+    this._tickingChanged();
     return child;
   }
 
@@ -170,6 +180,7 @@ export class Container extends DisplayObject {
     child.parent = null;
     this._childRemoved(child);
     this._invalidate();
+    this._tickingChanged();
   }
 
   protected _childRemoved(_child: DisplayObject): void {}
@@ -185,5 +196,6 @@ export class Container extends DisplayObject {
     this._children.length = 0;
     this._children.push(...list);
     this._invalidate();
+    this._tickingChanged();
   }
 }

@@ -19,8 +19,6 @@ export type DisplayListener = (event: DisplayEvent) => void;
 export class DisplayObject {
   /** The member or art name under which a clip holds the object; "" for none. */
   name = "";
-  /** Timeline ticking of the object itself. */
-  tickEnabled = true;
 
   /** Set by the container that holds the object. */
   parent: Container | null = null;
@@ -37,6 +35,7 @@ export class DisplayObject {
   private _alpha = 1;
   private _visible = true;
   private _mouseEnabled = true;
+  private _tickEnabled = true;
   private _cursor: string | null = null;
   private _hitArea: DisplayObject | null = null;
   private _mask: DisplayObject | null = null;
@@ -150,6 +149,17 @@ export class DisplayObject {
     if (v !== this._visible) {
       this._visible = v;
       this._invalidate();
+    }
+  }
+
+  /** Timeline ticking of the object itself. */
+  get tickEnabled(): boolean {
+    return this._tickEnabled;
+  }
+  set tickEnabled(v: boolean) {
+    if (v !== this._tickEnabled) {
+      this._tickEnabled = v;
+      this._tickingChanged();
     }
   }
 
@@ -416,6 +426,19 @@ export class DisplayObject {
   _isStage(): boolean {
     return false;
   }
+
+  /**
+   * Tells the root of this object's tree that what a tick would move below it may have changed: a clip's playing,
+   * a ticking switch or a child list (see `Stage.isAnimating`).
+   */
+  protected _tickingChanged(): void {
+    let o: DisplayObject = this;
+    while (o.parent) o = o.parent;
+    o._rootTickingChanged();
+  }
+
+  /** Called on the root of a tree by `_tickingChanged`; the stage forgets what it knew. */
+  protected _rootTickingChanged(): void {}
 
   /** One timeline step of this object and what it holds; plain objects have no timeline. */
   _tick(): void {}

@@ -678,3 +678,126 @@ describe("Stage.isAnimating", () => {
     expect(stage.isAnimating).toBe(false);
   });
 });
+
+describe("Stage.isAnimating without walking the tree", () => {
+  /** A container that counts the walks that reach it. */
+  class Counted extends Container {
+    walks = 0;
+    override _animating(): boolean {
+      this.walks++;
+      return super._animating();
+    }
+  }
+  const clipOf = (frames: number) => new Clip({ frames, children: [], layers: [] });
+
+  it("walks again only after a clip's playing, a ticking switch or a child list changed", () => {
+    const stage = new Stage();
+    const table = stage.addChild(new Counted());
+    const clip = table.addChild(clipOf(3));
+    const label = table.addChild(new Text("0:00", "10px sans-serif", "#fff"));
+    stage.update(33);
+    clip.stop();
+    stage.update(33);
+    const walks = table.walks;
+    // At rest, however often the loop asks and whatever is drawn anew, nothing is walked.
+    for (let i = 0; i < 5; i++) {
+      label.text = `0:0${i}`;
+      label.x += 3;
+      stage.update(33);
+      expect(stage.isAnimating).toBe(false);
+    }
+    expect(table.walks).toBe(walks);
+    clip.play();
+    expect(stage.isAnimating).toBe(true);
+    expect(table.walks).toBe(walks + 1);
+  });
+
+  interface Scene {
+    stage: Stage;
+    other: Stage;
+    holder: Container;
+    clip: Clip;
+  }
+  const none = (): void => {};
+  it.each<[string, (s: Scene) => void, (s: Scene) => void, boolean]>([
+    ["a stopped clip plays", none, ({ clip }) => clip.play(), true],
+    ["a stopped clip jumps and plays", none, ({ clip }) => clip.gotoAndPlay(2), true],
+    ["a new clip waits for its first tick", none, ({ holder }) => holder.addChild(clipOf(1)), true],
+    [
+      "a new clip enters its frame by a jump before its first tick",
+      ({ holder }) => holder.addChild(clipOf(1)),
+      ({ holder }) => (holder.getChildAt(1) as Clip).gotoAndStop(0),
+      false,
+    ],
+    [
+      "a playing clip's holder gets its ticking back",
+      ({ clip, holder }) => {
+        clip.play();
+        holder.tickChildren = false;
+      },
+      ({ holder }) => (holder.tickChildren = true),
+      true,
+    ],
+    [
+      "a playing clip's holder ticks again",
+      ({ clip, holder }) => {
+        clip.play();
+        holder.tickEnabled = false;
+      },
+      ({ holder }) => (holder.tickEnabled = true),
+      true,
+    ],
+    [
+      "a subtree whose clip began to play while away comes back",
+      ({ stage, holder, clip }) => {
+        stage.removeChild(holder);
+        clip.play();
+      },
+      ({ stage, holder }) => stage.addChild(holder),
+      true,
+    ],
+    [
+      "a frame brings in a child clip that waits for its first tick",
+      ({ holder }) =>
+        holder
+          .addChild(
+            new Clip({
+              frames: 2,
+              children: [{ name: "inner_mc", make: () => new Clip({ frames: 1, children: [], layers: [] }) }],
+              layers: [
+                {
+                  kind: "states",
+                  keys: [
+                    { frame: 0, children: [] },
+                    { frame: 1, children: [{ name: "inner_mc" }] },
+                  ],
+                },
+              ],
+            }),
+          )
+          .gotoAndStop(0),
+      ({ holder }) => (holder.getChildAt(1) as Clip).gotoAndStop(1),
+      true,
+    ],
+    ["a playing clip is taken away", ({ clip }) => clip.play(), ({ holder }) => holder.removeAllChildren(), false],
+    [
+      "a playing clip moves to another stage",
+      ({ clip }) => clip.play(),
+      ({ other, holder }) => other.addChild(holder),
+      false,
+    ],
+  ])("follows what ticks: %s", (_, setup, change, animating) => {
+    const scene: Scene = { stage: new Stage(), other: new Stage(), holder: new Container(), clip: clipOf(3) };
+    const { stage, holder, clip } = scene;
+    stage.addChild(holder);
+    holder.addChild(clip);
+    stage.update(33);
+    clip.stop();
+    setup(scene);
+    if (change !== none) expect(stage.isAnimating).toBe(!animating);
+    change(scene);
+    expect(stage.isAnimating).toBe(animating);
+    // The answer is the one a fresh walk gives.
+    expect(stage.isAnimating).toBe(stage.tickEnabled && stage._animating());
+  });
+});

@@ -46,12 +46,19 @@ export class Stage extends Container {
   /** Counts changes on the stage; the pointer-over test remembers the count it saw. */
   private _revision = 0;
   private _testedRevision = -1;
+  /**
+   * Counts changes of what a tick would move (clips playing, ticking switches, child lists); `isAnimating` walks the
+   * tree only when it moved since the last walk, so a stage at rest is not walked at every frame.
+   */
+  private _tickRevision = 0;
+  private _animatingAt = -1;
+  private _animatingNow = false;
 
   /** One frame: every clip that ticks advances by one frame; pictures that arrived mark the stage for drawing. */
   update(elapsed = 0): void {
     this.lastElapsed = elapsed;
     // A tick moves nothing where no clip plays or waits for its first tick: the walk that finds that out is cheaper.
-    if (this.tickEnabled && this._animating()) this._tick();
+    if (this.isAnimating) this._tick();
     Bitmap.checkArrivals();
     // Only a change on the stage can move things under a still pointer.
     if (this._mouseOver && this.mouseInBounds && !this._lastWasTouch && this._revision !== this._testedRevision) {
@@ -61,7 +68,11 @@ export class Stage extends Container {
 
   /** Whether the next `update` would move any timeline: a clip that plays, or one waiting for its first tick. */
   get isAnimating(): boolean {
-    return this.tickEnabled && this._animating();
+    if (this._animatingAt !== this._tickRevision) {
+      this._animatingNow = this.tickEnabled && this._animating();
+      this._animatingAt = this._tickRevision;
+    }
+    return this._animatingNow;
   }
 
   /** Switches rollover and rollout testing (and cursors) on or off; a number is taken as on when above 0. */
@@ -199,6 +210,10 @@ export class Stage extends Container {
 
   override _isStage(): boolean {
     return true;
+  }
+
+  protected override _rootTickingChanged(): void {
+    this._tickRevision++;
   }
 
   private _setOver(target: DisplayObject | null, native: unknown): void {
