@@ -102,6 +102,51 @@ describe("DomInput", () => {
     expect(log).toEqual([]);
   });
 
+  describe("with moves coalesced", () => {
+    it("hands a held press's moves over once, at the latest place, when flushed", () => {
+      const { canvas, send } = fakeCanvas();
+      const input = new DomInput(stage, canvas, { coalesceMoves: true });
+      send("pointerdown", 20, 30);
+      send("pointermove", 30, 30);
+      send("pointermove", 40, 35);
+      expect(log).toEqual(["mousedown@20,20"]);
+      input.flush();
+      expect(log).toEqual(["mousedown@20,20", "pressmove@60,30"]);
+      input.flush();
+      expect(log).toHaveLength(2);
+    });
+
+    it.each([
+      ["release", "pointerup", ["click@40,40", "pressup@40,40"]],
+      ["cancel", "pointercancel", ["pressup@40,40"]],
+      ["lost capture", "lostpointercapture", ["pressup@40,40"]],
+    ])("hands a waiting move over before a %s, which comes at its own place", (_, type, after) => {
+      const { canvas, send } = fakeCanvas();
+      new DomInput(stage, canvas, { coalesceMoves: true });
+      send("pointerdown", 20, 30);
+      send("pointermove", 50, 60);
+      send("pointermove", 25, 35);
+      send(type, 30, 40);
+      expect(log).toEqual(["mousedown@20,20", "pressmove@30,30", ...after]);
+    });
+
+    it("keeps a press and its first move in order, and hover moves without a press come at once", () => {
+      const { canvas, send } = fakeCanvas();
+      const moves: string[] = [];
+      stage.on("stagemousemove", (e) => moves.push(`${e.stageX},${e.stageY}`));
+      const input = new DomInput(stage, canvas, { coalesceMoves: true });
+      send("pointermove", 12, 22);
+      expect(moves).toEqual(["4,4"]);
+      send("pointerdown", 20, 30);
+      send("pointermove", 22, 30);
+      // A second press of the same pointer (its release was lost) comes after the move before it.
+      send("pointerdown", 24, 30);
+      expect(moves).toEqual(["4,4", "24,20"]);
+      expect(log).toEqual(["mousedown@20,20", "pressmove@24,20", "pressup@28,20", "mousedown@28,20"]);
+      input.dispose();
+    });
+  });
+
   it("shows the stage's cursor, also when it changes under a still pointer at an update", () => {
     const { canvas, send, listeners } = fakeCanvas();
     const input = new DomInput(stage, canvas);

@@ -3,6 +3,11 @@ import type { PointerKind, Stage } from "./Stage";
 export interface DomInputOptions {
   /** Stage units per page pixel; by default canvas pixels per page pixel, read from the canvas's size on the page. */
   scale?: number;
+  /**
+   * Moves of the pointer that holds a press wait for `flush` (a frame loop calls it once per frame) and reach the
+   * stage as one move to the latest place; any other pointer event hands a waiting move over first.
+   */
+  coalesceMoves?: boolean;
 }
 
 /**
@@ -12,6 +17,9 @@ export interface DomInputOptions {
  */
 export class DomInput {
   private _scale: number | null;
+  private readonly _coalesce: boolean;
+  /** The latest move of the held press, not yet handed to the stage. */
+  private _waitingMove: PointerEvent | null = null;
   private readonly _handlers: [string, (e: PointerEvent) => void][];
   /** The stage's cursor can change under a still pointer (its re-test at an update); the canvas follows. */
   private readonly _cursorListener = (): void => this._showCursor();
@@ -31,6 +39,7 @@ export class DomInput {
     options: DomInputOptions = {},
   ) {
     this._scale = options.scale ?? null;
+    this._coalesce = options.coalesceMoves ?? false;
     canvas.style.touchAction = "none";
     this._handlers = [
       ["pointerdown", (e) => this._pointer("down", e)],
@@ -61,7 +70,16 @@ export class DomInput {
     this._scale = scale;
   }
 
+  /** Hands the held press's waiting move, if any, to the stage. */
+  flush(): void {
+    const e = this._waitingMove;
+    if (!e) return;
+    this._waitingMove = null;
+    this._deliver("move", e);
+  }
+
   dispose(): void {
+    this._waitingMove = null;
     for (const [type, handler] of this._handlers) this.canvas.removeEventListener(type, handler as EventListener);
     this.stage.off("cursorchange", this._cursorListener);
     if (typeof window !== "undefined") {
@@ -84,6 +102,16 @@ export class DomInput {
   }
 
   private _pointer(kind: PointerKind, e: PointerEvent): void {
+    if (kind === "move" && this._coalesce && e.pointerId === this.stage.pressedPointerId) {
+      this._waitingMove = e;
+      return;
+    }
+    // Whatever comes next comes after the moves before it, at its own place.
+    this.flush();
+    this._deliver(kind, e);
+  }
+
+  private _deliver(kind: PointerKind, e: PointerEvent): void {
     const isTouch = e.pointerType === "touch" || e.pointerType === "pen";
     if (kind === "down") {
       if (e.button > 0) return;

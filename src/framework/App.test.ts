@@ -218,6 +218,18 @@ describe("Game frames", () => {
     expect(update).toHaveBeenCalledTimes(1);
   });
 
+  it("hands each view's waiting pointer move to its stage first in a frame, before update and draw", () => {
+    const game = new TestGame();
+    const view = game.createView(true, true);
+    const order: string[] = [];
+    vi.spyOn(view, "flushInput").mockImplementation(() => order.push("input"));
+    vi.spyOn(game, "update").mockImplementation(() => order.push("update"));
+    vi.spyOn(view.stage, "update").mockImplementation(() => order.push("tick"));
+    game.start(true);
+    game.runFrame(33);
+    expect(order).toEqual(["input", "update", "tick"]);
+  });
+
   it("stacks views in the order they are made and fits each letterbox", () => {
     const game = new TestGame();
     const background = game.createView(false, false);

@@ -89,8 +89,16 @@ export class Game {
     for (const view of this.views) view.draw();
   }
 
-  /** One frame: an error that escapes is reported, and the next frame still runs. */
+  /**
+   * One frame: the pointer's latest move of a held press reaches the stages first, then `update` and `draw`. An error
+   * that escapes is reported, and the next frame still runs.
+   */
   runFrame(elapsed: number): void {
+    try {
+      for (const view of this.views) view.flushInput();
+    } catch (e) {
+      App.reportError(e);
+    }
     try {
       this.update(elapsed);
     } catch (e) {

@@ -39,7 +39,8 @@ export class View {
     this.stage.addChild(this.letterbox.display);
     const element = canvas as HTMLCanvasElement;
     this.renderer = options.render ? new CanvasRenderer(this.stage, element, { layer: options.layer ?? null }) : null;
-    if (options.interactive && options.render) this.input = new DomInput(this.stage, element);
+    // The frame loop hands the held press's moves over once per frame (`flushInput`), the latest place only.
+    if (options.interactive && options.render) this.input = new DomInput(this.stage, element, { coalesceMoves: true });
     if (!options.interactive) {
       this.stage.mouseEnabled = false;
       this.stage.mouseChildren = false;
@@ -58,6 +59,11 @@ export class View {
     this.input?.setScale(quality);
     this.letterbox.fit(width, height);
     this.refreshStage();
+  }
+
+  /** Hands the pointer's waiting move (of a held press) to the stage; the frame loop calls it first in each frame. */
+  flushInput(): void {
+    this.input?.flush();
   }
 
   /** Advances the stage's clips by one frame. */
