@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Bitmap } from "./Bitmap";
 import { Clip } from "./Clip";
 import { Container } from "./Container";
@@ -591,6 +591,34 @@ describe("pointer input", () => {
       stage.cursor = null;
       stage.handlePointer("move", 250, 10);
       expect(stage.activeCursor).toBeNull();
+    });
+
+    it("searches nothing under the pointer while the stage's own children input is off (a drag)", () => {
+      stage.enableMouseOver(true);
+      b.cursor = "pointer";
+      stage.handlePointer("move", 310, 10);
+      log.length = 0;
+      const searched = vi.spyOn(group, "_hitTarget");
+      stage.mouseChildren = false;
+      stage.cursor = "grabbing";
+      for (const [x, y] of [
+        [10, 10],
+        [250, 10],
+        [900, 900],
+      ])
+        stage.handlePointer("move", x, y);
+      stage.update(33);
+      expect(searched).not.toHaveBeenCalled();
+      // The stage's own cursor shows, over a card or over nothing; the card the pointer left hears of it.
+      expect(stage.activeCursor).toBe("grabbing");
+      expect(log).toEqual(["rollout:b<b@10,10", "rollout:group<group@10,10"]);
+      // Once the stage listens for its own rollover and rollout, it searches again to tell them apart.
+      listen(stage, "rollover", "rollout");
+      stage.handlePointer("move", 900, 900);
+      stage.handlePointer("move", 10, 10);
+      expect(searched).toHaveBeenCalled();
+      expect(log.slice(2)).toEqual(["rollout:stage<stage@900,900", "rollover:stage<stage@10,10"]);
+      expect(stage.activeCursor).toBe("grabbing");
     });
   });
 });

@@ -91,9 +91,18 @@ export class Stage extends Container {
   testMouseOver(): void {
     if (!this._mouseOver) return;
     this._testedRevision = this._revision;
-    const target =
-      this.mouseInBounds && !this._lastWasTouch ? this.getObjectUnderPoint(this.mouseX, this.mouseY) : null;
+    const target = this.mouseInBounds && !this._lastWasTouch ? this._overTarget() : null;
     this._setOver(target, null);
+  }
+
+  /**
+   * The object under the pointer for the over test. While the stage's own `mouseChildren` is off (as while cards are
+   * dragged) that can only be the stage itself or nothing, which ask for the same cursor and differ only in the
+   * stage's own rollover and rollout: unless the stage listens for those, the search through the tree is left out.
+   */
+  private _overTarget(): DisplayObject | null {
+    if (!this.mouseChildren && !this.hasEventListener("rollover") && !this.hasEventListener("rollout")) return this;
+    return this.getObjectUnderPoint(this.mouseX, this.mouseY);
   }
 
   /** The object that a pointer at the stage point would reach (input switches, visibility, opacity, hit areas). */
