@@ -83,6 +83,7 @@ export class CanvasRenderer {
   private _lastWidth = -1;
   private _lastHeight = -1;
   private _lastStrokeEnabled = Text.strokeEnabled;
+  private _lastFullRedraw = CanvasRenderer.fullRedraw;
   private _forced = true;
   private readonly _matrices: Matrix2D[] = [];
   /** Opacity by depth of the walk: kept apart from the calls so that no number is boxed per object drawn. */
@@ -167,6 +168,14 @@ export class CanvasRenderer {
         return true;
       }
       this._drawRegions(lifted);
+      // An object lifted or put down since the last draw: the layer shows it from now on, or goes.
+      if (lifted !== this._layerOf) {
+        stage.liftedNeedsDraw = false;
+        stage.liftedMoved = false;
+        if (lifted) this._drawLayer(lifted);
+        else this._hideLayer();
+        return true;
+      }
       if (!lifted) return true;
     }
     if (!lifted) return false;
@@ -187,6 +196,7 @@ export class CanvasRenderer {
     this._lastWidth = this.canvas.width;
     this._lastHeight = this.canvas.height;
     this._lastStrokeEnabled = Text.strokeEnabled;
+    this._lastFullRedraw = CanvasRenderer.fullRedraw;
     this._forced = false;
     stage.needsDraw = false;
     stage.liftedNeedsDraw = false;
@@ -216,11 +226,11 @@ export class CanvasRenderer {
     const stage = this.stage;
     return (
       !CanvasRenderer.fullRedraw &&
+      CanvasRenderer.fullRedraw === this._lastFullRedraw &&
       this._pass > 0 &&
       !this._forced &&
       stage.changes !== null &&
       stage.changes.length > 0 &&
-      lifted === this._layerOf &&
       (lifted !== null || !(stage.liftedNeedsDraw || stage.liftedMoved)) &&
       this.canvas.width === this._lastWidth &&
       this.canvas.height === this._lastHeight &&
@@ -267,7 +277,8 @@ export class CanvasRenderer {
           was.maxY = drawn.maxY;
           add(was);
         }
-        if (o.getStage() === stage && o.parent) {
+        // What lies in the lifted object now is on the layer, not here.
+        if (o.getStage() === stage && o.parent && !CanvasRenderer._within(o, lifted)) {
           // Where it is now, whatever hides or clips it: more than it shows is redrawn, never less.
           const pr = this._ratio();
           const matrix = this._ratioMatrix
@@ -338,6 +349,13 @@ export class CanvasRenderer {
     this.canvas.present?.();
   }
 
+  /** Whether `o` is `ancestor` or lies below it. */
+  private static _within(o: DisplayObject, ancestor: DisplayObject | null): boolean {
+    if (!ancestor) return false;
+    for (let p: DisplayObject | null = o; p; p = p.parent) if (p === ancestor) return true;
+    return false;
+  }
+
   private _ratio(): number {
     return Number.isFinite(this._pixelRatio) && this._pixelRatio > 0 ? this._pixelRatio : 1;
   }
@@ -358,7 +376,8 @@ export class CanvasRenderer {
       (!lifted && (stage.liftedNeedsDraw || stage.liftedMoved)) ||
       this.canvas.width !== this._lastWidth ||
       this.canvas.height !== this._lastHeight ||
-      Text.strokeEnabled !== this._lastStrokeEnabled
+      Text.strokeEnabled !== this._lastStrokeEnabled ||
+      CanvasRenderer.fullRedraw !== this._lastFullRedraw
     );
   }
 

@@ -251,6 +251,98 @@ describe("CanvasRenderer with a layer", () => {
     expect(diff(pixels(main), reference(s.stage)).count).toBeLessThanOrEqual(ANTIALIASED);
   });
 
+  it.each([
+    ["lifted", false],
+    ["lifted after changes inside it", true],
+  ])("redraws only where an object was when it is %s, and only where it is when it is put down", (_, touched) => {
+    // The references are drawn from a twin of the scene: a renderer keeps what it drew on the objects themselves.
+    const s = scene();
+    const twin = scene();
+    const both = (change: (t: Scene) => void) => {
+      change(s);
+      change(twin);
+    };
+    const main = canvas();
+    const surface = layer();
+    const renderer = new CanvasRenderer(s.stage, main, { layer: surface });
+    renderer.draw();
+    const cleared: number[][] = [];
+    const ctx = main.getContext("2d")!;
+    const clear = ctx.clearRect.bind(ctx);
+    ctx.clearRect = (x: number, y: number, w: number, h: number) => {
+      cleared.push([x, y, w, h]);
+      clear(x, y, w, h);
+    };
+    // As a pickup does: the held object changes on the stage's canvas, then it is lifted and moves at once.
+    if (touched) both((t) => (t.held.children[0].scaleX = 1.05));
+    s.stage.lift(s.held);
+    both((t) => {
+      t.held.children[0].scaleY = 1.05;
+      t.held.x += 40;
+    });
+    expect(renderer.draw()).toBe(true);
+    // Only where it was: at (150, 40), 60 × 80, with the reach of its stroke and a margin (138, 28 to 222, 132).
+    // Where it is now is the layer's.
+    expect(cleared.length).toBeGreaterThan(0);
+    expect(Math.min(...cleared.map(([x]) => x))).toBeGreaterThanOrEqual(138);
+    expect(Math.min(...cleared.map(([, y]) => y))).toBeGreaterThanOrEqual(28);
+    expect(Math.max(...cleared.map(([x, , w]) => x + w))).toBeLessThanOrEqual(222);
+    expect(Math.max(...cleared.map(([, y, , h]) => y + h))).toBeLessThanOrEqual(132);
+    // The canvas shows the stage without the held object, the layer shows it where it is now.
+    const seen = (): Uint8ClampedArray => {
+      const composed = createCanvas(W, H);
+      const cctx = composed.getContext("2d");
+      cctx.drawImage(main as unknown as Parameters<typeof cctx.drawImage>[0], 0, 0);
+      cctx.drawImage(surface.canvas as unknown as Parameters<typeof cctx.drawImage>[0], surface.at!.x, surface.at!.y);
+      return cctx.getImageData(0, 0, W, H).data as unknown as Uint8ClampedArray;
+    };
+    expect(surface.at).not.toBeNull();
+    expect(diff(seen(), reference(twin.stage)).most).toBeLessThanOrEqual(2);
+    twin.held.visible = false;
+    expect(diff(pixels(main), reference(twin.stage)).count).toBeLessThanOrEqual(ANTIALIASED);
+    twin.held.visible = true;
+    // Put down somewhere else, it is drawn there on the canvas, and the layer goes.
+    cleared.length = 0;
+    both((t) => (t.held.y += 30));
+    s.stage.lift(null);
+    expect(renderer.draw()).toBe(true);
+    expect(cleared.length).toBeGreaterThan(0);
+    expect(cleared.every(([, , w, h]) => w * h < W * H * 0.25)).toBe(true);
+    expect(surface.at).toBeNull();
+    expect(diff(pixels(main), reference(twin.stage)).count).toBeLessThanOrEqual(ANTIALIASED);
+  });
+
+  it.each([
+    ["nothing held", false],
+    ["an object held on the layer", true],
+  ])("draws anew when the full-redraw path is switched, though nothing changed: %s", (_, held) => {
+    const s = scene();
+    const main = canvas();
+    const surface = layer();
+    const renderer = new CanvasRenderer(s.stage, main, { layer: surface });
+    if (held) s.stage.lift(s.held);
+    renderer.draw();
+    expect(renderer.draw()).toBe(false);
+    const cleared: number[][] = [];
+    const ctx = main.getContext("2d")!;
+    const clear = ctx.clearRect.bind(ctx);
+    ctx.clearRect = (x: number, y: number, w: number, h: number) => {
+      cleared.push([x, y, w, h]);
+      clear(x, y, w, h);
+    };
+    CanvasRenderer.fullRedraw = true;
+    try {
+      expect(renderer.draw()).toBe(true);
+      // The whole stage, anything held with it, on the canvas; no layer shows.
+      expect(cleared).toEqual([[0, 0, W, H]]);
+      expect(surface.at).toBeNull();
+    } finally {
+      CanvasRenderer.fullRedraw = false;
+    }
+    expect(renderer.draw()).toBe(true);
+    expect(surface.at === null).toBe(!held);
+  });
+
   it("redraws the layer alone when something inside the lifted object changes", () => {
     const s = scene();
     const main = canvas();

@@ -190,11 +190,17 @@ export class Stage extends Container {
    */
   lift(o: DisplayObject | null): void {
     if (o === this._liftedObject) return;
-    if (this._liftedObject) this._liftedObject._lifted = false;
+    const old = this._liftedObject;
+    if (old) old._lifted = false;
     this._liftedObject = o;
     if (o) o._lifted = true;
+    // The layer shows the new object from scratch, or goes. On the stage's own canvas, what was lifted is drawn again
+    // where it is now, and what is lifted now is taken away where it was: both are changes there.
+    this.liftedNeedsDraw = false;
+    this.liftedMoved = false;
+    if (old) this._recordChange(old);
+    if (o) this._recordChange(o);
     this.needsDraw = true;
-    this.changes = null;
   }
 
   /** The object drawn on a layer of its own, or null. */
@@ -204,17 +210,21 @@ export class Stage extends Container {
 
   protected override _rootChanged(draw: boolean, source: DisplayObject, lifted: DisplayObject | null): void {
     if (draw) {
-      if (!lifted) {
-        this.needsDraw = true;
-        const changes = this.changes;
-        if (changes && changes[changes.length - 1] !== source) {
-          if (changes.length < Stage.MAX_CHANGES) changes.push(source);
-          else this.changes = null;
-        }
-      } else if (lifted === source) this.liftedMoved = true;
+      if (!lifted) this._recordChange(source);
+      else if (lifted === source) this.liftedMoved = true;
       else this.liftedNeedsDraw = true;
     }
     this._revision++;
+  }
+
+  /** Notes a change of what the stage's own canvas shows of `source`. */
+  private _recordChange(source: DisplayObject): void {
+    this.needsDraw = true;
+    const changes = this.changes;
+    if (changes && changes[changes.length - 1] !== source) {
+      if (changes.length < Stage.MAX_CHANGES) changes.push(source);
+      else this.changes = null;
+    }
   }
 
   override _isStage(): boolean {

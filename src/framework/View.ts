@@ -76,8 +76,11 @@ export class View {
     this.renderer?.draw();
   }
 
-  /** Draws the stage at once, outside the frame loop. */
+  /**
+   * Draws the stage at once, outside the frame loop: what changed since the last draw (the whole stage after a
+   * resize or a switch of the full-redraw path).
+   */
   refreshStage(): void {
-    this.renderer?.drawNow();
+    this.renderer?.draw();
   }
 }
