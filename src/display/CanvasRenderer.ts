@@ -251,11 +251,35 @@ export class CanvasRenderer {
     let area = 0;
     const add = (box: Box): void => {
       if (!(box.maxX >= box.minX && box.maxY >= box.minY)) return;
-      const x1 = Math.max(0, Math.floor(box.minX) - 2);
-      const y1 = Math.max(0, Math.floor(box.minY) - 2);
-      const x2 = Math.min(width, Math.ceil(box.maxX) + 2);
-      const y2 = Math.min(height, Math.ceil(box.maxY) + 2);
+      let x1 = Math.max(0, Math.floor(box.minX) - 2);
+      let y1 = Math.max(0, Math.floor(box.minY) - 2);
+      let x2 = Math.min(width, Math.ceil(box.maxX) + 2);
+      let y2 = Math.min(height, Math.ceil(box.maxY) + 2);
       if (x2 <= x1 || y2 <= y1) return;
+      // A region that would cover no more as one with a region already found joins it: a changed container and
+      // its changed children, or an object drawn again where it was, count their pixels once.
+      for (let i = 0; i < regions.length; ) {
+        const rx1 = regions[i];
+        const ry1 = regions[i + 1];
+        const rx2 = rx1 + regions[i + 2];
+        const ry2 = ry1 + regions[i + 3];
+        const ux1 = Math.min(x1, rx1);
+        const uy1 = Math.min(y1, ry1);
+        const ux2 = Math.max(x2, rx2);
+        const uy2 = Math.max(y2, ry2);
+        const apart = (x2 - x1) * (y2 - y1) + regions[i + 2] * regions[i + 3];
+        if ((ux2 - ux1) * (uy2 - uy1) > apart) {
+          i += 4;
+          continue;
+        }
+        area -= regions[i + 2] * regions[i + 3];
+        regions.splice(i, 4);
+        x1 = ux1;
+        y1 = uy1;
+        x2 = ux2;
+        y2 = uy2;
+        i = 0;
+      }
       regions.push(x1, y1, x2 - x1, y2 - y1);
       area += (x2 - x1) * (y2 - y1);
     };

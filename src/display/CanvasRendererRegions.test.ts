@@ -175,6 +175,39 @@ describe("CanvasRenderer draws only what changed", () => {
     expect(cleared.every(([, , w, h]) => w * h < W * H * 0.5)).toBe(true);
   });
 
+  it("counts a changed group and its changed parts once, and draws them as one region", () => {
+    // A highlight of a third of the canvas fading in: the group and its three parts change at once, where they were.
+    const stage = new Stage();
+    stage.addChild(new Shape()).graphics.beginFill("#204080").drawRect(0, 0, W, H);
+    const highlight = stage.addChild(new Container());
+    highlight.x = 30;
+    highlight.y = 20;
+    const parts = [0, 60, 120].map((y) => {
+      const part = highlight.addChild(new Shape());
+      part.graphics.beginFill("#fd0").drawRect(0, 0, 150, 60);
+      part.y = y;
+      return part;
+    });
+    const c = canvas();
+    const renderer = new CanvasRenderer(stage, c);
+    renderer.draw();
+    const cleared: number[][] = [];
+    const ctx = c.getContext("2d")!;
+    const clear = ctx.clearRect.bind(ctx);
+    ctx.clearRect = (x: number, y: number, w: number, h: number) => {
+      cleared.push([x, y, w, h]);
+      clear(x, y, w, h);
+    };
+    for (const alpha of [0.5, 0.75, 1]) {
+      cleared.length = 0;
+      highlight.alpha = alpha;
+      for (const part of parts) part.alpha = alpha;
+      expect(renderer.draw()).toBe(true);
+      expect(cleared).toEqual([[28, 18, 154, 184]]);
+      expect(diff(pixels(c), reference(stage)).count).toBeLessThanOrEqual(ANTIALIASED);
+    }
+  });
+
   it("keeps what it passed over right through later draws of changes", () => {
     const s = scene();
     const c = canvas();
