@@ -103,7 +103,8 @@ describe("CanvasRenderer", () => {
     group.addChild(Object.assign(new Bitmap(pictures, "card", 214, 300), { x: 10, scaleX: 2, alpha: 0.5 }));
     const r = new CanvasRenderer(stage, canvas, { pixelRatio: 2 });
     r.draw();
-    expect(calls).toContain("drawImage(obj,0,0,214,300) [4,0,0,2,220,100] a=0.25");
+    // Upright, it is drawn at whole canvas pixels: 2 × (100 + 10), 2 × 50, 214 × 2 × 2 wide, 300 × 2 high.
+    expect(calls).toContain("drawImage(obj,220,100,856,600) [1,0,0,1,0,0] a=0.25");
   });
 
   it.each<[string, (o: Bitmap, g: Container) => void]>([
@@ -254,9 +255,9 @@ describe("CanvasRenderer", () => {
     expect(calls.filter((c) => !c.startsWith("clearRect"))).toEqual([
       "save() [1,0,0,1,0,0] a=1",
       "clip() [1,0,0,1,105,0] a=1",
-      "drawImage(obj,0,0,214,300) [1,0,0,1,110,0] a=1",
-      "restore() [1,0,0,1,110,0] a=1",
-      "drawImage(obj,0,0,214,300) [1,0,0,1,100,0] a=1",
+      "drawImage(obj,110,0,214,300) [1,0,0,1,0,0] a=1",
+      "restore() [1,0,0,1,0,0] a=1",
+      "drawImage(obj,100,0,214,300) [1,0,0,1,0,0] a=1",
     ]);
   });
 
@@ -285,7 +286,7 @@ describe("CanvasRenderer", () => {
     clip.gotoAndStop(1);
     r.draw();
     expect(calls.filter((c) => c.startsWith("drawImage"))).toEqual([
-      "drawImage(obj,0,0,214,300) [1,0,0,1,5,0] a=1",
+      "drawImage(obj,5,0,214,300) [1,0,0,1,0,0] a=1",
       "drawImage(obj,0,0,214,300) [1,0,0,1,0,0] a=1",
     ]);
   });

@@ -5,7 +5,9 @@ import type { DisplayObject } from "./DisplayObject";
 import type { GraphicsPath } from "./Graphics";
 import { Matrix2D } from "./Matrix2D";
 import type { PathCommand } from "./PathCommand";
+import type { Picture } from "./PictureTable";
 import { pathBounds } from "./PathGeometry";
+import { ScaledPictures } from "./ScaledPictures";
 import { Shape } from "./Shape";
 import type { Stage } from "./Stage";
 import { Text } from "./Text";
@@ -37,6 +39,8 @@ export interface CanvasRendererOptions {
   pixelRatio?: number;
   /** Where the stage's lifted object is drawn; without one it is drawn with the rest. */
   layer?: LayerSurface | null;
+  /** Copies of the pictures at the size they are drawn at; by default made on canvases of the page's browser. */
+  pictures?: ScaledPictures;
 }
 
 /** What a layer was drawn with: the lifted object's matrix and opacity, and where the layer stands. */
@@ -77,6 +81,7 @@ export class CanvasRenderer {
 
   readonly context: CanvasRenderingContext2D;
   readonly layer: LayerSurface | null;
+  readonly pictures: ScaledPictures;
   /** Draws done so far. */
   drawCount = 0;
   private _pixelRatio: number;
@@ -136,6 +141,7 @@ export class CanvasRenderer {
     this._ctx = context;
     this._pixelRatio = options.pixelRatio ?? 1;
     this.layer = options.layer ?? null;
+    this.pictures = options.pictures ?? new ScaledPictures();
   }
 
   get pixelRatio(): number {
@@ -698,9 +704,11 @@ export class CanvasRenderer {
     } else if (o instanceof Bitmap) {
       const box = this._emptyBox();
       this._grow(m, 0, 0, o.width, o.height);
-      if (keep) this._keepBox(o, box);
       const picture = this._boxOnCanvas(box) ? o.getPicture() : null;
-      if (picture) {
+      if (keep) this._keepBox(o, box);
+      if (!picture) {
+        // Still loading, or outside the part being drawn.
+      } else if (!(m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 && this._drawUpright(picture, o, m, alpha))) {
         ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
         this._setAlpha(alpha);
         ctx.drawImage(picture as CanvasImageSource, 0, 0, o.width, o.height);
@@ -742,6 +750,26 @@ export class CanvasRenderer {
       ctx.restore();
       this._forgetState();
     }
+  }
+
+  /**
+   * Draws an upright, unmirrored picture with its edges at the nearest whole pixels, from its copy at that size
+   * where there is one: both ways give the same pixels, and pictures that meet at an edge still meet. False for a
+   * picture less than a pixel wide or high, which is drawn as it is.
+   */
+  private _drawUpright(picture: Picture, o: Bitmap, m: Matrix2D, alpha: number): boolean {
+    const x = Math.round(m.tx);
+    const y = Math.round(m.ty);
+    const width = Math.round(m.tx + o.width * m.a) - x;
+    const height = Math.round(m.ty + o.height * m.d) - y;
+    if (!(width >= 1 && height >= 1)) return false;
+    const ctx = this._ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this._setAlpha(alpha);
+    const copy = this.pictures.get(picture, width, height, this._pass);
+    if (copy) ctx.drawImage(copy, x, y);
+    else ctx.drawImage(picture as CanvasImageSource, x, y, width, height);
+    return true;
   }
 
   /** How far a path's paint may reach past its outline: the stroke, with room for mitred corners. */

@@ -26,6 +26,8 @@ export { PathCodec } from "./PathCodec";
 export type { PathCommand } from "./PathCommand";
 export { flattenPath, pathBounds, pathContains, strokeContains } from "./PathGeometry";
 export type { Picture, PictureTable } from "./PictureTable";
+export { ScaledPictures } from "./ScaledPictures";
+export type { IdleScheduler, IdleTime, PictureCopier } from "./ScaledPictures";
 export { Shape } from "./Shape";
 export { Stage } from "./Stage";
 export type { PointerKind } from "./Stage";
