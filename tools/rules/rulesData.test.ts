@@ -37,7 +37,8 @@ function recordingCanvas() {
     closePath: () => path.push(["Z"]),
     fill: () => drawn.push({ kind: "fill", x: at[0], y: at[1], style: String(state.fillStyle), commands: path }),
     stroke: () => drawn.push({ kind: "stroke", x: at[0], y: at[1] }),
-    drawImage: () => drawn.push({ kind: "image", x: at[0], y: at[1] }),
+    // An upright picture is drawn at whole pixels, its place given to the call.
+    drawImage: (_picture, x = 0, y = 0) => drawn.push({ kind: "image", x: at[0] + x, y: at[1] + y }),
   };
   const context = new Proxy(state, {
     get: (target, key: string) => (key in methods ? methods[key] : key in target ? target[key] : () => {}),
@@ -66,7 +67,9 @@ describe("the rules switch as the game draws it", () => {
       const fills = drawn.filter((d) => d.kind === "fill");
       expect(fills.map((f) => [f.x, f.y, f.style])).toEqual(page.glyphs.map((g) => [g.x, g.y, "#FFFFFF"]));
       expect(fills.map((f) => PathCodec.encode(f.commands ?? []))).toEqual(page.glyphs.map((g) => g.path));
-      expect(drawn.filter((d) => d.kind !== "fill")).toEqual(page.bars.map((b) => ({ kind: "image", ...b })));
+      expect(drawn.filter((d) => d.kind !== "fill")).toEqual(
+        page.bars.map((b) => ({ kind: "image", x: Math.round(b.x), y: Math.round(b.y) })),
+      );
     },
   );
 });
