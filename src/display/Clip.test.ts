@@ -479,6 +479,44 @@ describe("state lists, stacking and absent children", () => {
     expect((clip.c_mc as DisplayObject).name).toBe("c_mc");
     expect(clip.getSymbolChild("back")?.name).toBe("back");
   });
+
+  it("makes a lazy child only once a frame shows it or it is asked for, with the values of the frame it is made on", () => {
+    const made: string[] = [];
+    const lazy = (name: string, x: number): ChildDef => ({
+      name,
+      make: () => {
+        made.push(name);
+        return new DisplayObject();
+      },
+      props: { x },
+      lazy: true,
+    });
+    const clip = new Clip({
+      children: [lazy("a_mc", 1), lazy("b_mc", 2), lazy("c_mc", 3)],
+      layers: [
+        { kind: "tween", child: "c_mc", startAbsent: true, steps: [{ wait: 1 }, { to: { y: 30 }, frames: 2 }] },
+        {
+          kind: "states",
+          keys: [
+            { frame: 0, children: [{ name: "a_mc" }] },
+            { frame: 1, children: [{ name: "b_mc", props: { y: 7 } }] },
+          ],
+        },
+      ],
+    });
+    expect(made).toEqual(["a_mc"]);
+    expect(clip.children.map((c) => [c.name, c.x])).toEqual([["a_mc", 1]]);
+    clip.gotoAndStop(1);
+    expect(made).toEqual(["a_mc", "b_mc"]);
+    expect(clip.children.map((c) => [c.name, c.x, c.y])).toEqual([["b_mc", 2, 7]]);
+    // Never shown, but asked for by name at frame 2: made there, with the tween's value at that frame.
+    clip.gotoAndStop(2);
+    const c = clip.getSymbolChild("c_mc")!;
+    expect([c.name, c.x, c.y]).toEqual(["c_mc", 3, 30]);
+    expect(clip.getSymbolChild("c_mc")).toBe(clip.getSymbolChild("c_mc"));
+    expect(made).toEqual(["a_mc", "b_mc", "c_mc"]);
+    expect("c_mc" in clip).toBe(false);
+  });
 });
 
 describe("ticking switches", () => {

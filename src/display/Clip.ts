@@ -1,4 +1,4 @@
-import type { ChildProps, ClipDef } from "./ClipDef";
+import type { ChildDef, ChildProps, ClipDef } from "./ClipDef";
 import { ClipTimeline } from "./ClipTimeline";
 import { Container } from "./Container";
 import type { DisplayObject } from "./DisplayObject";
@@ -29,6 +29,8 @@ export class Clip extends Container {
 
   private readonly _timeline: ClipTimeline;
   private readonly _byName = new Map<string, DisplayObject>();
+  /** Children not made yet (`ChildDef.lazy`), by name. */
+  private _lazy: Map<string, ChildDef> | null = null;
   /** Children whose presence the timeline decides. */
   private readonly _managed = new Set<DisplayObject>();
   private _frame = 0;
@@ -43,14 +45,37 @@ export class Clip extends Container {
     super();
     this._timeline = ClipTimeline.of(def);
     for (const c of def.children) {
-      const child = c.make();
-      child.name = c.name;
-      if (c.props) applyProps(child, c.props);
-      this._byName.set(c.name, child);
-      this._managed.add(child);
+      if (c.lazy) {
+        this._lazy ??= new Map();
+        this._lazy.set(c.name, c);
+        continue;
+      }
+      const child = this._make(c);
       if (!(c.name in this)) (this as Record<string, unknown>)[c.name] = child;
     }
     this._applyFrame();
+  }
+
+  private _make(c: ChildDef): DisplayObject {
+    const child = c.make();
+    child.name = c.name;
+    if (c.props) applyProps(child, c.props);
+    this._byName.set(c.name, child);
+    this._managed.add(child);
+    return child;
+  }
+
+  /** A child of the symbol by its name, made now if it waited to be shown. */
+  private _child(name: string): DisplayObject | undefined {
+    const made = this._byName.get(name);
+    if (made || !this._lazy) return made;
+    const c = this._lazy.get(name);
+    if (!c) return undefined;
+    this._lazy.delete(name);
+    const child = this._make(c);
+    // It takes what the layers wrote into its kind at the frame it is made on, as if it had been there all along.
+    for (const [n, props] of this._timeline.frame(this._frame).writes) if (n === name) applyProps(child, props);
+    return child;
   }
 
   /** True while the playhead stands. */
@@ -83,7 +108,7 @@ export class Clip extends Container {
 
   /** A child of the symbol by its name, present on the current frame or not. */
   getSymbolChild(name: string): DisplayObject | null {
-    return this._byName.get(name) ?? null;
+    return this._child(name) ?? null;
   }
 
   play(): void {
@@ -190,7 +215,7 @@ export class Clip extends Container {
     this._present = state.present;
     const list: DisplayObject[] = [];
     for (const name of state.present) {
-      const child = this._byName.get(name);
+      const child = this._child(name);
       if (child && this._managed.has(child)) list.push(child);
     }
     for (const c of this.children) if (!this._managed.has(c)) list.push(c);

@@ -23,6 +23,11 @@ export interface ChildDef {
   make: () => DisplayObject;
   /** Initial transform and switches, applied after `make`. */
   props?: ChildProps;
+  /**
+   * Made only once a frame shows it or `getSymbolChild` asks for it, for a symbol with many children of which one
+   * frame shows few (a card's 52 faces); such a child is not a property of the clip.
+   */
+  lazy?: boolean;
 }
 
 /**

@@ -11,7 +11,7 @@ function frontDef(): ClipDef {
     for (let r = 0; r < RANK_LETTERS.length; r++) {
       const id = faceId(s, r);
       const name = artName("instance", 13 * s + r);
-      children.push(child(name, () => picture(id), { x: -107, y: -150 }));
+      children.push({ ...child(name, () => picture(id), { x: -107, y: -150 }), lazy: true });
       keys.push({ frame: 13 * s + r, children: [{ name }] });
     }
   }
