@@ -74,6 +74,18 @@ function pixels(c: RenderCanvas): Uint8ClampedArray {
   return c.getContext("2d")!.getImageData(0, 0, W, H).data;
 }
 
+/** The rectangles cleared on a canvas from now on, as x, y, width, height. */
+function recordClears(c: RenderCanvas): number[][] {
+  const cleared: number[][] = [];
+  const ctx = c.getContext("2d")!;
+  const clear = ctx.clearRect.bind(ctx);
+  ctx.clearRect = (x: number, y: number, w: number, h: number) => {
+    cleared.push([x, y, w, h]);
+    clear(x, y, w, h);
+  };
+  return cleared;
+}
+
 /** The stage drawn whole on a fresh canvas by the full-redraw path. */
 function reference(stage: Stage): Uint8ClampedArray {
   const c = canvas();
@@ -161,13 +173,7 @@ describe("CanvasRenderer draws only what changed", () => {
     const renderer = new CanvasRenderer(s.stage, c);
     renderer.draw();
     change(s);
-    const cleared: number[][] = [];
-    const ctx = c.getContext("2d")!;
-    const clear = ctx.clearRect.bind(ctx);
-    ctx.clearRect = (x: number, y: number, w: number, h: number) => {
-      cleared.push([x, y, w, h]);
-      clear(x, y, w, h);
-    };
+    const cleared = recordClears(c);
     expect(renderer.draw()).toBe(true);
     expect(diff(pixels(c), reference(s.stage)).count).toBeLessThanOrEqual(ANTIALIASED);
     // Only parts of the canvas were cleared and drawn again.
@@ -191,13 +197,7 @@ describe("CanvasRenderer draws only what changed", () => {
     const c = canvas();
     const renderer = new CanvasRenderer(stage, c);
     renderer.draw();
-    const cleared: number[][] = [];
-    const ctx = c.getContext("2d")!;
-    const clear = ctx.clearRect.bind(ctx);
-    ctx.clearRect = (x: number, y: number, w: number, h: number) => {
-      cleared.push([x, y, w, h]);
-      clear(x, y, w, h);
-    };
+    const cleared = recordClears(c);
     for (const alpha of [0.5, 0.75, 1]) {
       cleared.length = 0;
       highlight.alpha = alpha;
@@ -236,13 +236,7 @@ describe("CanvasRenderer draws only what changed", () => {
     const renderer = new CanvasRenderer(s.stage, c);
     renderer.draw();
     s.label.text = "99:99";
-    const cleared: number[][] = [];
-    const ctx = c.getContext("2d")!;
-    const clear = ctx.clearRect.bind(ctx);
-    ctx.clearRect = (x: number, y: number, w: number, h: number) => {
-      cleared.push([x, y, w, h]);
-      clear(x, y, w, h);
-    };
+    const cleared = recordClears(c);
     CanvasRenderer.fullRedraw = true;
     try {
       renderer.draw();
@@ -299,13 +293,7 @@ describe("CanvasRenderer with a layer", () => {
     const surface = layer();
     const renderer = new CanvasRenderer(s.stage, main, { layer: surface });
     renderer.draw();
-    const cleared: number[][] = [];
-    const ctx = main.getContext("2d")!;
-    const clear = ctx.clearRect.bind(ctx);
-    ctx.clearRect = (x: number, y: number, w: number, h: number) => {
-      cleared.push([x, y, w, h]);
-      clear(x, y, w, h);
-    };
+    const cleared = recordClears(main);
     // As a pickup does: the held object changes on the stage's canvas, then it is lifted and moves at once.
     if (touched) both((t) => (t.held.children[0].scaleX = 1.05));
     s.stage.lift(s.held);
@@ -356,13 +344,7 @@ describe("CanvasRenderer with a layer", () => {
     if (held) s.stage.lift(s.held);
     renderer.draw();
     expect(renderer.draw()).toBe(false);
-    const cleared: number[][] = [];
-    const ctx = main.getContext("2d")!;
-    const clear = ctx.clearRect.bind(ctx);
-    ctx.clearRect = (x: number, y: number, w: number, h: number) => {
-      cleared.push([x, y, w, h]);
-      clear(x, y, w, h);
-    };
+    const cleared = recordClears(main);
     CanvasRenderer.fullRedraw = true;
     try {
       expect(renderer.draw()).toBe(true);

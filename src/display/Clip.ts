@@ -73,7 +73,7 @@ export class Clip extends Container {
     if (!c) return undefined;
     this._lazy.delete(name);
     const child = this._make(c);
-    // It takes what the layers wrote into its kind at the frame it is made on, as if it had been there all along.
+    // It takes the values the layers write into it at the frame it is made on, as if it had been there all along.
     for (const [n, props] of this._timeline.frame(this._frame).writes) if (n === name) applyProps(child, props);
     return child;
   }

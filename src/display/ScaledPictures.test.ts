@@ -20,9 +20,9 @@ function fixture(budget = 1_000_000) {
     budget,
     (work) => idle.push(work),
   );
-  /** Runs the idle moments waiting, each with `ms` to spare. */
-  const runIdle = (ms = 50) => {
-    for (const work of idle.splice(0)) work({ timeRemaining: () => ms });
+  /** Runs the idle moments waiting, each with `ms` to spare (none and late: `timedOut`). */
+  const runIdle = (ms = 50, timedOut = false) => {
+    for (const work of idle.splice(0)) work({ timeRemaining: () => ms, didTimeout: timedOut });
   };
   return { pictures, made, idle, runIdle };
 }
@@ -63,12 +63,14 @@ describe("ScaledPictures", () => {
     expect(made).toEqual([]);
   });
 
-  it("copies one size at least per idle moment, and keeps the rest for the next one", () => {
+  it("copies while an idle moment has room, one once the wait ran out, and keeps the rest for the next moment", () => {
     const { pictures, made, idle, runIdle } = fixture();
     const cards = ["a", "b", "c"].map((id) => picture(id));
     for (let draw = 1; draw <= 2; draw++) for (const card of cards) pictures.get(card, 160, 240, draw);
     expect(idle).toHaveLength(1);
-    runIdle(0);
+    runIdle(ScaledPictures.COPY_MS - 1);
+    expect(made).toEqual([]);
+    runIdle(0, true);
     expect(made).toEqual(["a 160×240"]);
     runIdle(50);
     expect(made).toEqual(["a 160×240", "b 160×240", "c 160×240"]);

@@ -6,6 +6,8 @@ export type PictureCopier = (picture: Picture, width: number, height: number) =>
 /** How long an idle moment has left, in ms. */
 export interface IdleTime {
   timeRemaining(): number;
+  /** Whether the moment came because the wait for one ran out, not because the page was idle. */
+  readonly didTimeout?: boolean;
 }
 
 /** Runs `work` once the page has an idle moment. */
@@ -37,6 +39,8 @@ const KEPT_SIZES = 8;
 export class ScaledPictures {
   /** The largest side of a copy, in pixels: a larger picture is drawn as it is. */
   static readonly MAX_SIDE = 1024;
+  /** The idle time a copy needs, in ms: about three copies' worth on a slow phone. */
+  static readonly COPY_MS = 4;
   private readonly _bySource = new WeakMap<object, Map<number, Entry>>();
   private readonly _copies = new Set<Entry>();
   /** Sizes asked for twice, to copy at the next idle moment, in the order asked. */
@@ -98,12 +102,15 @@ export class ScaledPictures {
     return this._wanted.size > 0;
   }
 
-  /** Copies the wanted sizes while the idle moment lasts (one at least), and asks for another moment for the rest. */
+  /**
+   * Copies the wanted sizes while the idle moment leaves room for one (one at least once the wait for a moment ran
+   * out), and asks for another moment for the rest.
+   */
   private _copyWanted(idle: IdleTime): void {
     this._scheduled = false;
     let first = true;
     for (const entry of this._wanted) {
-      if (!first && idle.timeRemaining() < 2) break;
+      if (idle.timeRemaining() < ScaledPictures.COPY_MS && !(first && idle.didTimeout)) break;
       first = false;
       this._wanted.delete(entry);
       // A size forgotten since it was asked for, or one that no longer fits, is drawn as it is.
@@ -143,7 +150,7 @@ export class ScaledPictures {
   /** The browser's idle callback, or a short timer where it has none. */
   static whenIdle(work: (idle: IdleTime) => void): void {
     if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: 1000 });
-    else setTimeout(() => work({ timeRemaining: () => 5 }), 50);
+    else setTimeout(() => work({ timeRemaining: () => 2 * ScaledPictures.COPY_MS }), 50);
   }
 
   /** Copies onto an offscreen canvas (kept as a bitmap where the browser can), or onto a canvas element. */
