@@ -90,6 +90,25 @@ describe("Ticker", () => {
     expect(d.elapsed.slice(4).every((e) => Math.abs(e - 33.33) < 0.1)).toBe(true);
   });
 
+  it("catches up the tick that a long frame of under two intervals would cost, one display frame later", () => {
+    const d = display(60);
+    d.ticker.start();
+    d.run(100);
+    // A frame that takes 60 ms: the ticks due at 133 and 167 come at the next display frames, 17 ms apart.
+    d.pause(60);
+    d.run(100);
+    expect(d.elapsed.map((e) => Math.round(e))).toEqual([33, 33, 33, 77, 17, 17, 33]);
+  });
+
+  it("after a hitch of over two intervals goes on from now, at its pace, with nothing to catch up", () => {
+    const d = display(60);
+    d.ticker.start();
+    d.run(100);
+    d.pause(150);
+    d.run(200);
+    expect(d.elapsed.map((e) => Math.round(e))).toEqual([33, 33, 33, 167, 33, 33, 33, 33, 33]);
+  });
+
   it("counts a gap just within the long pause as it is", () => {
     const d = display(60);
     d.ticker.start();

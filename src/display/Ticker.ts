@@ -22,6 +22,8 @@ export interface TickerOptions {
 
 /** How early (ms) a display frame may come and still count as the tick due. */
 const EARLY = 2;
+/** Intervals the schedule may fall behind and still catch up, one tick per display frame. */
+const CATCH_UP = 2;
 
 /**
  * A frame timer at a fixed rate whatever the display's refresh rate: it wakes on every display frame and ticks
@@ -102,7 +104,8 @@ export class Ticker {
   wake(): void {
     if (!this._sleeping) return;
     this._clearSleep();
-    this._due = Math.min(this._due, this._now());
+    // The next display frame ticks, and the schedule runs on from now: a sleep leaves nothing to catch up.
+    this._due = this._now();
     if (this._running) this._wakeLater();
   }
 
@@ -110,7 +113,7 @@ export class Ticker {
     this._sleep = null;
     this._sleeping = false;
     if (!this._running) return;
-    this._due = Math.min(this._due, this._now());
+    this._due = this._now();
     this._wake();
   };
 
@@ -182,8 +185,9 @@ export class Ticker {
       this._slept = 0;
       this._last = now;
       this._due += this.interval;
-      // After a pause the schedule starts again from now rather than ticking to catch up.
-      if (this._due <= now) this._due = now + this.interval;
+      // A tick up to two intervals late is caught up at the next display frames, so that a long frame costs the
+      // timelines no tick; after a longer hitch or a pause the schedule starts again from now.
+      if (this._due <= now - CATCH_UP * this.interval) this._due = now + this.interval;
       this._ticks++;
       for (const listener of this._listeners) {
         try {
