@@ -147,6 +147,38 @@ describe("DomInput", () => {
     });
   });
 
+  describe("with presses in the frame", () => {
+    it("captures the press in its event and hands it over at the flush, then its moves at the latest place", () => {
+      const { canvas, send, captured } = fakeCanvas();
+      const capturedInEvent: number[] = [];
+      const input = new DomInput(stage, canvas, { coalesceMoves: true, pressesInFrame: true });
+      canvas.addEventListener("pointerdown", () => capturedInEvent.push(...captured));
+      send("pointerdown", 20, 30);
+      send("pointermove", 30, 30);
+      send("pointermove", 40, 35);
+      expect(captured).toEqual([1]);
+      expect(log).toEqual([]);
+      input.flush();
+      expect(log).toEqual(["mousedown@20,20", "pressmove@60,30"]);
+      input.flush();
+      expect(log).toHaveLength(2);
+      expect(capturedInEvent).toEqual([1]);
+    });
+
+    it.each([
+      ["release", "pointerup", ["mousedown@20,20", "click@40,40", "pressup@40,40"]],
+      ["cancel", "pointercancel", ["mousedown@20,20", "pressup@40,40"]],
+      ["second press", "pointerdown", ["mousedown@20,20", "pressup@40,40", "mousedown@40,40"]],
+    ])("hands the waiting press, and its moves, over before a %s", (_, type, expected) => {
+      const { canvas, send } = fakeCanvas();
+      const input = new DomInput(stage, canvas, { coalesceMoves: true, pressesInFrame: true });
+      send("pointerdown", 20, 30);
+      send(type, 30, 40);
+      input.flush();
+      expect(log).toEqual(expected);
+    });
+  });
+
   it("shows the stage's cursor, also when it changes under a still pointer at an update", () => {
     const { canvas, send, listeners } = fakeCanvas();
     const input = new DomInput(stage, canvas);

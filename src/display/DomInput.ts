@@ -8,6 +8,12 @@ export interface DomInputOptions {
    * stage as one move to the latest place; any other pointer event hands a waiting move over first.
    */
   coalesceMoves?: boolean;
+  /**
+   * A press waits for `flush` too, and reaches the stage at the start of the next frame, before the moves that
+   * followed it; any other pointer event hands it over first. The press is captured and its default prevented at
+   * once.
+   */
+  pressesInFrame?: boolean;
 }
 
 /**
@@ -18,6 +24,9 @@ export interface DomInputOptions {
 export class DomInput {
   private _scale: number | null;
   private readonly _coalesce: boolean;
+  private readonly _pressesInFrame: boolean;
+  /** A press not yet handed to the stage. */
+  private _waitingPress: PointerEvent | null = null;
   /** The latest move of the held press, not yet handed to the stage. */
   private _waitingMove: PointerEvent | null = null;
   private readonly _handlers: [string, (e: PointerEvent) => void][];
@@ -40,6 +49,7 @@ export class DomInput {
   ) {
     this._scale = options.scale ?? null;
     this._coalesce = options.coalesceMoves ?? false;
+    this._pressesInFrame = this._coalesce && (options.pressesInFrame ?? false);
     canvas.style.touchAction = "none";
     this._handlers = [
       ["pointerdown", (e) => this._pointer("down", e)],
@@ -70,8 +80,13 @@ export class DomInput {
     this._scale = scale;
   }
 
-  /** Hands the held press's waiting move, if any, to the stage. */
+  /** Hands the waiting press, then the held press's waiting move, if any, to the stage. */
   flush(): void {
+    const press = this._waitingPress;
+    if (press) {
+      this._waitingPress = null;
+      this._deliver("down", press);
+    }
     const e = this._waitingMove;
     if (!e) return;
     this._waitingMove = null;
@@ -79,6 +94,7 @@ export class DomInput {
   }
 
   dispose(): void {
+    this._waitingPress = null;
     this._waitingMove = null;
     for (const [type, handler] of this._handlers) this.canvas.removeEventListener(type, handler as EventListener);
     this.stage.off("cursorchange", this._cursorListener);
@@ -102,31 +118,41 @@ export class DomInput {
   }
 
   private _pointer(kind: PointerKind, e: PointerEvent): void {
-    if (kind === "move" && this._coalesce && e.pointerId === this.stage.pressedPointerId) {
+    const held = this._waitingPress?.pointerId ?? this.stage.pressedPointerId;
+    if (kind === "move" && this._coalesce && e.pointerId === held) {
       this._waitingMove = e;
       return;
     }
-    // Whatever comes next comes after the moves before it, at its own place.
+    // Whatever comes next comes after the press and the moves before it, at its own place.
     this.flush();
+    if (kind === "down") {
+      if (e.button > 0) return;
+      this._takePress(e);
+      if (this._pressesInFrame) {
+        this._waitingPress = e;
+        return;
+      }
+    }
     this._deliver(kind, e);
+  }
+
+  /** What a press needs done in its own event: the pointer captured, the page's own handling of it prevented. */
+  private _takePress(e: PointerEvent): void {
+    this._rect = null;
+    // A second press of the pointer that holds the press (its release was lost) starts a new press: capture again.
+    const held = this.stage.pressedPointerId;
+    if (held === null || held === e.pointerId) {
+      try {
+        this.canvas.setPointerCapture(e.pointerId);
+      } catch {
+        // A pointer that is already gone cannot be captured; its release still arrives.
+      }
+    }
+    if (e.cancelable) e.preventDefault();
   }
 
   private _deliver(kind: PointerKind, e: PointerEvent): void {
     const isTouch = e.pointerType === "touch" || e.pointerType === "pen";
-    if (kind === "down") {
-      if (e.button > 0) return;
-      this._rect = null;
-      // A second press of the pointer that holds the press (its release was lost) starts a new press: capture again.
-      const held = this.stage.pressedPointerId;
-      if (held === null || held === e.pointerId) {
-        try {
-          this.canvas.setPointerCapture(e.pointerId);
-        } catch {
-          // A pointer that is already gone cannot be captured; its release still arrives.
-        }
-      }
-      if (e.cancelable) e.preventDefault();
-    }
     const p = this.toStage(e.clientX, e.clientY);
     this.stage.handlePointer(kind, p.x, p.y, e.pointerId, isTouch, e);
     this._showCursor();

@@ -39,8 +39,10 @@ export class View {
     this.stage.addChild(this.letterbox.display);
     const element = canvas as HTMLCanvasElement;
     this.renderer = options.render ? new CanvasRenderer(this.stage, element, { layer: options.layer ?? null }) : null;
-    // The frame loop hands the held press's moves over once per frame (`flushInput`), the latest place only.
-    if (options.interactive && options.render) this.input = new DomInput(this.stage, element, { coalesceMoves: true });
+    // The frame loop hands a press, and the held press's moves at the latest place, over at the start of each
+    // frame (`flushInput`): a press that wakes the sleeping loop then costs no frame of its own.
+    if (options.interactive && options.render)
+      this.input = new DomInput(this.stage, element, { coalesceMoves: true, pressesInFrame: true });
     if (!options.interactive) {
       this.stage.mouseEnabled = false;
       this.stage.mouseChildren = false;

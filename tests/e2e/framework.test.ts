@@ -229,7 +229,8 @@ describe("a minimal game on the framework", () => {
     await page.mouse.move(400, 300);
     await waitForPage(page, () => com.tarnwick.App.game.screenManager.top.button.display.currentLabel === "over");
     await page.mouse.down();
-    expect(await look()).toBe("down");
+    // The press reaches the stage at the start of the next frame, the frame that shows it.
+    await waitForPage(page, () => com.tarnwick.App.game.screenManager.top.button.display.currentLabel === "down");
     await page.mouse.up();
     await waitForPage(page, () => fixture.record.clicks === 1);
     expect(await look()).toBe("over");
