@@ -72,6 +72,33 @@ describe("AudioOutput", () => {
     expect([ctx.started, ctx.resumed]).toEqual([1, 1]);
   });
 
+  it("starts a context that is not running inside every gesture, also after the system suspended it again", async () => {
+    const listeners = new Map<string, (() => void)[]>();
+    vi.stubGlobal("document", {
+      addEventListener: (type: string, l: () => void) => listeners.set(type, [...(listeners.get(type) ?? []), l]),
+      removeEventListener: (type: string, l: () => void) =>
+        listeners.set(
+          type,
+          (listeners.get(type) ?? []).filter((x) => x !== l),
+        ),
+    });
+    const gesture = (type: string) => {
+      for (const l of listeners.get(type) ?? []) l();
+    };
+    await AudioOutput.decode(new ArrayBuffer(8));
+    const ctx = FakeContext.last!;
+    ctx.state = "suspended";
+    gesture("pointerdown");
+    await Promise.resolve();
+    expect([ctx.state, ctx.resumed]).toEqual(["running", 1]);
+    gesture("pointerdown");
+    expect(ctx.resumed).toBe(1);
+    // The app went to the background and came back: the next gesture starts the context again.
+    ctx.state = "suspended";
+    gesture("touchend");
+    expect([ctx.state, ctx.resumed]).toEqual(["running", 2]);
+  });
+
   it("mutes and unmutes media-element sounds that are under way", () => {
     const copies: { volume: number; muted: boolean }[] = [];
     const element = {

@@ -132,24 +132,28 @@ export class AudioOutput {
     AudioOutput._muted = false;
     AudioOutput._sounding.clear();
     AudioOutput._gestureSeen = false;
+    AudioOutput._gestureHooked = false;
   }
 
-  /** Browsers start a context suspended until the user acts on the page. */
+  /**
+   * Browsers start a context suspended until the user acts on the page, and some systems suspend it again when the
+   * app goes to the background: every gesture starts a context that is not running, inside the gesture's own event
+   * (the game handles a press only at its next frame, where some browsers refuse to start one).
+   */
   private static hookGesture(): void {
     if (AudioOutput._gestureHooked || typeof document === "undefined") return;
     AudioOutput._gestureHooked = true;
-    const events = ["pointerdown", "touchstart", "touchend", "mousedown", "keydown"];
     const resume = (): void => {
       AudioOutput._gestureSeen = true;
       const ctx = AudioOutput._context;
-      if (!ctx) return;
-      void ctx
-        .resume()
-        .then(() => {
-          if (ctx.state === "running") for (const e of events) document.removeEventListener(e, resume, true);
-        })
-        .catch(() => {});
+      if (!ctx || ctx.state === "running") return;
+      try {
+        void ctx.resume().catch(() => {});
+      } catch {
+        // Nothing more to try; the next gesture tries again.
+      }
     };
-    for (const e of events) document.addEventListener(e, resume, true);
+    for (const e of ["pointerdown", "touchstart", "touchend", "mousedown", "keydown"])
+      document.addEventListener(e, resume, true);
   }
 }
