@@ -77,6 +77,36 @@ describe("ScaledPictures", () => {
     expect(idle).toHaveLength(0);
   });
 
+  it("waits for an idle moment with as much room as the copies have taken", () => {
+    let now = 0;
+    const made: string[] = [];
+    const idle: ((idle: IdleTime) => void)[] = [];
+    const pictures = new ScaledPictures(
+      (p, width, height) => {
+        // A slow processor: every copy takes 10 ms.
+        now += 10;
+        made.push((p as { id: string }).id);
+        return { width, height } as unknown as CanvasImageSource;
+      },
+      1_000_000,
+      (work) => idle.push(work),
+      () => now,
+    );
+    const cards = ["a", "b", "c"].map((id) => picture(id));
+    for (let draw = 1; draw <= 2; draw++) for (const card of cards) pictures.get(card, 160, 240, draw);
+    const run = (ms: number) => {
+      const end = now + ms;
+      for (const work of idle.splice(0)) work({ timeRemaining: () => end - now });
+    };
+    run(12);
+    expect(made).toEqual(["a"]);
+    // The next needs 15 ms, half as much again as the last took.
+    run(12);
+    expect(made).toEqual(["a"]);
+    run(16);
+    expect(made).toEqual(["a", "b"]);
+  });
+
   it("drops the least recently drawn copies for new ones, never one the last draw drew", () => {
     const size = 100 * 100;
     const { pictures, made, runIdle } = fixture(2 * size);

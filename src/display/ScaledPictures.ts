@@ -39,7 +39,7 @@ const KEPT_SIZES = 8;
 export class ScaledPictures {
   /** The largest side of a copy, in pixels: a larger picture is drawn as it is. */
   static readonly MAX_SIDE = 1024;
-  /** The idle time a copy needs, in ms: about three copies' worth on a slow phone. */
+  /** The least idle time left in which a copy is begun, in ms. */
   static readonly COPY_MS = 4;
   private readonly _bySource = new WeakMap<object, Map<number, Entry>>();
   private readonly _copies = new Set<Entry>();
@@ -48,11 +48,14 @@ export class ScaledPictures {
   private _scheduled = false;
   private _lastDraw = -1;
   private _pixels = 0;
+  /** The idle time a copy is taken to need: half as much again as the last copies took, slowly forgotten. */
+  private _copyMs = ScaledPictures.COPY_MS;
 
   constructor(
     private readonly _copier: PictureCopier | null = ScaledPictures.canvasCopier(),
     readonly budget = 6_000_000,
     private readonly _schedule: IdleScheduler = ScaledPictures.whenIdle,
+    private readonly _now: () => number = () => performance.now(),
   ) {}
 
   /** Pixels held by the copies now. */
@@ -103,20 +106,24 @@ export class ScaledPictures {
   }
 
   /**
-   * Copies the wanted sizes while the idle moment leaves room for one (one at least once the wait for a moment ran
-   * out), and asks for another moment for the rest.
+   * Copies the wanted sizes while the idle moment leaves room for one, as long as copies have taken (one at least
+   * once the wait for a moment ran out), and asks for another moment for the rest. On a slow processor a copy then
+   * waits for the long idle moments between drags rather than pushing a frame back.
    */
   private _copyWanted(idle: IdleTime): void {
     this._scheduled = false;
     let first = true;
     for (const entry of this._wanted) {
-      if (idle.timeRemaining() < ScaledPictures.COPY_MS && !(first && idle.didTimeout)) break;
+      if (idle.timeRemaining() < this._copyMs && !(first && idle.didTimeout)) break;
       first = false;
       this._wanted.delete(entry);
       // A size forgotten since it was asked for, or one that no longer fits, is drawn as it is.
       if (this._bySource.get(entry.source)?.get(entry.key) !== entry || entry.copy) continue;
       if (!this._makeRoom(entry.pixels, this._lastDraw)) continue;
+      const began = this._now();
       entry.copy = this._copier!(entry.source, entry.key >>> 16, entry.key & 0xffff);
+      const took = this._now() - began;
+      this._copyMs = Math.max(ScaledPictures.COPY_MS, 1.5 * took, 0.9 * this._copyMs);
       if (!entry.copy) continue;
       entry.usedIn = this._lastDraw;
       this._copies.add(entry);
