@@ -90,8 +90,8 @@ export class Game {
   }
 
   /**
-   * One frame: the pointer's latest move of a held press reaches the stages first, then `update` and `draw`. An error
-   * that escapes is reported, and the next frame still runs.
+   * One frame: a waiting press and the latest move of a held press reach the stages first, then `update` and
+   * `draw`. An error that escapes is reported, and the next frame still runs.
    */
   runFrame(elapsed: number): void {
     try {

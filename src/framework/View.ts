@@ -63,7 +63,7 @@ export class View {
     this.refreshStage();
   }
 
-  /** Hands the pointer's waiting move (of a held press) to the stage; the frame loop calls it first in each frame. */
+  /** Hands a waiting press and the held press's waiting move to the stage; the frame loop calls it first in a frame. */
   flushInput(): void {
     this.input?.flush();
   }

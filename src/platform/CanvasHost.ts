@@ -74,22 +74,9 @@ export class CanvasHost {
     // The picture is copied off the drawing, which stays as drawn for the next draw of changed regions.
     let frame: OffscreenCanvas | null = null;
     let frameContext: OffscreenCanvasRenderingContext2D | null = null;
-    return {
+    return surfaceOf(drawing, {
       element,
       drawing,
-      get width() {
-        return drawing.width;
-      },
-      set width(v: number) {
-        drawing.width = v;
-      },
-      get height() {
-        return drawing.height;
-      },
-      set height(v: number) {
-        drawing.height = v;
-      },
-      getContext: (type: "2d") => drawing.getContext(type),
       present(): void {
         const { width, height } = drawing;
         if (!frame || frame.width !== width || frame.height !== height) {
@@ -102,7 +89,7 @@ export class CanvasHost {
         if (element.height !== height) element.height = height;
         shown.transferFromImageBitmap(frame.transferToImageBitmap());
       },
-    };
+    });
   }
 
   private static _place(canvas: HTMLCanvasElement, transparent: boolean, interactive: boolean): HTMLCanvasElement {
@@ -145,20 +132,7 @@ export class CanvasHost {
     canvas.dataset.layer = below.dataset.view ?? "";
     below.after(canvas);
     let sized = "";
-    return {
-      get width() {
-        return canvas.width;
-      },
-      set width(v: number) {
-        canvas.width = v;
-      },
-      get height() {
-        return canvas.height;
-      },
-      set height(v: number) {
-        canvas.height = v;
-      },
-      getContext: (type: "2d") => canvas.getContext(type),
+    return surfaceOf(canvas, {
       place(x: number, y: number): void {
         const r = ratio() > 0 ? ratio() : 1;
         // The canvas element's own size in page pixels, set only when it changes (a change costs a layout).
@@ -175,7 +149,7 @@ export class CanvasHost {
         canvas.style.display = "none";
       },
       element: canvas,
-    };
+    });
   }
 
   /** The display area's size in page pixels. */
@@ -208,4 +182,25 @@ export class CanvasHost {
       CanvasHost._observer.observe(CanvasHost.container());
     }
   }
+}
+
+/** `more`, given the size and the 2D context of `canvas`: a surface the renderer draws on. */
+function surfaceOf<T extends object>(canvas: HTMLCanvasElement, more: T): RenderCanvas & T {
+  return Object.defineProperties(more, {
+    width: {
+      get: () => canvas.width,
+      set: (v: number) => {
+        canvas.width = v;
+      },
+      enumerable: true,
+    },
+    height: {
+      get: () => canvas.height,
+      set: (v: number) => {
+        canvas.height = v;
+      },
+      enumerable: true,
+    },
+    getContext: { value: (type: "2d") => canvas.getContext(type), enumerable: true },
+  }) as RenderCanvas & T;
 }
