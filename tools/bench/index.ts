@@ -1,6 +1,6 @@
 // The bench: `npm run bench` (builds first). Each group of measurements lives in its own file under tools/bench/
 // and is listed here; `--only NAME[,NAME]` runs only the groups named, `--runs N` sets how many times a measurement
-// that reports a median repeats.
+// that reports a median repeats, `--www DIR` serves another build's www/ (a checkout of another commit, built).
 import { carouselMeasurements } from "./carouselBench";
 import { drawingMeasurements } from "./drawingBench";
 import { gameMeasurements } from "./gameBench";
@@ -9,6 +9,7 @@ import type { Measurement } from "./openBench";
 import { runBench } from "./openBench";
 import { storageMeasurements } from "./storageBench";
 import { bareMeasurements } from "./bareBench";
+import { memoryMeasurements } from "./memoryBench";
 import { playerMeasurements } from "./playerBench";
 
 /** The groups, in the order they run. Add a new group here. */
@@ -20,6 +21,7 @@ export const groups: Record<string, Measurement[]> = {
   instructions: instructionsMeasurements,
   player: playerMeasurements,
   bare: bareMeasurements,
+  memory: memoryMeasurements,
 };
 
 function chosen(argv: string[]): Measurement[] {
@@ -39,7 +41,12 @@ function runs(argv: string[]): number | null {
   return n;
 }
 
+function www(argv: string[]): string | undefined {
+  const at = argv.indexOf("--www");
+  return at < 0 ? undefined : argv[at + 1];
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const argv = process.argv.slice(2);
-  await runBench(chosen(argv), runs(argv));
+  await runBench(chosen(argv), runs(argv), www(argv));
 }
