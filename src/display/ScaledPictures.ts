@@ -34,13 +34,15 @@ const KEPT_SIZES = 8;
  * so that a size in passing (a card turning over) costs no copy, and in an idle moment after the draw, so that no
  * draw waits for copies: until its copy is made, a picture is drawn scaled. The copies together hold at most
  * `budget` pixels: the least recently drawn go first, and none that the last draw drew; past that, pictures are
- * drawn as they are.
+ * drawn as they are. `keepOnly` lets the copies of pictures that nothing shows any more go.
  */
 export class ScaledPictures {
   /** The largest side of a copy, in pixels: a larger picture is drawn as it is. */
   static readonly MAX_SIDE = 1024;
   /** The least idle time left in which a copy is begun, in ms. */
   static readonly COPY_MS = 4;
+  /** The pixels the copies may hold unless told otherwise. */
+  static readonly BUDGET = 6_000_000;
   private readonly _bySource = new WeakMap<object, Map<number, Entry>>();
   private readonly _copies = new Set<Entry>();
   /** Sizes asked for twice, to copy at the next idle moment, in the order asked. */
@@ -50,17 +52,43 @@ export class ScaledPictures {
   private _pixels = 0;
   /** The idle time a copy is taken to need: half as much again as the last copies took, slowly forgotten. */
   private _copyMs = ScaledPictures.COPY_MS;
+  private _budget: number;
 
   constructor(
     private readonly _copier: PictureCopier | null = ScaledPictures.canvasCopier(),
-    readonly budget = 6_000_000,
+    budget = ScaledPictures.BUDGET,
     private readonly _schedule: IdleScheduler = ScaledPictures.whenIdle,
     private readonly _now: () => number = () => performance.now(),
-  ) {}
+  ) {
+    this._budget = budget;
+  }
 
   /** Pixels held by the copies now. */
   get pixels(): number {
     return this._pixels;
+  }
+
+  /** The most pixels the copies hold. A smaller budget lets the least recently drawn go at once, as far as it can. */
+  get budget(): number {
+    return this._budget;
+  }
+
+  set budget(pixels: number) {
+    this._budget = pixels;
+    if (this._pixels > pixels) this._makeRoom(0, this._lastDraw);
+  }
+
+  /**
+   * Lets go of the copies of every picture but those of `pictures` (what the stage still shows, or may show), and
+   * forgets the sizes asked for of the others: a picture of a screen that is gone holds no copy.
+   */
+  keepOnly(pictures: ReadonlySet<object>): void {
+    for (const entry of [...this._copies]) if (!pictures.has(entry.source as object)) this._drop(entry);
+    for (const entry of [...this._wanted]) {
+      if (pictures.has(entry.source as object)) continue;
+      this._wanted.delete(entry);
+      this._bySource.delete(entry.source as object);
+    }
   }
 
   /**
@@ -137,12 +165,12 @@ export class ScaledPictures {
 
   /** Drops the least recently drawn copies until `pixels` more fit; false when they cannot without this draw's. */
   private _makeRoom(pixels: number, draw: number): boolean {
-    if (pixels > this.budget) return false;
-    if (this._pixels + pixels <= this.budget) return true;
+    if (pixels > this._budget) return false;
+    if (this._pixels + pixels <= this._budget) return true;
     const old = [...this._copies].filter((e) => e.usedIn < draw).sort((a, b) => a.usedIn - b.usedIn);
     for (const entry of old) {
       this._drop(entry);
-      if (this._pixels + pixels <= this.budget) return true;
+      if (this._pixels + pixels <= this._budget) return true;
     }
     return false;
   }

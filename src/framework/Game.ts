@@ -17,6 +17,13 @@ export class Game {
   static readonly MIN_VIEW_QUALITY = 0.25;
   /** The largest backing store of one view, in pixels (phones refuse bigger canvases). */
   static readonly MAX_BACKING_PIXELS = 4096 * 4096;
+  /**
+   * A still view (a felt whose finest detail spans several screen pixels) draws at this share of a view's backing
+   * pixels per page pixel, a quarter of the pixels, and the page magnifies it; but never coarser than a backing pixel
+   * for every `STILL_SCREEN_PIXELS` screen pixels.
+   */
+  static readonly STILL_QUALITY_SHARE = 0.5;
+  static readonly STILL_SCREEN_PIXELS = 3;
 
   readonly views: View[] = [];
   isStarted = false;
@@ -113,23 +120,26 @@ export class Game {
 
   /**
    * A new view above those made before it, filling the page's display area. `transparent` lets the
-   * views beneath show where it draws nothing; `interactive` makes it take pointer and touch input.
+   * views beneath show where it draws nothing; `interactive` makes it take pointer and touch input; `still` (a view
+   * that takes no input) draws it at `stillQuality`.
    */
-  createView(transparent: boolean, interactive: boolean, canvas?: ViewCanvas): View {
+  createView(transparent: boolean, interactive: boolean, canvas?: ViewCanvas, still = false): View {
     const onPage = !canvas && typeof document !== "undefined";
-    // A view that takes no input (the background) changes seldom: shown as a picture, it costs no copy per frame.
+    // A view that takes no input (the background) changes seldom: shown as a picture, it costs no copy per frame,
+    // and it draws each of its pictures once, so it keeps no copies of them at their drawn size.
     const picture = onPage && !interactive ? CanvasHost.createPicture(transparent) : null;
     const surface: ViewCanvas =
       canvas ?? picture ?? (onPage ? CanvasHost.createCanvas(transparent, interactive) : { width: 1600, height: 1200 });
     // The interactive view lifts the held cards onto a layer of their own, so that a drag costs no redraw.
     const layer =
       onPage && interactive ? CanvasHost.createLayer(surface as HTMLCanvasElement, () => view.quality) : null;
-    const view: View = new View(surface, { quality: 1, interactive, render: onPage, layer });
+    const view: View = new View(surface, { quality: 1, interactive, render: onPage, layer, copies: interactive });
     this.views.push(view);
     if (onPage) {
+      const quality = still && !interactive ? Game.stillQuality : Game.viewQuality;
       const refit = (): void => {
         const { width, height } = CanvasHost.size();
-        view.resize(width, height, Game.viewQuality(width, height));
+        view.resize(width, height, quality(width, height));
       };
       refit();
       CanvasHost.onResize(refit);
@@ -155,6 +165,12 @@ export class Game {
     if (area * q * q > Game.MAX_BACKING_PIXELS)
       q = Math.max(Game.MIN_VIEW_QUALITY, Math.sqrt(Game.MAX_BACKING_PIXELS / area));
     return q;
+  }
+
+  /** Backing pixels per page pixel of a still view: `STILL_QUALITY_SHARE` of `viewQuality`, within its bounds. */
+  static stillQuality(cssWidth: number, cssHeight: number, ratio = Page.screenPixelRatio()): number {
+    const q = Game.viewQuality(cssWidth, cssHeight, ratio);
+    return Math.min(q, Math.max(q * Game.STILL_QUALITY_SHARE, ratio / Game.STILL_SCREEN_PIXELS));
   }
 
   /** The device's back button; the application overrides it. */

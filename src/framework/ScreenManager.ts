@@ -35,13 +35,17 @@ export class ScreenManager {
     screen.added();
   }
 
-  /** Takes a screen off the stack wherever it stands; `exit` calls this. */
+  /**
+   * Takes a screen off the stack wherever it stands; `exit` calls this. The view lets go of the copies of the
+   * pictures that only the screen showed.
+   */
   remove(screen: BaseScreen): void {
     const i = this._stack.indexOf(screen);
     if (i < 0) return;
     this._stack.splice(i, 1);
     if (screen.display.parent === this.display) this.display.removeChild(screen.display);
     screen.removed();
+    this.view?.forgetPicturesOffStage();
   }
 
   update(elapsed: number): void {

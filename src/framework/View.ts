@@ -1,6 +1,10 @@
+import { Bitmap } from "../display/Bitmap";
+import { Container } from "../display/Container";
+import type { DisplayObject } from "../display/DisplayObject";
 import type { LayerSurface } from "../display/CanvasRenderer";
 import { CanvasRenderer } from "../display/CanvasRenderer";
 import { DomInput } from "../display/DomInput";
+import { ScaledPictures } from "../display/ScaledPictures";
 import { Stage } from "../display/Stage";
 import { Letterbox } from "./Letterbox";
 
@@ -19,10 +23,21 @@ export interface ViewOptions {
   render: boolean;
   /** A canvas above the view's own for the stage's lifted object (the held cards), moved without drawing. */
   layer: LayerSurface | null;
+  /**
+   * Keeps copies of its pictures at the size they are drawn at (the renderer's `ScaledPictures`): worth it for a view
+   * that draws often; a still view draws each picture once.
+   */
+  copies: boolean;
 }
 
 /** One canvas with its stage and its letterbox. The stage's global units are the canvas's pixels. */
 export class View {
+  /**
+   * The copies of a view's pictures hold at most this many pixels for each pixel of its canvas (and at most
+   * `ScaledPictures.BUDGET`): a screen shows less than that of pictures, and a smaller screen less than a larger one.
+   */
+  static readonly COPIES_PER_PIXEL = 1;
+
   readonly stage = new Stage();
   readonly letterbox = new Letterbox();
   readonly renderer: CanvasRenderer | null;
@@ -38,7 +53,12 @@ export class View {
     this.quality = options.quality ?? 1;
     this.stage.addChild(this.letterbox.display);
     const element = canvas as HTMLCanvasElement;
-    this.renderer = options.render ? new CanvasRenderer(this.stage, element, { layer: options.layer ?? null }) : null;
+    this.renderer = options.render
+      ? new CanvasRenderer(this.stage, element, {
+          layer: options.layer ?? null,
+          pictures: new ScaledPictures(options.copies === false ? null : undefined),
+        })
+      : null;
     // The frame loop hands a press, and the held press's moves at the latest place, over at the start of each
     // frame (`flushInput`): a press that wakes the sleeping loop then costs no frame of its own.
     if (options.interactive && options.render)
@@ -59,8 +79,30 @@ export class View {
     if (this.canvas.width !== width) this.canvas.width = width;
     if (this.canvas.height !== height) this.canvas.height = height;
     this.input?.setScale(quality);
+    if (this.renderer)
+      this.renderer.pictures.budget = Math.min(ScaledPictures.BUDGET, width * height * View.COPIES_PER_PIXEL);
     this.letterbox.fit(width, height);
     this.refreshStage();
+  }
+
+  /**
+   * Lets go of the copies of pictures that no picture on the stage shows (those of a screen that has gone). A picture
+   * hidden on the stage keeps its copies: it may show again at any moment.
+   */
+  forgetPicturesOffStage(): void {
+    const pictures = this.renderer?.pictures;
+    if (!pictures) return;
+    const shown = new Set<object>();
+    const visit = (o: DisplayObject): void => {
+      if (o instanceof Bitmap) {
+        const picture = o.table[o.id];
+        if (picture) shown.add(picture as object);
+      } else if (o instanceof Container) {
+        for (const child of o.children) visit(child);
+      }
+    };
+    visit(this.stage);
+    pictures.keepOnly(shown);
   }
 
   /** Hands a waiting press and the held press's waiting move to the stage; the frame loop calls it first in a frame. */

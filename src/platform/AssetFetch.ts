@@ -13,6 +13,21 @@ export class AssetFetch {
     );
   }
 
+  /**
+   * A copy of a loaded picture at `width` × `height`, decoded straight to that size, or the picture itself where the
+   * browser cannot make one. The page keeps no decoding of the picture at its full size.
+   */
+  static async shrunk(picture: HTMLImageElement, width: number, height: number): Promise<CanvasImageSource> {
+    if (typeof createImageBitmap !== "function") return picture;
+    try {
+      return await AssetFetch.bounded(
+        createImageBitmap(picture, { resizeWidth: width, resizeHeight: height, resizeQuality: "high" }),
+      );
+    } catch {
+      return picture;
+    }
+  }
+
   static async bytes(url: string): Promise<ArrayBuffer> {
     const response = await AssetFetch.bounded(fetch(url));
     if (!response.ok) throw new Error(`HTTP ${response.status}`);

@@ -17,6 +17,11 @@ export class AssetQueue {
   static readonly FONT_PATH = "../fonts/hinted-subset-Vitesse-Book.ttf";
   static readonly FONT_FAMILY = "Vitesse Book";
   static readonly MAX_STREAMS = 32;
+  /**
+   * Pictures held at a share of their size (`TextureData.Loader`'s `heldShare`): the table's vignette, drawn at four
+   * design units a pixel and magnified over the whole felt, shows no difference held at a quarter of its side.
+   */
+  static readonly HELD_SHARES: Readonly<Record<string, number>> = { bg_overlay: 0.25 };
 
   static create(basePath: string, libraries: readonly AnimateLibrary[] = [audioLib, guiLib]): LoadQueue {
     const queue = new LoadQueue();
@@ -44,8 +49,14 @@ export class AssetQueue {
         ? new WebAudioSoundData.Loader(source, entry.id, library)
         : new HTMLSoundData.Loader(source, entry.id, library);
     }
-    if (kind === "png" || kind === "jpg" || kind === "jpeg") return new TextureData.Loader(source, entry.id, library);
+    if (kind === "png" || kind === "jpg" || kind === "jpeg")
+      return new TextureData.Loader(source, entry.id, library, AssetQueue.heldShareOf(entry.id));
     throw new Error(`Can't load extension: ${kind}`);
+  }
+
+  /** The share of its size at which the picture `id` is held: 1 unless `HELD_SHARES` names it. */
+  static heldShareOf(id: string): number {
+    return Object.hasOwn(AssetQueue.HELD_SHARES, id) ? AssetQueue.HELD_SHARES[id] : 1;
   }
 
   /** The text after the path's last full stop, in lower case; empty when there is none. */

@@ -234,7 +234,8 @@ export class Solitaire extends Game {
     delete counters.resumeSessionStartTime;
     GameStorage.save(GameStorage.ANALYTICS);
 
-    const backgroundView = this.createView(false, false);
+    // The felt is still, and its grain spans a few screen pixels: drawn at a quarter of the pixels, it looks the same.
+    const backgroundView = this.createView(false, false, undefined, true);
     this.backgroundView = backgroundView;
     this.background = new Background(
       backgroundView.letterbox,
