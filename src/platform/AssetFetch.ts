@@ -21,7 +21,7 @@ export class AssetFetch {
     if (typeof createImageBitmap !== "function") return picture;
     try {
       return await AssetFetch.bounded(
-        createImageBitmap(picture, { resizeWidth: width, resizeHeight: height, resizeQuality: "high" }),
+        createImageBitmap(picture, { resizeWidth: width, resizeHeight: height, resizeQuality: "low" }),
       );
     } catch {
       return picture;
