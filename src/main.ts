@@ -6,7 +6,7 @@ import { App } from "./framework/App";
 import { Games } from "./engine/Games";
 import { FAMILIES, registerFamilies } from "./games/families";
 import * as screens from "./screens/index";
-import { firstScreen } from "./screens/firstScreen";
+import { firstScreen, firstScreenPictures } from "./screens/firstScreen";
 import { BuildStamp } from "./shell/BuildStamp";
 import * as shell from "./shell/index";
 import { Random } from "./platform/Random";
@@ -16,6 +16,7 @@ import { bindLibraries } from "./symbols/bindLibraries";
 bindLibraries();
 // What the shell may not import, it is handed: the first screen and the registry of game modes.
 Solitaire.firstScreen = firstScreen;
+Solitaire.firstScreenPictures = firstScreenPictures;
 Solitaire.registry = Games;
 
 // Every rule family in the build; each enters its mode classes in Games.manifest.

@@ -5,6 +5,7 @@ import { Analytics } from "./Analytics";
 import { AudioManager } from "./AudioManager";
 import { Button } from "./Button";
 import type { ScreenManager } from "./ScreenManager";
+import { ScreenPictures } from "./ScreenPictures";
 
 /** What `switchOff` takes from a part of the page: pointer input and ticking, of the part itself or of its children. */
 export interface SwitchOff {
@@ -26,10 +27,28 @@ export class BaseScreen {
   /** The manager the screen is on, set when it is added. */
   screenManager!: ScreenManager;
   allowAutoExit = true;
-  _nextScreen: BaseScreen | null = null;
+  private _next: BaseScreen | null = null;
   private _inputEnabled = true;
 
   constructor(readonly name: string) {}
+
+  /**
+   * The ids of the large pictures the screen shows (`ScreenPictures`): decoded once the screen is on its way, as the
+   * next screen of another or added, and let go once it has left. None by default.
+   */
+  get largePictures(): readonly string[] {
+    return [];
+  }
+
+  /** The screen added once this one comes to rest at "off"; its large pictures are decoded from now on. */
+  get _nextScreen(): BaseScreen | null {
+    return this._next;
+  }
+
+  set _nextScreen(screen: BaseScreen | null) {
+    this._next = screen;
+    if (screen) ScreenPictures.want(screen.largePictures);
+  }
 
   get isFocused(): boolean {
     return this.screenManager?.isFocused(this) ?? false;

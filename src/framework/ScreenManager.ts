@@ -1,5 +1,6 @@
 import { Container } from "../display/Container";
 import type { BaseScreen } from "./BaseScreen";
+import { ScreenPictures } from "./ScreenPictures";
 import type { View } from "./View";
 
 /** The stack of screens on the game view; the top screen is the focused one. */
@@ -26,18 +27,21 @@ export class ScreenManager {
     return this._stack.includes(screen);
   }
 
+  /** Puts a screen on top; of the large pictures (`ScreenPictures`), only those of the screens on the stack stay. */
   add(screen: BaseScreen): void {
     if (this._stack.includes(screen)) throw new Error("Screen is already on the stack!");
+    ScreenPictures.want(screen.largePictures);
     this._stack.push(screen);
     this.display.addChild(screen.display);
     screen.screenManager = this;
     screen.initialize();
     screen.added();
+    ScreenPictures.keepOnly(this.largePictures());
   }
 
   /**
    * Takes a screen off the stack wherever it stands; `exit` calls this. The view lets go of the copies of the
-   * pictures that only the screen showed.
+   * pictures that only the screen showed, and the large pictures that only it showed go.
    */
   remove(screen: BaseScreen): void {
     const i = this._stack.indexOf(screen);
@@ -46,6 +50,15 @@ export class ScreenManager {
     if (screen.display.parent === this.display) this.display.removeChild(screen.display);
     screen.removed();
     this.view?.forgetPicturesOffStage();
+    ScreenPictures.keepOnly(this.largePictures());
+  }
+
+  /** The large pictures of the screens on the stack and of the screens on their way. */
+  largePictures(): Set<string> {
+    const ids = new Set<string>();
+    for (const screen of this._stack)
+      for (const s of [screen, screen._nextScreen]) for (const id of s?.largePictures ?? []) ids.add(id);
+    return ids;
   }
 
   update(elapsed: number): void {

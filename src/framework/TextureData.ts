@@ -3,12 +3,13 @@ import { AssetFetch } from "../platform/AssetFetch";
 import type { AnimateLibrary } from "./importAdobeAnimateLibrary";
 import { images } from "./images";
 import { Loader } from "./Loader";
+import { ScreenPictures } from "./ScreenPictures";
 
 /**
  * Loads a picture into its library's picture table and the global `images` under its id. With a `heldShare` below 1
  * the tables hold a copy at that share of its size, which the symbols still draw at the picture's own size: for a
  * picture only ever drawn magnified whose detail is smooth, so that it looks the same and costs a fraction of the
- * memory.
+ * memory. A picture of `ScreenPictures.LARGE_PIXELS` or more is left in the charge of `ScreenPictures`.
  */
 class TextureLoader extends Loader {
   constructor(
@@ -24,13 +25,21 @@ class TextureLoader extends Loader {
     const loaded = await AssetFetch.image(this.url);
     let picture: Picture = loaded;
     const share = this.heldShare;
-    if (share > 0 && share < 1 && loaded.naturalWidth > 0 && loaded.naturalHeight > 0) {
-      const width = Math.max(1, Math.round(loaded.naturalWidth * share));
-      const height = Math.max(1, Math.round(loaded.naturalHeight * share));
-      picture = await AssetFetch.shrunk(loaded, width, height);
+    const width = loaded.naturalWidth || 0;
+    const height = loaded.naturalHeight || 0;
+    if (share > 0 && share < 1 && width > 0 && height > 0) {
+      picture = await AssetFetch.shrunk(
+        loaded,
+        Math.max(1, Math.round(width * share)),
+        Math.max(1, Math.round(height * share)),
+      );
     }
-    if (this.library) this.library.images[this.id] = picture;
-    images[this.id] = picture;
+    const tables = this.library ? [this.library.images, images] : [images];
+    if (picture === loaded && width * height >= ScreenPictures.LARGE_PIXELS) {
+      await ScreenPictures.register(this.id, picture, tables);
+      return;
+    }
+    for (const table of tables) table[this.id] = picture;
   }
 }
 

@@ -32,6 +32,7 @@ export { Mixpanel } from "./Mixpanel";
 export { OS } from "./OS";
 export { Platform } from "./Platform";
 export { ScreenManager } from "./ScreenManager";
+export { ScreenPictures } from "./ScreenPictures";
 export { Secrets } from "./Secrets";
 export { Splash } from "./Splash";
 export { TargetMarket } from "./TargetMarket";

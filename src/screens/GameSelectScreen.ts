@@ -32,6 +32,8 @@ type PanelClip = Clip & { titleText: Text; gameEntry: GamesEntry | null };
 
 /** The carousel of offered modes: the mode's preview, best time and stars; the panel starts the mode. */
 export class GameSelectScreen extends BaseScreen {
+  /** The panels' picture. */
+  static readonly LARGE_PICTURES: readonly string[] = ["W_Select"];
   private readonly _backToIntro: boolean;
   panelAnims: PanelClip[] = [];
   _baseX = 0;
@@ -54,6 +56,10 @@ export class GameSelectScreen extends BaseScreen {
   constructor(backToIntro = false) {
     super("Game Select Menu");
     this._backToIntro = backToIntro;
+  }
+
+  override get largePictures(): readonly string[] {
+    return GameSelectScreen.LARGE_PICTURES;
   }
 
   override initialize(): void {

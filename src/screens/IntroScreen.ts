@@ -7,6 +7,8 @@ import { openStoreLink } from "./openStoreLink";
 
 /** The title menu of the phone app: Play leads to the game selection, More Games opens the store. */
 export class IntroScreen extends BaseScreen {
+  /** The title picture. */
+  static readonly LARGE_PICTURES: readonly string[] = ["Intro"];
   private readonly _playToOn: boolean;
   playButton!: Button;
   moreGamesButton!: Button;
@@ -14,6 +16,10 @@ export class IntroScreen extends BaseScreen {
   constructor(playToOn = false) {
     super("Intro Menu");
     this._playToOn = playToOn;
+  }
+
+  override get largePictures(): readonly string[] {
+    return IntroScreen.LARGE_PICTURES;
   }
 
   override initialize(): void {

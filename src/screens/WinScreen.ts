@@ -13,6 +13,8 @@ import { StarDelays } from "./StarDelays";
 
 /** Follows a won game: the time, a new-record notice, the stars one after another, and the way to a new game. */
 export class WinScreen extends BaseScreen {
+  /** The banner's picture. */
+  static readonly LARGE_PICTURES: readonly string[] = ["W_Win"];
   /** Counts the banner shows asked for; a late answer to an older one must not hide a later screen's banner. */
   private static _bannerShows = 0;
   private readonly _starDelays = new StarDelays();
@@ -47,6 +49,10 @@ export class WinScreen extends BaseScreen {
 
   get _star3Delay(): number {
     return this._starDelays.delays[2];
+  }
+
+  override get largePictures(): readonly string[] {
+    return WinScreen.LARGE_PICTURES;
   }
 
   override initialize(): void {

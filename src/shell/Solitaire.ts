@@ -16,6 +16,7 @@ import { Mixpanel } from "../framework/Mixpanel";
 import { OS } from "../framework/OS";
 import { Platform } from "../framework/Platform";
 import { ScreenManager } from "../framework/ScreenManager";
+import { ScreenPictures } from "../framework/ScreenPictures";
 import { Splash } from "../framework/Splash";
 import { URLVariables } from "../framework/URLVariables";
 import type { MouseOverStage } from "../framework/Util";
@@ -51,6 +52,8 @@ export class Solitaire extends Game {
    * The entry sets it, so the shell does not load the screens (which load the engine, which reads `Solitaire`).
    */
   static firstScreen: ((titleScreen: boolean, mode: GamesEntry) => BaseScreen) | null = null;
+  /** The large pictures of that screen, which are decoded as they load (`ScreenPictures`). */
+  static firstScreenPictures: ((titleScreen: boolean) => readonly string[]) | null = null;
   /** The registry of game modes, which the entry hands over for the same reason (the engine lies above the shell). */
   static registry: typeof Games | null = null;
   /** The host names of developers' servers (their subdomains too). */
@@ -175,6 +178,7 @@ export class Solitaire extends Game {
     queue.onRetrying.add(this.loadQueue_onRetrying, this);
     queue.onProgress.add(this.loadQueue_onProgress, this);
     this._loadQueue = queue;
+    ScreenPictures.want(Solitaire.firstScreenPictures?.(!App.isWebApp || this.usesTitleScreen) ?? []);
 
     super.preload();
     queue.load();
