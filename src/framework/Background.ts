@@ -9,8 +9,16 @@ import type { Letterbox } from "./Letterbox";
  * on the design area and a shadow along the canvas's top and bottom edges. It follows its letterbox.
  */
 export class Background {
-  /** Tiles per side of one composed patch (fewer pictures to draw than one per tile). */
-  static readonly PATCH_TILES = 16;
+  /**
+   * Tiles per side of one composed patch (fewer pictures to draw than one per tile; the felt draws seldom, so a
+   * small patch, kept for every redraw, is enough).
+   */
+  static readonly PATCH_TILES = 8;
+  /**
+   * How much further than its size, in patch pixels, a patch reaches: patches meet at an edge that rounding may put
+   * on either side of a pixel, and reaching a hair further they never leave a row of pixels between them undrawn.
+   */
+  static readonly PATCH_OVERLAP = 0.001;
   /** A bound on pictures for a far-stretched canvas; a composed patch needs a few dozen at most. */
   static readonly MAX_PATCHES = 20_000;
   /** Width of the shadow symbols in design units. */
@@ -88,7 +96,8 @@ export class Background {
     for (let y = y0; y < bottom; y += step) {
       for (let x = x0; x < right; x += step) {
         if (++count > Background.MAX_PATCHES) return;
-        const b = new Bitmap(this._patchTable, "patch", this._patchSize, this._patchSize);
+        const size = this._patchSize + Background.PATCH_OVERLAP;
+        const b = new Bitmap(this._patchTable, "patch", size, size);
         b.x = x;
         b.y = y;
         b.scaleX = b.scaleY = this.tileScale;
