@@ -133,7 +133,14 @@ export class Game {
     // The interactive view lifts the held cards onto a layer of their own, so that a drag costs no redraw.
     const layer =
       onPage && interactive ? CanvasHost.createLayer(surface as HTMLCanvasElement, () => view.quality) : null;
-    const view: View = new View(surface, { quality: 1, interactive, render: onPage, layer, copies: interactive });
+    const view: View = new View(surface, {
+      quality: 1,
+      interactive,
+      render: onPage,
+      layer,
+      copies: interactive,
+      wholeDraws: picture !== null,
+    });
     this.views.push(view);
     if (onPage) {
       const quality = still && !interactive ? Game.stillQuality : Game.viewQuality;

@@ -28,6 +28,11 @@ export interface ViewOptions {
    * that draws often; a still view draws each picture once.
    */
   copies: boolean;
+  /**
+   * Draws the whole stage whenever anything on it changed, never changed regions alone: for a canvas that keeps
+   * nothing of a draw once it is shown (`CanvasHost.createPicture`'s).
+   */
+  wholeDraws: boolean;
 }
 
 /** One canvas with its stage and its letterbox. The stage's global units are the canvas's pixels. */
@@ -45,12 +50,14 @@ export class View {
   quality: number;
   cssWidth = 0;
   cssHeight = 0;
+  private readonly _wholeDraws: boolean;
 
   constructor(
     readonly canvas: ViewCanvas,
     options: Partial<ViewOptions> = {},
   ) {
     this.quality = options.quality ?? 1;
+    this._wholeDraws = options.wholeDraws ?? false;
     this.stage.addChild(this.letterbox.display);
     const element = canvas as HTMLCanvasElement;
     this.renderer = options.render
@@ -115,16 +122,23 @@ export class View {
     this.stage.update(elapsed);
   }
 
-  /** Draws when something changed since the last draw. */
+  /** Draws when something changed since the last draw (the whole stage, for a view of whole draws). */
   draw(): void {
-    this.renderer?.draw();
+    const renderer = this.renderer;
+    if (!renderer) return;
+    if (!this._wholeDraws) {
+      renderer.draw();
+      return;
+    }
+    Bitmap.checkArrivals();
+    if (renderer.needsDraw) renderer.drawNow();
   }
 
   /**
    * Draws the stage at once, outside the frame loop: what changed since the last draw (the whole stage after a
-   * resize or a switch of the full-redraw path).
+   * resize or a switch of the full-redraw path, and for a view of whole draws).
    */
   refreshStage(): void {
-    this.renderer?.draw();
+    this.draw();
   }
 }

@@ -5,12 +5,15 @@ export interface HostedLayer extends LayerSurface {
   readonly element: HTMLCanvasElement;
 }
 
-/** A view canvas made by `CanvasHost.createPicture`: drawn off the page, shown on it by `present`. */
+/**
+ * A view canvas made by `CanvasHost.createPicture`: drawn off the page, shown on it by `present`, which hands the
+ * drawing over to the page: the canvas keeps nothing of it, so that each draw must draw the whole stage.
+ */
 export interface PictureCanvas extends RenderCanvas {
   /** The canvas on the page that shows the picture. */
   readonly element: HTMLCanvasElement;
   /** The canvas drawn on, off the page. */
-  readonly drawing: HTMLCanvasElement;
+  readonly drawing: OffscreenCanvas;
   present(): void;
 }
 
@@ -55,7 +58,9 @@ export class CanvasHost {
    * A new canvas above the canvases made before it, taking no input, for a view that changes seldom (the
    * background): it is drawn on a canvas off the page and shown on the page as a picture, anew at each `present`.
    * The browser keeps a picture as it is between presents, where it copies a canvas on the page again at every
-   * frame in which anything on the page changes. Null where the browser cannot show pictures so.
+   * frame in which anything on the page changes. The drawing is handed over whole to the page, so that the picture
+   * is the only copy of it kept: the next draw starts on a clear canvas. Null where the browser cannot show
+   * pictures so.
    */
   static createPicture(transparent: boolean): PictureCanvas | null {
     if (
@@ -68,26 +73,15 @@ export class CanvasHost {
     const shown = element.getContext("bitmaprenderer");
     if (!shown) return null;
     CanvasHost._place(element, transparent, false);
-    const drawing = document.createElement("canvas");
-    drawing.width = element.width;
-    drawing.height = element.height;
-    // The picture is copied off the drawing, which stays as drawn for the next draw of changed regions.
-    let frame: OffscreenCanvas | null = null;
-    let frameContext: OffscreenCanvasRenderingContext2D | null = null;
+    const drawing = new OffscreenCanvas(element.width, element.height);
     return surfaceOf(drawing, {
       element,
       drawing,
       present(): void {
         const { width, height } = drawing;
-        if (!frame || frame.width !== width || frame.height !== height) {
-          frame = new OffscreenCanvas(width, height);
-          frameContext = frame.getContext("2d");
-        }
-        if (!frameContext) return;
-        frameContext.drawImage(drawing, 0, 0);
         if (element.width !== width) element.width = width;
         if (element.height !== height) element.height = height;
-        shown.transferFromImageBitmap(frame.transferToImageBitmap());
+        shown.transferFromImageBitmap(drawing.transferToImageBitmap());
       },
     });
   }
@@ -185,7 +179,7 @@ export class CanvasHost {
 }
 
 /** `more`, given the size and the 2D context of `canvas`: a surface the renderer draws on. */
-function surfaceOf<T extends object>(canvas: HTMLCanvasElement, more: T): RenderCanvas & T {
+function surfaceOf<T extends object>(canvas: HTMLCanvasElement | OffscreenCanvas, more: T): RenderCanvas & T {
   return Object.defineProperties(more, {
     width: {
       get: () => canvas.width,
@@ -201,6 +195,10 @@ function surfaceOf<T extends object>(canvas: HTMLCanvasElement, more: T): Render
       },
       enumerable: true,
     },
-    getContext: { value: (type: "2d") => canvas.getContext(type), enumerable: true },
+    // An offscreen canvas's context draws as a canvas element's does.
+    getContext: {
+      value: (type: "2d") => canvas.getContext(type) as CanvasRenderingContext2D | null,
+      enumerable: true,
+    },
   }) as RenderCanvas & T;
 }
