@@ -270,11 +270,13 @@ describe("the web-app page on a phone", () => {
       ]),
     }));
     // The page has no viewport setting: it is laid out at 980 pixels and zoomed out to the 390 of the screen.
+    // The game's canvas has a pixel for each screen pixel; the still felt beneath it, one for every two each way.
     expect(seen.layoutWidth).toBe(980);
-    for (const [width, height] of seen.canvases) {
-      expect(Math.abs(width - 780)).toBeLessThanOrEqual(2);
-      expect(Math.abs(height - 1688)).toBeLessThanOrEqual(2);
-    }
+    const [felt, game] = seen.canvases;
+    expect(Math.abs(game[0] - 780)).toBeLessThanOrEqual(2);
+    expect(Math.abs(game[1] - 1688)).toBeLessThanOrEqual(2);
+    expect(Math.abs(felt[0] - 390)).toBeLessThanOrEqual(1);
+    expect(Math.abs(felt[1] - 844)).toBeLessThanOrEqual(1);
     // Presses still land where they are made: a tap on the stock deals.
     const player = new CanvasPlayer(page);
     await expect.poll(() => player.read("top.controller.current.name"), { timeout: 10_000 }).toBe("Turn");
