@@ -133,6 +133,51 @@ describe("ScaledPictures", () => {
     expect(pictures.get(a, 100, 100, 4)).toBeNull();
   });
 
+  it.each([
+    // budget after, copies kept (by their last draw), pixels held
+    ["a smaller budget lets the least recently drawn go at once", 2, ["b", "c"]],
+    ["a budget below what the last draw drew keeps its copy", 0, ["c"]],
+    ["a larger budget lets none go", 5, ["a", "b", "c"]],
+  ])("%s", (_, copiesAfter, kept) => {
+    const size = 100 * 100;
+    const { pictures, runIdle } = fixture(3 * size);
+    const cards = ["a", "b", "c"].map((id) => picture(id));
+    cards.forEach((card, i) => {
+      pictures.get(card, 100, 100, i + 1);
+      pictures.get(card, 100, 100, i + 1);
+      runIdle();
+    });
+    expect(pictures.pixels).toBe(3 * size);
+    pictures.budget = copiesAfter * size;
+    expect(pictures.budget).toBe(copiesAfter * size);
+    const held = cards.filter((card) => pictures.get(card, 100, 100, 10) !== null).map((card) => card.id);
+    expect(held).toEqual(kept);
+    expect(pictures.pixels).toBe(kept.length * size);
+  });
+
+  it("keeps only the copies of the pictures named, and forgets the sizes wanted of the others", () => {
+    const { pictures, made, runIdle } = fixture();
+    const [kept, gone, waiting] = ["kept", "gone", "waiting"].map((id) => picture(id));
+    for (const p of [kept, gone]) {
+      pictures.get(p, 100, 100, 1);
+      pictures.get(p, 100, 100, 1);
+    }
+    runIdle();
+    pictures.get(waiting, 100, 100, 2);
+    pictures.get(waiting, 100, 100, 2);
+    expect(pictures.waiting).toBe(true);
+    pictures.keepOnly(new Set([kept]));
+    expect(pictures.waiting).toBe(false);
+    runIdle();
+    expect(made).toEqual(["kept 100×100", "gone 100×100"]);
+    expect(pictures.pixels).toBe(100 * 100);
+    expect(pictures.get(kept, 100, 100, 3)).not.toBeNull();
+    // A picture let go is copied again only once asked for twice anew.
+    expect(pictures.get(gone, 100, 100, 3)).toBeNull();
+    runIdle();
+    expect(made).toHaveLength(2);
+  });
+
   it("forgets sizes in passing, and copies none of them", () => {
     const { pictures, made, runIdle } = fixture();
     const card = picture("card");

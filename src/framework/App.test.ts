@@ -241,6 +241,17 @@ describe("Game frames", () => {
   });
 
   it.each([
+    // screen ratio, page pixels: a still view draws at half a view's quality, but at least a third of the ratio
+    [3, 390, 844, 1],
+    [3 * 0.398, 980, 2121, 0.398 * 1.5],
+    [1, 1280, 960, 0.5],
+    [0.5, 400, 300, 0.25],
+    [3, 4000, 3000, 1],
+  ])("draws a still view on a screen ratio of %d (%d × %d page pixels) at quality %d", (ratio, w, h, quality) => {
+    expect(Game.stillQuality(w, h, ratio)).toBeCloseTo(quality, 6);
+  });
+
+  it.each([
     [null, 1, 400, 300, 1],
     [null, 3, 400, 300, 2],
     [null, 1.5, 400, 300, 1.5],

@@ -48,6 +48,18 @@ describe("Background", () => {
     expect(bg.display.mouseChildren).toBe(false);
   });
 
+  it("lays patches that reach a hair past the next one's edge, so that rounding leaves no row between them", () => {
+    const { bg } = make(390, 844);
+    const tiles = bg.tiles.children as Bitmap[];
+    const step = 30 * 1.75;
+    for (const tile of tiles) {
+      expect(tile.width).toBeGreaterThan(30);
+      expect(tile.width - 30).toBeLessThan(0.01);
+    }
+    const rows = [...new Set(tiles.map((t) => t.y))].sort((a, b) => a - b);
+    for (let i = 1; i < rows.length; i++) expect(rows[i] - rows[i - 1]).toBeCloseTo(step, 9);
+  });
+
   it("draws no tiles without a tile picture", () => {
     const { bg } = make(1600, 1200, null);
     expect(bg.tiles.numChildren).toBe(0);

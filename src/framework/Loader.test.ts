@@ -7,6 +7,7 @@ import { FontData } from "./FontData";
 import { images } from "./images";
 import type { AnimateLibrary } from "./importAdobeAnimateLibrary";
 import { Loader } from "./Loader";
+import { ScreenPictures } from "./ScreenPictures";
 import { TextureData } from "./TextureData";
 
 function library(): AnimateLibrary {
@@ -97,6 +98,52 @@ describe("TextureData.Loader", () => {
     expect(lib.images.Game_BG).toBe(picture);
     expect(images.Game_BG).toBe(picture);
     EncodedAssets.clear();
+  });
+
+  const loadedPicture = (width: number, height: number) =>
+    ({ naturalWidth: width, naturalHeight: height, width, height }) as unknown as HTMLImageElement;
+
+  it.each([
+    ["at a quarter of its side, its copy at that size", 0.25, "325×325"],
+    ["whole, as loaded", 1, "loaded"],
+  ])("files a picture held %s", async (_, share, expected) => {
+    const picture = loadedPicture(1300, 1300);
+    vi.spyOn(AssetFetch, "image").mockResolvedValue(picture);
+    vi.spyOn(AssetFetch, "shrunk").mockImplementation(
+      async (_p, w, h) => ({ copy: `${w}×${h}` }) as unknown as CanvasImageSource,
+    );
+    const lib = library();
+    // Held whole, a picture this large is one of the screens' (below).
+    if (share === 1) ScreenPictures.decoder = async () => null;
+    await new TextureData.Loader("images/gui/Big.png", "Big", lib, share).load();
+    const filed = lib.images.Big as unknown as { copy?: string };
+    expect(images.Big).toBe(filed);
+    expect(filed === (picture as unknown) ? "loaded" : filed.copy).toBe(expected);
+    ScreenPictures.reset();
+    delete images.Big;
+  });
+
+  it("leaves a large picture to ScreenPictures, which decodes it once a screen wants it", async () => {
+    const title = loadedPicture(1450, 800);
+    const small = loadedPicture(214, 300);
+    vi.spyOn(AssetFetch, "image").mockImplementation(async (url) => (url.includes("Intro") ? title : small));
+    const decoded: unknown[] = [];
+    ScreenPictures.decoder = async (p) => {
+      decoded.push(p);
+      return { width: 1450, height: 800 } as unknown as ImageBitmap;
+    };
+    const lib = library();
+    await new TextureData.Loader("images/gui/Intro.png", "Intro", lib).load();
+    await new TextureData.Loader("images/gui/Card_Back.png", "Card_Back", lib).load();
+    expect(lib.images.Intro).toBe(title);
+    ScreenPictures.want(["Intro", "Card_Back"]);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(decoded).toEqual([title]);
+    expect(ScreenPictures.isDecoded("Intro")).toBe(true);
+    ScreenPictures.reset();
+    delete images.Intro;
+    delete images.Card_Back;
   });
 
   it("rejects when the picture does not load, leaving the tables without it", async () => {

@@ -38,10 +38,11 @@ export interface ViewOptions {
 /** One canvas with its stage and its letterbox. The stage's global units are the canvas's pixels. */
 export class View {
   /**
-   * The copies of a view's pictures hold at most this many pixels for each pixel of its canvas (and at most
-   * `ScaledPictures.BUDGET`): a screen shows less than that of pictures, and a smaller screen less than a larger one.
+   * The copies of a view's pictures hold at most this many pixels for each canvas pixel of the design area (and at
+   * most `ScaledPictures.BUDGET`): a full table's 52 faces cover about one and a third design areas, and a face may
+   * be copied at two sizes a pixel apart; a smaller screen needs fewer pixels of copies than a larger one.
    */
-  static readonly COPIES_PER_PIXEL = 1;
+  static readonly COPIES_PER_DESIGN_PIXEL = 3;
 
   readonly stage = new Stage();
   readonly letterbox = new Letterbox();
@@ -86,9 +87,15 @@ export class View {
     if (this.canvas.width !== width) this.canvas.width = width;
     if (this.canvas.height !== height) this.canvas.height = height;
     this.input?.setScale(quality);
-    if (this.renderer)
-      this.renderer.pictures.budget = Math.min(ScaledPictures.BUDGET, width * height * View.COPIES_PER_PIXEL);
     this.letterbox.fit(width, height);
+    if (this.renderer) {
+      const scale = this.letterbox.display.scaleX;
+      const design = Letterbox.DESIGN_WIDTH * Letterbox.DESIGN_HEIGHT * scale * scale;
+      this.renderer.pictures.budget = Math.min(
+        ScaledPictures.BUDGET,
+        Math.round(design * View.COPIES_PER_DESIGN_PIXEL),
+      );
+    }
     this.refreshStage();
   }
 

@@ -69,6 +69,15 @@ describe("the asset queue's loaders", () => {
     expect(loaders.map((l) => l.library)).toEqual([sounds, sounds]);
   });
 
+  it.each([
+    ["bg_overlay", 0.25],
+    ["Card_Back", 1],
+    ["toString", 1],
+  ])("hold the picture %s at a share of %d of its size", (id, share) => {
+    const loader = AssetQueue.create("", [library([`images/gui/${id}.png`, id])]).items[1].loader;
+    expect((loader as InstanceType<typeof TextureData.Loader>).heldShare).toBe(share);
+  });
+
   it.each(["images/a.png", "images/b.JPG", "images/c.jpeg"])("load %s as a picture", (path) => {
     expect(AssetQueue.create("", [library([path, "p"])]).items[1].loader).toBeInstanceOf(TextureData.Loader);
   });
