@@ -1,5 +1,5 @@
 import { DisplayObject } from "./DisplayObject";
-import type { Picture, PictureTable } from "./PictureTable";
+import type { Picture, PictureLevels, PictureTable } from "./PictureTable";
 
 /** Draws one picture of a table, by id, with its top-left corner at the origin; hit within its declared size. */
 export class Bitmap extends DisplayObject {
@@ -16,9 +16,13 @@ export class Bitmap extends DisplayObject {
     super();
   }
 
-  /** The picture to draw now, or null (logged once per id) while the table lacks it or it is still loading. */
-  getPicture(): Picture | null {
-    const picture = this.table[this.id];
+  /**
+   * The picture to draw now at `scaleX` × `scaleY` canvas pixels per picture pixel (for a picture held at several
+   * sizes), or null (logged once per id) while the table lacks it or it is still loading.
+   */
+  getPicture(scaleX = 1, scaleY = scaleX): Picture | null {
+    const held = this.table[this.id];
+    const picture = held && "sourceFor" in held ? (held as PictureLevels).sourceFor(scaleX, scaleY) : held;
     if (!picture || !isReady(picture)) {
       if (!picture && !Bitmap.warned.has(this.id)) {
         Bitmap.warned.add(this.id);

@@ -704,7 +704,7 @@ export class CanvasRenderer {
     } else if (o instanceof Bitmap) {
       const box = this._emptyBox();
       this._grow(m, 0, 0, o.width, o.height);
-      const picture = this._boxOnCanvas(box) ? o.getPicture() : null;
+      const picture = this._boxOnCanvas(box) ? o.getPicture(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d)) : null;
       if (keep) this._keepBox(o, box);
       if (!picture) {
         // Still loading, or outside the part being drawn.

@@ -130,7 +130,7 @@ describe("TextureData.Loader", () => {
     const decoded: unknown[] = [];
     ScreenPictures.decoder = async (p) => {
       decoded.push(p);
-      return { width: 1450, height: 800 } as unknown as ImageBitmap;
+      return { full: p, half: p, close() {} };
     };
     const lib = library();
     await new TextureData.Loader("images/gui/Intro.png", "Intro", lib).load();

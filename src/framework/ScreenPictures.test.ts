@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Clip } from "../display/Clip";
-import type { PictureTable } from "../display/PictureTable";
+import type { PictureLevels, PictureTable } from "../display/PictureTable";
 import { BaseScreen } from "./BaseScreen";
 import { ScreenManager } from "./ScreenManager";
 import { ScreenPictures } from "./ScreenPictures";
 
-/** A decoded copy that says what it copies and whether it was closed. */
+/** Decoded copies that say what they copy and whether they were closed. */
 interface Copy {
   copyOf: string;
+  full: { level: string; width: number; height: number };
+  half: { level: string; width: number; height: number };
   closed: boolean;
   close(): void;
 }
@@ -21,13 +23,15 @@ function decoder() {
       waiting.push(() => {
         const copy: Copy = {
           copyOf: (picture as { id: string }).id,
+          full: { level: "full", width: 1000, height: 800 },
+          half: { level: "half", width: 500, height: 400 },
           closed: false,
           close() {
             this.closed = true;
           },
         };
         made.push(copy);
-        done(copy as unknown as ImageBitmap);
+        done(copy);
       });
     });
   const finish = async () => {
@@ -52,10 +56,12 @@ afterEach(() => ScreenPictures.reset());
 
 /** What the tables hold for an id: "loaded", "decoded", or what else. */
 function held(id: string): string {
-  const [a, b] = tables.map((t) => t[id] as unknown as Copy | { id: string } | undefined);
+  const [a, b] = tables.map((t) => t[id]);
   expect(a).toBe(b);
   if (!a) return "nothing";
-  return "copyOf" in a ? (a.closed ? "closed" : "decoded") : "loaded";
+  if (!("sourceFor" in a)) return "loaded";
+  const full = a.sourceFor(1, 1) as unknown as { level: string };
+  return d.made.find((c) => c.full === full)?.closed ? "closed" : "decoded";
 }
 
 describe("ScreenPictures", () => {
@@ -71,6 +77,27 @@ describe("ScreenPictures", () => {
     expect(held("Title")).toBe("loaded");
     expect(d.made[0].closed).toBe(true);
     expect(ScreenPictures.isDecoded("Title")).toBe(false);
+  });
+
+  it.each([
+    // canvas pixels per picture pixel across and down: the source drawn, as the browser draws a loaded picture
+    [1, 1, "full"],
+    [0.51, 0.51, "full"],
+    [0.5, 0.5, "half"],
+    [0.26, 0.4, "half"],
+    [0.6, 0.4, "loaded"],
+    [0.25, 0.25, "loaded"],
+  ])("draws a decoded picture at %d × %d from the %s copy", async (sx, sy, source) => {
+    ScreenPictures.want(["Title"]);
+    const picture = loaded("Title");
+    const registered = ScreenPictures.register("Title", picture, tables);
+    await d.finish();
+    await registered;
+    const levels = tables[0].Title as PictureLevels;
+    expect([levels.width, levels.height]).toEqual([1000, 800]);
+    const drawn = levels.sourceFor(sx, sy);
+    expect(drawn === picture ? "loaded" : (drawn as unknown as { level: string }).level).toBe(source);
+    expect(levels.sources).toContain(drawn);
   });
 
   it("decodes a picture wanted before it loads as it loads", async () => {

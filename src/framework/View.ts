@@ -110,7 +110,8 @@ export class View {
     const visit = (o: DisplayObject): void => {
       if (o instanceof Bitmap) {
         const picture = o.table[o.id];
-        if (picture) shown.add(picture as object);
+        if (picture && "sourceFor" in picture) for (const source of picture.sources) shown.add(source as object);
+        else if (picture) shown.add(picture as object);
       } else if (o instanceof Container) {
         for (const child of o.children) visit(child);
       }
