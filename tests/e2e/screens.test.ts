@@ -41,6 +41,26 @@ async function openSettings(player: CanvasPlayer): Promise<void> {
   await player.waitForTop("SettingsScreen");
 }
 
+describe("the large pictures of the screens", () => {
+  it("are drawn from decoded copies while their screen shows, and let go once it has gone", async () => {
+    session = await harness.newSession(PHONE);
+    const page = await session.open("/");
+    const player = await started(page);
+    const decoded = () =>
+      page.evaluate(() => ["Intro", "W_Select", "W_Win"].filter((id) => com.tarnwick.ScreenPictures.isDecoded(id)));
+    await player.waitForTop("IntroScreen");
+    expect(await decoded()).toEqual(["Intro"]);
+    await player.tap("top.playButton.display");
+    await player.waitForTop("GameSelectScreen");
+    expect(await decoded()).toEqual(["W_Select"]);
+    await player.tap("top.panelAnims.0");
+    await player.waitForTop("GameplayScreen");
+    expect(await decoded()).toEqual([]);
+    // What the tables hold then is the picture as loaded, which nothing draws.
+    expect(await page.evaluate(() => com.tarnwick.images.Intro instanceof HTMLImageElement)).toBe(true);
+  });
+});
+
 describe("the settings", () => {
   it("keep autoplay and sound across a reload", async () => {
     session = await harness.newSession(PHONE);
