@@ -22,6 +22,9 @@ interface Point {
   y: number;
 }
 
+/** What a release raises: the drag, 0 (carrying nothing), whether forced, dragged far enough, dragged long enough. */
+export type DropRequest = [drag: Drag, nothing: 0, forced: boolean, far: boolean, long: boolean];
+
 /** The player's hand: the picked-up cards, lifted with a glow and a shadow, following the pointer. */
 export class Drag extends CardHolder {
   static readonly PICKUP_SCALE = 1.05;
@@ -176,7 +179,8 @@ export class Drag extends CardHolder {
     const dy = this.display.y - this.grabOrigin.y;
     const far = dx * dx + dy * dy > Drag.DRAG_DISTANCE * Drag.DRAG_DISTANCE;
     const long = Clock.now() - this.pickupTime >= Drag.PICKUP_TIME;
-    this.onDropRequested.invoke(this, 0, forced, far, long);
+    const request: DropRequest = [this, 0, forced, far, long];
+    this.onDropRequested.invoke(...request);
   }
 
   private unhookStage(): void {

@@ -3,6 +3,7 @@ import { Solitaire } from "../../shell/Solitaire";
 import type { Card } from "../cards/Card";
 import type { Drag } from "../Drag";
 import type { CardHolder } from "../piles/CardHolder";
+import type { Deck } from "../piles/Deck";
 import { Cell } from "../piles/Cell";
 import { Foundation } from "../piles/Foundation";
 import type { PileRules, RuleTable } from "../piles/pileRules";
@@ -93,12 +94,12 @@ export class TablePhase<C extends TableController = TableController> extends Pha
   updateLocks(_anim: boolean): void {}
 
   /** Empties every card's tap destinations (a drop, an automatic filing and an undo start the cycle afresh). */
-  protected clearDests(except: Card | null = null): void {
+  clearDests(except: Card | null = null): void {
     for (const card of this.cards) if (card !== except) card.dests.length = 0;
   }
 
   /** The first move of a game (a drop, a successful tap, a stock press) is stored as its first action. */
-  protected noteFirstAction(): void {
+  noteFirstAction(): void {
     if (!GameStorage.gameState.tookAction) {
       GameStorage.gameState.tookAction = true;
       GameStorage.save(GameStorage.GAME_STATE);
@@ -106,12 +107,42 @@ export class TablePhase<C extends TableController = TableController> extends Pha
   }
 
   /** Hover glows follow a change of input under a pointer that has not moved. */
-  protected retestPointer(): void {
+  retestPointer(): void {
     Solitaire.forceMouseOverTest(this.drag.stage);
   }
 
-  protected bringToFront(holder: CardHolder): void {
+  bringToFront(holder: CardHolder): void {
     const parent = holder.display.parent;
     if (parent) parent.setChildIndex(holder.display, parent.numChildren - 1);
+  }
+
+  // The flow of play: each phase hands over through one of these, which build the next phase from the family's
+  // classes (`tablePhases` lists who follows whom).
+
+  /** The set-up hands over to the opening. */
+  toStart(isNewGame: boolean): void {
+    this.game.next(new this.game.phases.Start(isNewGame));
+  }
+
+  /** Waits for the player. */
+  toTurn(): void {
+    this.game.next(new this.game.phases.Turn());
+  }
+
+  /** A move (already made on the piles) plays out. */
+  toPlay(from: CardHolder | null, to: CardHolder, allowAuto: boolean, speedMult = 1): void {
+    this.game.next(new this.game.phases.Play(from, to, allowAuto, speedMult));
+  }
+
+  /** An automatic pass over `toCheck` (null: every pile it may file from). */
+  toAuto(toCheck: CardHolder[] | null, speed = 1): void {
+    this.game.next(new this.game.phases.Auto(toCheck, speed));
+  }
+
+  /** The stock deals. */
+  toDeal(from: Deck): void {
+    const Deal = this.game.phases.Deal;
+    if (Deal === undefined) throw new Error("abstract");
+    this.game.next(new Deal(from));
   }
 }

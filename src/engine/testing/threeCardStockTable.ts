@@ -1,7 +1,7 @@
 import type { Card } from "../cards/Card";
 import type { ModeClass } from "../ModeClass";
 import type { ThreeCardStockGame } from "../threeCardStock/ThreeCardStockGame";
-import type { ThreeCardStockState } from "../threeCardStock/ThreeCardStockState";
+import type { RunTableState } from "../runTable/RunTableState";
 import { cardStrip } from "./cardStrip";
 import type { TextLayout } from "./layoutPosition";
 import { cardNamed, layoutPosition } from "./layoutPosition";
@@ -14,10 +14,10 @@ import type { TableDriver } from "./TableDriver";
  * controller would record it; every card not named lies face down at the bottom of the stock, or of column `rest`
  * when given.
  */
-export function threeCardStockPosition(mode: ModeClass, layout: TextLayout): ThreeCardStockState {
+export function threeCardStockPosition(mode: ModeClass, layout: TextLayout): RunTableState {
   const game = new mode() as ThreeCardStockGame;
   const shape = { create: () => game.createState(), suits: game.suitSets!, tableaus: 7, foundations: 1 };
-  return layoutPosition(shape, layout) as ThreeCardStockState;
+  return layoutPosition(shape, layout) as RunTableState;
 }
 
 /** Opens a table of the mode on the layout as a game resumed within the run, and steps to the first turn. */

@@ -5,7 +5,7 @@ import { cardStrip as strip } from "../../engine/testing/cardStrip";
 import type { TableDriver } from "../../engine/testing/TableDriver";
 import type { FreecellBase } from "./FreecellBase";
 import { DoubleFreecell, Freecell } from "./modes";
-import type { Play } from "./Play";
+import type { Play } from "./phases";
 import type { FreecellLayout } from "./testing/freecellTable";
 import { card, names, openFreecell } from "./testing/freecellTable";
 
@@ -67,7 +67,7 @@ describe("automatic filing", () => {
     const speeds: number[] = [];
     const next = game.next.bind(game);
     game.next = (phase: Phase | null) => {
-      if (phase?.name === "Play") speeds.push((phase as Play).speedMult);
+      if (phase?.name === "Play") speeds.push((phase as InstanceType<typeof Play>).speedMult);
       next(phase);
     };
     d.untilIdle();

@@ -9,7 +9,7 @@ import { Logger } from "../../framework/Logger";
 import { GameStorage } from "../../shell/GameStorage";
 import type { FreecellBase } from "./FreecellBase";
 import { BakersFreecell, Freecell } from "./modes";
-import { Play } from "./Play";
+import { Play } from "./phases";
 import type { FreecellLayout } from "./testing/freecellTable";
 import { card, names, openFreecell } from "./testing/freecellTable";
 

@@ -4,7 +4,7 @@ import type { TableDriver } from "../../engine/testing/TableDriver";
 import { GameStorage } from "../../shell/GameStorage";
 import type { Klondike } from "./Klondike";
 import { Klondike1 } from "./modes";
-import { Play } from "./Play";
+import { Play } from "./phases";
 import type { KlondikeLayout } from "./testing/klondikeTable";
 import { openKlondike, show } from "./testing/klondikeTable";
 
@@ -97,7 +97,7 @@ describe("automatic filing", () => {
       next(phase);
     });
     driver.untilIdle();
-    const speeds = started.filter((p): p is Play => p instanceof Play).map((p) => p.speedMult);
+    const speeds = started.filter((p): p is InstanceType<typeof Play> => p instanceof Play).map((p) => p.speedMult);
     expect(speeds.map((s) => s.toFixed(3))).toEqual(["1.200", "1.440", "1.728", "1.800", "1.800", "1.800"]);
     expect(game.foundations.map(show)).toEqual(["AH^ 2H^", "AC^ 2C^", "AD^", "AS^"]);
   });

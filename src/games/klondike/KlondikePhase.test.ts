@@ -3,7 +3,7 @@ import type { CardHolder } from "../../engine/piles/CardHolder";
 import type { TableDriver } from "../../engine/testing/TableDriver";
 import type { Klondike } from "./Klondike";
 import { Klondike3 } from "./modes";
-import type { KlondikePhase } from "./KlondikePhase";
+import type { KlondikePhase } from "./phases";
 import { card, openKlondike } from "./testing/klondikeTable";
 
 let driver: TableDriver | null = null;

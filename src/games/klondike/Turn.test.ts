@@ -6,7 +6,7 @@ import type { AudioCue } from "../../framework/AudioCue";
 import { GameStorage } from "../../shell/GameStorage";
 import type { Klondike } from "./Klondike";
 import { Klondike1, Klondike3 } from "./modes";
-import { Play } from "./Play";
+import { Play } from "./phases";
 import type { KlondikeLayout } from "./testing/klondikeTable";
 import { card, openKlondike, show } from "./testing/klondikeTable";
 

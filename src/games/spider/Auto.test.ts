@@ -4,7 +4,7 @@ import { cardStrip as strip } from "../../engine/testing/cardStrip";
 import type { TableDriver } from "../../engine/testing/TableDriver";
 import type { AudioCue } from "../../framework/AudioCue";
 import { Spider1, Spider2, Spiderette1 } from "./modes";
-import { Play } from "./Play";
+import { Play } from "./phases";
 import type { Spider } from "./Spider";
 import type { SpiderLayout } from "./testing/spiderTable";
 import { openSpider, show, stockBack } from "./testing/spiderTable";

@@ -7,7 +7,7 @@ import { AudioManager } from "../../framework/AudioManager";
 import { GameStorage } from "../../shell/GameStorage";
 import { Spider2, Spiderette2 } from "./modes";
 import type { Spider } from "./Spider";
-import type { SpiderPhase } from "./SpiderPhase";
+import type { SpiderPhase } from "./phases";
 import type { SpiderLayout } from "./testing/spiderTable";
 import { card, openSpider, show } from "./testing/spiderTable";
 

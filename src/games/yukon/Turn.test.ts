@@ -3,7 +3,7 @@ import { cardStrip as strip } from "../../engine/testing/cardStrip";
 import type { TableDriver } from "../../engine/testing/TableDriver";
 import type { AudioCue } from "../../framework/AudioCue";
 import { GameStorage } from "../../shell/GameStorage";
-import { Play } from "./Play";
+import { Play } from "./phases";
 import type { Yukon } from "./Yukon";
 import { Yukon4 } from "./modes";
 import type { YukonLayout } from "./testing/yukonTable";

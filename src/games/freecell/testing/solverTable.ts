@@ -3,7 +3,7 @@ import type { CardHolder } from "../../../engine/piles/CardHolder";
 import { cardStrip } from "../../../engine/testing/cardStrip";
 import type { TableDriver } from "../../../engine/testing/TableDriver";
 import type { FreecellBase } from "../FreecellBase";
-import type { FreecellPhase } from "../FreecellPhase";
+import type { FreecellPhase } from "../phases";
 import type { SolverMove, SolverPosition } from "./fcSolve";
 import { solverCard } from "./fcSolve";
 import type { FreecellLayout } from "./freecellTable";

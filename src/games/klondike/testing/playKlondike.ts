@@ -3,7 +3,7 @@ import type { CardHolder } from "../../../engine/piles/CardHolder";
 import { cardStrip as strip } from "../../../engine/testing/cardStrip";
 import type { TableDriver } from "../../../engine/testing/TableDriver";
 import type { Klondike } from "../Klondike";
-import type { KlondikePhase } from "../KlondikePhase";
+import type { KlondikePhase } from "../phases";
 
 /**
  * Plays a Klondike table through the pointer the way a plain player would: file what can be filed, free a
