@@ -1,4 +1,3 @@
-import { GameStorage } from "../../shell/GameStorage";
 import type { Card } from "../cards/Card";
 import type { CardHolder } from "../piles/CardHolder";
 import type { Foundation } from "../piles/Foundation";
@@ -30,7 +29,7 @@ export function AutoPhase<B extends PhaseClass<TablePhase>>(Base: B) {
     override initialize(controller: TableController): void {
       super.initialize(controller);
       this.updateLocks(true);
-      if (GameStorage.settings.autoplay === false) this.toCheck = [];
+      if (!this.host.autoplay) this.toCheck = [];
       if (this.toCheck === null) this.toCheck = this.pilesToCheck();
       for (const pile of this.toCheck) {
         const card = pile.lastCard;

@@ -103,11 +103,11 @@ class Init extends InitPhase(RunSamplePhase) {
   }
 
   protected override createFoundation(display: Clip, index: number): Foundation {
-    return new HiddenFoundation(display, index);
+    return new HiddenFoundation(display, index, this.look);
   }
 
   protected override addOtherPiles(table: Clip): void {
-    const deck = new DeckButton(table.deck1_mc, 0);
+    const deck = new DeckButton(table.deck1_mc, 0, this.look);
     deck.numTableaus = this.game._numTableaus;
     this.game.deck = deck;
   }

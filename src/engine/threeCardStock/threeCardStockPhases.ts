@@ -36,12 +36,12 @@ export function ThreeCardStockInit<B extends PhaseClass<ThreeCardStockPhase>>(Ba
     }
 
     protected override createFoundation(display: Clip, index: number): Foundation {
-      return new HiddenFoundation(display, index);
+      return new HiddenFoundation(display, index, this.look);
     }
 
     /** The stock keeps its ten cards a deal, so that its three cards show as one back and none once dealt. */
     protected override addOtherPiles(table: Clip): void {
-      this.game.deck = new DeckButton(table.deck1_mc, 0);
+      this.game.deck = new DeckButton(table.deck1_mc, 0, this.look);
     }
 
     protected override afterRebuild(table: Clip): void {

@@ -40,11 +40,11 @@ export class Init extends InitPhase(SpiderPhase) {
   }
 
   protected override createFoundation(display: Clip, index: number): Foundation {
-    return new HiddenFoundation(display, index);
+    return new HiddenFoundation(display, index, this.look);
   }
 
   protected override addOtherPiles(table: Clip): void {
-    const deck = new DeckButton(table.deck1_mc, 0);
+    const deck = new DeckButton(table.deck1_mc, 0, this.look);
     deck.numTableaus = this.game.numTableaus;
     this.game.deck = deck;
   }

@@ -1,7 +1,6 @@
 import type { DeckButton } from "../../engine/piles/DeckButton";
 import type { PileRules } from "../../engine/piles/pileRules";
 import { TablePhase } from "../../engine/phases/TablePhase";
-import { Solitaire } from "../../shell/Solitaire";
 import type { Spider } from "./Spider";
 import * as SpiderRules from "./SpiderRules";
 
@@ -20,7 +19,7 @@ export class SpiderPhase extends TablePhase<Spider> {
    * the lock rule, each set again whether or not it changes; in low fidelity the shades jump.
    */
   override updateLocks(anim: boolean): void {
-    const animate = anim && !Solitaire.lowFi;
+    const animate = anim && !this.host.lowFi;
     for (const column of this.tableaus) {
       const cards = column.cards;
       const locked = SpiderRules.lockedCards(cards.map((c) => ({ rank: c.rank, suit: c.suit, faceUp: c.isFaceUp })));
