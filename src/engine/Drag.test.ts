@@ -139,6 +139,14 @@ describe("Drag", () => {
     t.release(300);
   });
 
+  it("has the stage drawn again at the pickup, when the group moves to a layer of its own", () => {
+    const before = t.host.stageRefreshes;
+    t.press(card(27), 0, -80);
+    expect(t.host.stageRefreshes).toBe(before + 1);
+    t.moveBy(120, 35).release(300);
+    expect(t.host.stageRefreshes).toBe(before + 1);
+  });
+
   it("stretches its glow and shadow from the first to the last held card", () => {
     t.press(card(27), 0, -80);
     const span = (card(28).display.y - 150) / 1.05;

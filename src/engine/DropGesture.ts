@@ -1,5 +1,4 @@
 import type { DisplayObject } from "../display/DisplayObject";
-import { Solitaire } from "../shell/Solitaire";
 import type { Card } from "./cards/Card";
 import type { CardHolder } from "./piles/CardHolder";
 import type { Drag } from "./Drag";
@@ -85,7 +84,7 @@ export class DropGesture {
     origin.updateVisibility();
     origin.relayout(true);
     origin.updateVisibility();
-    Solitaire.forceMouseOverTest(drag.stage);
+    drag.retestPointer();
   }
 
   /**

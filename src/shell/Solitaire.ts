@@ -48,10 +48,10 @@ export class Solitaire extends Game {
   static mouseOversEnabled = false;
   /**
    * Makes the first screen: the intro when the app shows its title screen, else the table of the chosen mode.
-   * The entry sets it, so the shell does not load the screens (which load the engine, which reads `Solitaire`).
+   * The entry sets it: the screens lie below the shell, which does not load them.
    */
   static firstScreen: ((titleScreen: boolean, mode: GamesEntry) => BaseScreen) | null = null;
-  /** The registry of game modes, which the entry hands over for the same reason (the engine lies above the shell). */
+  /** The registry of game modes; the entry hands it over with the first screen. */
   static registry: typeof Games | null = null;
   /** The host names of developers' servers (their subdomains too). */
   static developerHostMarkers: readonly string[] = ["localhost", "dev.hollowmere.com"];

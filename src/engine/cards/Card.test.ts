@@ -1,8 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Clip } from "../../display/Clip";
-import { Storage } from "../../platform/Storage";
-import { GameStorage } from "../../shell/GameStorage";
-import { Solitaire } from "../../shell/Solitaire";
 import { guiLib } from "../../symbols/guiLib";
 import { Card } from "./Card";
 import { CardState } from "./CardState";
@@ -12,17 +9,14 @@ import { TableDriver } from "../testing/TableDriver";
 
 let driver: TableDriver | null = null;
 
-/** A card on a stage of a table host in the given mode, with the stored shade setting. */
+/** A card on a stage of a table host in the given mode, with the host's shade setting. */
 function cardIn(
   mode: ModeClass,
   options: { shade?: boolean; lowFi?: boolean } = {},
 ): { card: Card; tick: (n?: number) => void } {
-  Storage.use(Storage.memory());
-  GameStorage.isSupported = null;
-  GameStorage.initialize(true, false, mode.ns);
-  GameStorage.setShadeSetting(mode.ns, options.shade ?? true);
   driver = new TableDriver(new mode(), { lowFi: options.lowFi });
-  const card = new Card(new guiLib.Card());
+  driver.host.shades[mode.ns] = options.shade ?? true;
+  const card = new Card(new guiLib.Card(), driver.look);
   driver.stage.addChild(card.display);
   const stage = driver.stage;
   return {
@@ -157,7 +151,7 @@ describe("Card", () => {
 
   it("reads the application's low-fidelity switch at every turn", () => {
     const { card } = cardIn(SampleGame);
-    Solitaire.lowFi = true;
+    driver!.host.lowFi = true;
     card.setFaceUp(true);
     expect(card.display.currentLabel).toBe("front");
   });

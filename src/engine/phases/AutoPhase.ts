@@ -1,4 +1,3 @@
-import { GameStorage } from "../../shell/GameStorage";
 import type { Card } from "../cards/Card";
 import type { CardHolder } from "../piles/CardHolder";
 import type { Foundation } from "../piles/Foundation";
@@ -31,7 +30,7 @@ export function AutoPhase<B extends PhaseClass<TablePhase>>(Base: B) {
     override initialize(controller: TableController): void {
       super.initialize(controller);
       this.updateLocks(true);
-      const toCheck = GameStorage.settings.autoplay === false ? [] : (this.toCheck ?? this.pilesToCheck());
+      const toCheck = this.host.autoplay ? (this.toCheck ?? this.pilesToCheck()) : [];
       for (const pile of toCheck) {
         const card = pile.lastCard;
         if (card === null || !card.isFaceUp) continue;

@@ -1,6 +1,4 @@
 import type { Clip } from "../../display/Clip";
-import { GameStorage } from "../../shell/GameStorage";
-import { Solitaire } from "../../shell/Solitaire";
 import { guiLib } from "../../symbols/guiLib";
 import { Card } from "../cards/Card";
 import { Foundation } from "../piles/Foundation";
@@ -66,7 +64,7 @@ export function InitPhase<B extends PhaseClass<TablePhase>>(Base: B) {
     }
 
     createFoundation(display: Clip, index: number): Foundation {
-      return new Foundation(display, index);
+      return new Foundation(display, index, this.look);
     }
 
     override initialize(controller: TableController): void {
@@ -83,23 +81,23 @@ export function InitPhase<B extends PhaseClass<TablePhase>>(Base: B) {
       screen.tableHolder.addChildAt(table, 0);
 
       for (let i = 0; i < game._numTableaus; i++)
-        game.tableaus.push(new Tableau(table[`tableau${i + 1}_mc`], i, range));
+        game.tableaus.push(new Tableau(table[`tableau${i + 1}_mc`], i, range, this.look));
       this.addOtherPiles(table);
       for (let i = 0; i < game._numFoundations; i++)
         game.foundations.push(this.createFoundation(table[`foundation${i + 1}_mc`], i));
-      for (let i = 0; i < this.cardCount(); i++) game.cards.push(new Card(new guiLib.Card()));
+      for (let i = 0; i < this.cardCount(); i++) game.cards.push(new Card(new guiLib.Card(), this.look));
 
       game.resetState(true);
       this.afterRebuild(table);
       this.updateLocks(false);
       new Delay(this, this.openingWait());
 
-      this._isNewGame = !GameStorage.gameState.hasSaveGame;
+      this._isNewGame = !this.host.gameState.hasSaveGame;
       if (this._isNewGame) {
         game.ms = 0;
         game.save();
         this.prepareNewGame();
-      } else if (!Solitaire.lowFi) {
+      } else if (!this.host.lowFi) {
         screen.gui.gotoAndPlay("toOn");
       }
     }

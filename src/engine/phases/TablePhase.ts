@@ -1,6 +1,5 @@
-import { GameStorage } from "../../shell/GameStorage";
-import { Solitaire } from "../../shell/Solitaire";
 import type { Card } from "../cards/Card";
+import type { CardLook } from "../cards/CardLook";
 import type { Drag } from "../Drag";
 import type { CardHolder } from "../piles/CardHolder";
 import type { Deck } from "../piles/Deck";
@@ -9,6 +8,7 @@ import { Foundation } from "../piles/Foundation";
 import type { PileRules, RuleTable } from "../piles/pileRules";
 import { Tableau } from "../piles/Tableau";
 import type { TableController } from "../TableController";
+import type { TableHost } from "../TableHost";
 import { Phase } from "./Phase";
 
 /**
@@ -41,6 +41,16 @@ export class TablePhase<C extends TableController = TableController> extends Pha
 
   get drag(): Drag {
     return this.screen!.drag;
+  }
+
+  /** What the table needs of the application: the game in progress, the settings, saving. */
+  get host(): TableHost {
+    return this.screen!.host;
+  }
+
+  /** How the table's cards and piles show themselves; the set-up gives it to every card and pile it builds. */
+  get look(): CardLook {
+    return this.game.look;
   }
 
   /** What the family's piles accept. */
@@ -100,15 +110,16 @@ export class TablePhase<C extends TableController = TableController> extends Pha
 
   /** The first move of a game (a drop, a successful tap, a stock press) is stored as its first action. */
   noteFirstAction(): void {
-    if (!GameStorage.gameState.tookAction) {
-      GameStorage.gameState.tookAction = true;
-      GameStorage.save(GameStorage.GAME_STATE);
+    const host = this.host;
+    if (!host.gameState.tookAction) {
+      host.gameState.tookAction = true;
+      host.saveGameState();
     }
   }
 
   /** Hover glows follow a change of input under a pointer that has not moved. */
   retestPointer(): void {
-    Solitaire.forceMouseOverTest(this.drag.stage);
+    this.host.forceMouseOverTest(this.drag.stage);
   }
 
   bringToFront(holder: CardHolder): void {

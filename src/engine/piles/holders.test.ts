@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Solitaire } from "../../shell/Solitaire";
 import { guiLib } from "../../symbols/guiLib";
 import { Card } from "../cards/Card";
 import { CardHolder } from "./CardHolder";
@@ -334,8 +333,7 @@ describe("pile glows", () => {
     [false, false, "on"],
     [true, true, "on"],
   ])("with low fidelity %s and animate %s a glow turned on reads %s", (lowFi, animate, label) => {
-    Solitaire.lowFi = lowFi;
-    const pile = new Cell(new guiLib.Cell(), 0);
+    const pile = new Cell(new guiLib.Cell(), 0, { lowFi });
     pile.setHighlight(true, animate);
     expect(pile.highlight!.currentLabel).toBe(label);
   });

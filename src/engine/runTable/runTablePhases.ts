@@ -21,10 +21,10 @@ const RUN_TABLE: TableHooks<RunTablePhase> = {
   init: {
     openingWait: () => OPENING_WAIT,
     createFoundation(display: Clip, index: number): Foundation {
-      return new HiddenFoundation(display, index);
+      return new HiddenFoundation(display, index, this.look);
     },
     addOtherPiles(table: Clip): void {
-      const deck = new DeckButton(table.deck1_mc, 0);
+      const deck = new DeckButton(table.deck1_mc, 0, this.look);
       deck.numTableaus = this.game.cardsPerDeal;
       this.game.deck = deck;
     },

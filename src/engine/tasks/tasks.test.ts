@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Easing } from "../../framework/Easing";
-import { Storage } from "../../platform/Storage";
-import { GameStorage } from "../../shell/GameStorage";
 import { guiLib } from "../../symbols/guiLib";
 import { Card } from "../cards/Card";
 import { ChangeLock } from "./ChangeLock";
@@ -18,12 +16,9 @@ let phase: Phase;
 let card: Card;
 
 beforeEach(() => {
-  Storage.use(Storage.memory());
-  GameStorage.isSupported = null;
-  GameStorage.initialize(true, false, ShadedSampleGame.ns);
   driver = new TableDriver(new ShadedSampleGame());
   phase = new Phase("Play");
-  card = new Card(new guiLib.Card());
+  card = new Card(new guiLib.Card(), driver.look);
   driver.stage.addChild(card.display);
 });
 
@@ -146,7 +141,7 @@ describe("Flip", () => {
 
 describe("ChangeLock", () => {
   it("unlocking with the shade hidden ends on the update after the change", () => {
-    GameStorage.setShadeSetting(ShadedSampleGame.ns, false);
+    driver.host.shades[ShadedSampleGame.ns] = false;
     card.setLocked(true, false);
     const change = new ChangeLock(phase, card, false, 0, true);
     frame();

@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Clip } from "../../display/Clip";
-import { Storage } from "../../platform/Storage";
-import { GameStorage } from "../../shell/GameStorage";
 import { Suit } from "../cards/Suit";
 import type { ModeClass } from "../ModeClass";
 import { cardStrip as strip } from "../testing/cardStrip";
@@ -45,7 +43,7 @@ describe("a new game", () => {
     expect(startFrames).toBeLessThanOrEqual(1);
     expect(game.tableaus.map(show)).toEqual(dealt);
     expect(show(game.deck!)).toMatch(/^\w+ \w+ \w+$/);
-    expect(GameStorage.gameState.hasSaveGame).toBe(true);
+    expect(driver!.host.gameState.hasSaveGame).toBe(true);
     expect(game.stateStack).toHaveLength(1);
   });
 
@@ -77,7 +75,7 @@ describe("the stored game", () => {
     const { d, game } = fresh(ThreeCardStockSample, 2);
     d.untilIdle();
     d.wait(600).press(game.deck!).release(20).untilIdle();
-    const text = Storage.getItem(GameStorage.recordKey(GameStorage.GAME_STATE)!);
+    const text = driver!.host.savedText;
     const stack = JSON.parse(text!).stateStack as Record<string, unknown>[];
     expect(stack).toHaveLength(2);
     for (const state of stack) {
@@ -93,11 +91,20 @@ describe("the stored game", () => {
     d.wait(600).press(game.deck!).release(20).untilIdle();
     const recorded = game.stateStack.at(-1)!;
     d.dispose();
-    driver = TableDriver.open(ThreeCardStockSample, { keepStorage: true }).untilIdle();
+    driver = TableDriver.open(ThreeCardStockSample, { host: d.host }).untilIdle();
     const resumed = driver.controller as ThreeCardStockGame;
     expect(resumed.generateCurrentState().equals(recorded)).toBe(true);
     expect(resumed.deck!.display.currentFrame).toBe(5);
     expect(resumed.deck!.enabled).toBe(false);
+  });
+
+  it.each([
+    [false, "toOn"],
+    [true, "on"],
+  ])("taken up with low fidelity %s, stands at %s once set up", (lowFi, label) => {
+    const position = threeCardStockPosition(ThreeCardStockSample, { rest: 6, tableaus: ["KC^", "QD^"] });
+    driver = openTable(ThreeCardStockSample, position, { lowFi, idle: false });
+    expect(driver.gui.currentLabel).toBe(label);
   });
 });
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { AudioCue } from "../../framework/AudioCue";
-import { GameStorage } from "../../shell/GameStorage";
 import type { Card } from "../cards/Card";
 import { Suit } from "../cards/Suit";
 import type { ModeClass } from "../ModeClass";
@@ -92,7 +91,7 @@ describe("the stock", () => {
     expect(d.phaseName).toBe("Turn");
     expect(dealt.every((c) => c.isFaceUp && c.display.alpha === 1 && c.display.y === c.homeY)).toBe(true);
     expect(game.stateStack.length).toBe(recorded + 1);
-    expect(GameStorage.gameState.tookAction).toBe(true);
+    expect(driver!.host.gameState.tookAction).toBe(true);
   });
 
   it("shows no back once dealt, and takes no press afterwards", () => {
@@ -235,7 +234,7 @@ describe("building", () => {
     expect(show(game.tableaus[1])).toBe(stays);
     expect(show(game.tableaus[2])).toBe("8S^");
     expect(game.stateStack).toHaveLength(1);
-    expect(GameStorage.gameState.tookAction).toBe(true);
+    expect(driver!.host.gameState.tookAction).toBe(true);
   });
 
   it("a card of another suit one rank lower is refused by a tap too, which records nothing", () => {
@@ -243,7 +242,7 @@ describe("building", () => {
     tap(d, card(d, "7H"));
     expect(show(game.tableaus[1])).toBe("QD 7H^");
     expect(game.stateStack).toHaveLength(1);
-    expect(GameStorage.gameState.tookAction).toBe(false);
+    expect(driver!.host.gameState.tookAction).toBe(false);
   });
 
   it("a card goes onto the card of its suit one rank higher, by a drag and by a tap", () => {

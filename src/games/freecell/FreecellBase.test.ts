@@ -4,8 +4,6 @@ import { cardStrip as strip } from "../../engine/testing/cardStrip";
 import { TableDriver } from "../../engine/testing/TableDriver";
 import { Logger } from "../../framework/Logger";
 import { Random } from "../../platform/Random";
-import { Storage } from "../../platform/Storage";
-import { GameStorage } from "../../shell/GameStorage";
 import type { FreecellBase } from "./FreecellBase";
 import { DoubleFreecell, Freecell, Freecell2 } from "./modes";
 import { card, names, openFreecell } from "./testing/freecellTable";
@@ -20,7 +18,7 @@ function fresh(mode: ModeClass, seed: number, autoplay = true): { d: TableDriver
   Logger.toConsole = false;
   Random.seed(seed);
   driver = TableDriver.open(mode);
-  GameStorage.settings.autoplay = autoplay;
+  driver!.host.autoplay = autoplay;
   return { d: driver, game: driver.controller as FreecellBase };
 }
 
@@ -40,7 +38,7 @@ describe("a new game", () => {
     expect(game.tableaus.map((t) => t.cards.length)).toEqual([7, 7, 7, 7, 6, 6, 6, 6]);
     expect(game.tableaus.some((t) => t.cards.slice(0, -1).some((c) => !c.isLocked))).toBe(true);
     expect(game.cards.every((c) => c.isFaceUp)).toBe(true);
-    expect(GameStorage.gameState.hasSaveGame).toBe(true);
+    expect(driver!.host.gameState.hasSaveGame).toBe(true);
     expect(game.stateStack).toHaveLength(1);
     expect(game.stateStack[0].ms).toBe(0);
     expect(game.stateStack[0].equals(game.generateCurrentState())).toBe(true);
@@ -63,7 +61,7 @@ describe("the stored game", () => {
       d.untilIdle();
       const top = game.tableaus[0].lastCard!;
       d.wait(600).dragTo(strip(top), game.cells[0]).untilIdle();
-      const text = Storage.getItem(GameStorage.recordKey(GameStorage.GAME_STATE)!);
+      const text = driver!.host.savedText;
       const stack = JSON.parse(text!).stateStack as Record<string, Record<string, unknown>[]>[];
       expect(stack).toHaveLength(2);
       for (const state of stack) {
@@ -87,7 +85,7 @@ describe("a resumed game", () => {
     const stack = game.stateStack;
     const top = stack.at(-1)!;
     d.dispose();
-    driver = TableDriver.open(Freecell, { keepStorage: true });
+    driver = TableDriver.open(Freecell, { host: d.host });
     const resumed = driver.controller as FreecellBase;
     expect(resumed.stateStack).toBe(stack);
     expect(resumed.generateCurrentState().equals(top)).toBe(true);

@@ -6,7 +6,6 @@ import { cardStrip as strip } from "../../engine/testing/cardStrip";
 import type { TableDriver } from "../../engine/testing/TableDriver";
 import type { AudioCue } from "../../framework/AudioCue";
 import { Logger } from "../../framework/Logger";
-import { GameStorage } from "../../shell/GameStorage";
 import type { FreecellBase } from "./FreecellBase";
 import { BakersFreecell, Freecell } from "./modes";
 import { Play } from "./phases";
@@ -212,7 +211,7 @@ describe("the tap cycle", () => {
     tap(d, card(d, "9S"));
     expect(logged).toContain("NO WHERE TO GO");
     expect(game.generateCurrentState().equals(before)).toBe(true);
-    expect(GameStorage.gameState.tookAction).toBe(false);
+    expect(driver!.host.gameState.tookAction).toBe(false);
   });
 
   it("a foundation's card whose only place is its own foundation leaves it showing its top card alone", () => {
@@ -309,7 +308,7 @@ describe("recording", () => {
 
   it("dims a card that a move locks, as it happens", () => {
     const { d, game } = open({ tableaus: ["KS", "QD 9C", "10H 9S"], cells: ["2C", "3C", "4C"] });
-    GameStorage.setShadeSetting(Freecell.ns, true);
+    d.host.shades[Freecell.ns] = true;
     d.wait(600).dragTo(strip(card(d, "9C")), game.cells[3]);
     d.until(() => card(d, "10H").isLocked);
     expect(card(d, "10H").dimmer.currentLabel).toBe("toOn");
@@ -345,14 +344,14 @@ describe("undo", () => {
     const { d, game } = open({ tableaus: ["KS", "QD 9C", "10H"] });
     expect(game.popState()).toBe(false);
     expect(d.phaseName).toBe("Turn");
-    expect(GameStorage.gameState.usedUndo).not.toBe(true);
+    expect(driver!.host.gameState.usedUndo).not.toBe(true);
   });
 });
 
 describe("the foundation jingle", () => {
   it("sounds for the player's filing and for each automatic filing after it", () => {
     const { d, game } = open({ tableaus: ["KS", "QD 2S AC", "QC 2H"], foundations: ["AH", "AS", "AD 2D"] });
-    GameStorage.settings.autoplay = true;
+    driver!.host.autoplay = true;
     tap(d, card(d, "AC"));
     expect(game.foundations.map(names)).toEqual(["AH 2H", "AS 2S", "AD 2D", "AC"]);
     expect(jingles).toBe(3);

@@ -87,7 +87,7 @@ export const FREECELL_PHASES = tablePhases(FreecellPhase, {
     /** The cells, and on the four-cell table the unused ones put out of sight and out of reach. */
     addOtherPiles(table: Clip): void {
       const game = this.game;
-      for (let i = 0; i < game.numFreecells; i++) game.cells.push(new Cell(table[`cell${i + 1}_mc`], i));
+      for (let i = 0; i < game.numFreecells; i++) game.cells.push(new Cell(table[`cell${i + 1}_mc`], i, this.look));
       if (game.numFreecells >= 8 || game.numTableaus === 10) return;
       for (let i = game.numFreecells + 1; i <= TABLE_CELLS; i++) {
         const unused = table[`cell${i}_mc`] as Clip;

@@ -3,7 +3,6 @@ import type { ModeClass } from "../../engine/ModeClass";
 import { TableDriver } from "../../engine/testing/TableDriver";
 import { Logger } from "../../framework/Logger";
 import { Random } from "../../platform/Random";
-import { GameStorage } from "../../shell/GameStorage";
 import type { FreecellBase } from "./FreecellBase";
 import { BakersFreecell, Freecell, Freecell1, Freecell2, Freecell3, Freecell8 } from "./modes";
 import type { Solution, SolverPile, SolverPosition } from "./testing/fcSolve";
@@ -24,7 +23,6 @@ let driver: TableDriver | null = null;
 afterEach(() => {
   driver?.dispose();
   driver = null;
-  GameStorage.ignore = false;
 });
 
 /** Frames of a tenth of a second: a move's cards land within three of them. */
@@ -35,9 +33,9 @@ function deal(mode: ModeClass, seed: number): { d: TableDriver; game: FreecellBa
   Logger.toConsole = false;
   Random.seed(seed);
   driver = TableDriver.open(mode, { frameMs: FRAME_MS });
-  GameStorage.settings.autoplay = false;
+  driver.host.autoplay = false;
   // The stack of hundreds of positions stays in memory rather than being written out after every move.
-  GameStorage.ignore = true;
+  driver.host.keepsSavedText = false;
   return { d: driver, game: driver.controller as FreecellBase };
 }
 
@@ -144,7 +142,7 @@ describe.skipIf(!available && !required)("a replay of fc-solve's own group moves
         const layout = solverLayout(game, after);
         d.dispose();
         driver = d = openFreecell(Freecell, layout, { autoplay: false, frameMs: FRAME_MS });
-        GameStorage.ignore = true;
+        d.host.keepsSavedText = false;
         game = d.controller as FreecellBase;
         expect(solverPosition(game)).toEqual(after);
       }

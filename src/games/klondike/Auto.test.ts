@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Phase } from "../../engine/phases/Phase";
 import type { TableDriver } from "../../engine/testing/TableDriver";
-import { GameStorage } from "../../shell/GameStorage";
 import type { Klondike } from "./Klondike";
 import { Klondike1 } from "./modes";
 import { Play } from "./phases";
@@ -109,7 +108,7 @@ describe("automatic filing", () => {
     // The Ace of clubs waits on a column while autoplay is off; then autoplay is turned on and the stock pressed.
     driver = openKlondike(Klondike1, { rest: 0, tableaus: ["KS^", "QD AC^"], stock: dealt }, { autoplay: false });
     const game = driver.controller as Klondike;
-    GameStorage.settings.autoplay = true;
+    driver!.host.autoplay = true;
     driver.wait(600).press(game.decks[0]).release(20).untilIdle();
     expect(game.foundations.map(show)).toEqual(foundations);
   });

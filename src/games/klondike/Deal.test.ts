@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { ModeClass } from "../../engine/ModeClass";
 import type { TableDriver } from "../../engine/testing/TableDriver";
-import { GameStorage } from "../../shell/GameStorage";
 import type { Klondike } from "./Klondike";
 import { Klondike1, Klondike1Limit1, Klondike1Limit3, Klondike3, Klondike3Limit1, Klondike3Limit3 } from "./modes";
 import { openKlondike, show } from "./testing/klondikeTable";
@@ -139,11 +138,11 @@ describe("the stock", () => {
 
   it("a refused press counts as the first action and leaves the table as it is", () => {
     const { d, game } = open(Klondike1Limit1, { tableaus: COLUMNS, draws: ["2C 3D 4H"] });
-    expect(GameStorage.gameState.tookAction).toBe(false);
+    expect(driver!.host.gameState.tookAction).toBe(false);
     const recorded = game.stateStack.length;
     pressStock(d);
     expect(piles(game)).toEqual(["", "2C^ 3D^ 4H^"]);
-    expect(GameStorage.gameState.tookAction).toBe(true);
+    expect(driver!.host.gameState.tookAction).toBe(true);
     expect(game.stateStack.length).toBe(recorded);
     // The stock is still offered while the waste holds cards.
     expect(game.decks[0].enabled).toBe(true);

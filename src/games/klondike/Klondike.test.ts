@@ -3,8 +3,6 @@ import type { ModeClass } from "../../engine/ModeClass";
 import { TableDriver } from "../../engine/testing/TableDriver";
 import { Logger } from "../../framework/Logger";
 import { Random } from "../../platform/Random";
-import { Storage } from "../../platform/Storage";
-import { GameStorage } from "../../shell/GameStorage";
 import type { Klondike } from "./Klondike";
 import { Klondike1, Klondike3 } from "./modes";
 import type { KlondikeState } from "./KlondikeState";
@@ -44,14 +42,14 @@ describe("a new game", () => {
     expect(tops.every((c) => c.isFaceUp)).toBe(true);
     // The recorded deal shows them face up; the game is saved as soon as its table opens.
     expect(game.stateStack).toHaveLength(1);
-    expect(GameStorage.gameState.hasSaveGame).toBe(true);
-    expect(GameStorage.gameState.stateStack).toBe(game.stateStack);
+    expect(driver!.host.gameState.hasSaveGame).toBe(true);
+    expect(driver!.host.gameState.stateStack).toBe(game.stateStack);
   });
 
   it("records nothing for a drop back onto a column, whose card still looks for a column from the first one", () => {
     // Seed 8 deals the Three of clubs on column 4; the Fours of diamonds and hearts on columns 2 and 7 take it.
     const { d, game } = fresh(Klondike1, 8);
-    GameStorage.settings.autoplay = false;
+    driver!.host.autoplay = false;
     d.untilIdle();
     const three = card(d, "3C");
     expect([three.holder, card(d, "4D").holder, card(d, "4H").holder]).toEqual([3, 1, 6].map((i) => game.tableaus[i]));
@@ -72,7 +70,7 @@ describe("the stored game", () => {
     const { d, game } = fresh(mode, 8);
     d.untilIdle();
     d.wait(600).press(game.decks[0]).release(20).untilIdle();
-    const text = Storage.getItem(GameStorage.recordKey(GameStorage.GAME_STATE)!);
+    const text = driver!.host.savedText;
     const stack = JSON.parse(text!).stateStack as Record<string, unknown>[];
     expect(stack.length).toBeGreaterThanOrEqual(2);
     for (const state of stack) {
@@ -101,10 +99,10 @@ describe("a resumed game", () => {
     d.wait(600).press(game.decks[0]).release(20).untilIdle();
     const stack = game.stateStack;
     const top = stack[stack.length - 1] as KlondikeState;
-    const clock = GameStorage.gameState.ms;
+    const clock = driver!.host.gameState.ms;
     d.dispose();
 
-    driver = TableDriver.open(Klondike3, { keepStorage: true });
+    driver = TableDriver.open(Klondike3, { host: d.host });
     const resumed = driver.controller as Klondike;
     expect(resumed.stateStack).toBe(stack);
     // The clock goes on from the stored one (the opening frame already counts).
@@ -131,7 +129,7 @@ describe("undo", () => {
     d.until(() => d.phaseName === "Turn", 2);
     expect(game.ms).toBeGreaterThan(0);
     expect(show(game.tableaus[1])).toBe("9D^");
-    expect(GameStorage.gameState.usedUndo).toBe(true);
+    expect(driver!.host.gameState.usedUndo).toBe(true);
   });
 
   it("pressed while a move's cards still fly takes back that move alone", () => {

@@ -3,7 +3,6 @@ import type { Card } from "../../engine/cards/Card";
 import { cardStrip as strip } from "../../engine/testing/cardStrip";
 import type { TableDriver } from "../../engine/testing/TableDriver";
 import type { AudioCue } from "../../framework/AudioCue";
-import { GameStorage } from "../../shell/GameStorage";
 import type { Klondike } from "./Klondike";
 import { Klondike1, Klondike3 } from "./modes";
 import { Play } from "./phases";
@@ -117,7 +116,7 @@ describe("a tap", () => {
     tap(d, card(d, "9D"));
     expect(show(game.tableaus[1])).toBe("9D^");
     expect(game.stateStack.length).toBe(recorded);
-    expect(GameStorage.gameState.tookAction).toBe(false);
+    expect(driver!.host.gameState.tookAction).toBe(false);
     expect(d.phaseName).toBe("Turn");
   });
 });
@@ -168,7 +167,7 @@ describe("a drag", () => {
       .dragTo(strip(card(d, "9D")), card(d, "10S"))
       .untilIdle();
     expect(game.tableaus.slice(1, 3).map(show)).toEqual(["", "10S^ 9D^"]);
-    expect(GameStorage.gameState.tookAction).toBe(true);
+    expect(driver!.host.gameState.tookAction).toBe(true);
     expect(game.stateStack.length).toBe(2);
   });
 
@@ -185,7 +184,7 @@ describe("a drag", () => {
       .untilIdle();
     expect(game.tableaus.slice(1, 3).map(show)).toEqual(["QD 9D^ 8S^", "10D^"]);
     expect(game.stateStack.length).toBe(recorded);
-    expect(GameStorage.gameState.tookAction).toBe(true);
+    expect(driver!.host.gameState.tookAction).toBe(true);
   });
 
   it("held without moving is cancelled: the cards jump back and nothing else happens", () => {
@@ -195,14 +194,14 @@ describe("a drag", () => {
       .release(800);
     expect(d.phaseName).toBe("Turn");
     expect(show(game.tableaus[1])).toBe("2H^");
-    expect(GameStorage.gameState.tookAction).toBe(false);
+    expect(driver!.host.gameState.tookAction).toBe(false);
   });
 });
 
 describe("the foundation jingle", () => {
   it("sounds for the player's move to a foundation, not for the filings that follow it, and again after a turn", () => {
     const { d, game } = open({ tableaus: ["KS^", "2C^", "3H^"], draws: ["2H AC"], foundations: ["AH"] });
-    GameStorage.settings.autoplay = true;
+    driver!.host.autoplay = true;
     tap(d, card(d, "AC"));
     expect(game.foundations.map(show)).toEqual(["AH^ 2H^", "AC^ 2C^", "", ""]);
     expect(jingles).toBe(1);

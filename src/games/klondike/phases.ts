@@ -37,8 +37,8 @@ export const KLONDIKE_PHASES = tablePhases(KlondikePhase, {
     createTable: () => new guiLib.Klondike(),
     addOtherPiles(table) {
       const game = this.game;
-      game.decks.push(new Deck(table.deck1_mc, 0));
-      for (let i = 0; i < game.numDraws; i++) game.draws.push(new Draw(table[`draw${i + 1}_mc`], i));
+      game.decks.push(new Deck(table.deck1_mc, 0, this.look));
+      for (let i = 0; i < game.numDraws; i++) game.draws.push(new Draw(table[`draw${i + 1}_mc`], i, this.look));
       // The waste slots that the mode leaves unused lie over the first one; they must not catch its presses.
       for (let i = game.numDraws; i < MAX_DRAWS; i++) {
         const unused = table[`draw${i + 1}_mc`];

@@ -4,7 +4,6 @@ import { Flip } from "../../engine/tasks/Flip";
 import { Move } from "../../engine/tasks/Move";
 import { cardStrip as strip } from "../../engine/testing/cardStrip";
 import type { TableDriver } from "../../engine/testing/TableDriver";
-import { GameStorage } from "../../shell/GameStorage";
 import type { Klondike } from "./Klondike";
 import { Klondike1, Klondike3 } from "./modes";
 import { card, openKlondike } from "./testing/klondikeTable";
@@ -76,6 +75,6 @@ describe("the timings of the Klondike phases", () => {
       "move 5S": ["move", 250, 0],
       "flip 5S": ["flip", 0, 125],
     });
-    expect(GameStorage.gameState.tookAction).toBe(true);
+    expect(driver!.host.gameState.tookAction).toBe(true);
   });
 });

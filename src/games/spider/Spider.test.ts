@@ -9,8 +9,6 @@ import { cardStrip as strip } from "../../engine/testing/cardStrip";
 import { AudioManager } from "../../framework/AudioManager";
 import { Logger } from "../../framework/Logger";
 import { Random } from "../../platform/Random";
-import { Storage } from "../../platform/Storage";
-import { GameStorage } from "../../shell/GameStorage";
 import { guiLib } from "../../symbols/guiLib";
 import { Spider1, Spider2, Spider4, Spiderette1, Spiderette2, Spiderette4 } from "./modes";
 import type { Spider } from "./Spider";
@@ -83,7 +81,7 @@ describe("a new game", () => {
         tops.slice().sort((a, b) => a.index - b.index),
       );
       expect(game.stateStack).toHaveLength(1);
-      expect(GameStorage.gameState.hasSaveGame).toBe(true);
+      expect(driver!.host.gameState.hasSaveGame).toBe(true);
     },
   );
 
@@ -120,7 +118,7 @@ describe("the stored game", () => {
     d.untilIdle();
     pressStock(d);
     d.untilIdle();
-    const text = Storage.getItem(GameStorage.recordKey(GameStorage.GAME_STATE)!);
+    const text = driver!.host.savedText;
     const stack = JSON.parse(text!).stateStack as Record<string, unknown>[];
     expect(stack).toHaveLength(2);
     for (const state of stack) {
@@ -148,10 +146,10 @@ describe("a resumed game", () => {
     d.untilIdle();
     const stack = game.stateStack;
     const top = stack[stack.length - 1] as SpiderState;
-    const clock = GameStorage.gameState.ms;
+    const clock = driver!.host.gameState.ms;
     d.dispose();
 
-    driver = TableDriver.open(Spider2, { keepStorage: true });
+    driver = TableDriver.open(Spider2, { host: d.host });
     const resumed = driver.controller as Spider;
     expect(resumed.stateStack).toBe(stack);
     expect(resumed.ms).toBeCloseTo(clock + TableDriver.FRAME_MS);
@@ -244,7 +242,7 @@ describe("the stock", () => {
     expect(d.errors).toEqual([refused, refused]);
     expect(d.phaseName).toBe("Turn");
     expect([game.deck!.cards.length, game.stateStack.length]).toEqual([94, 1]);
-    expect(GameStorage.gameState.tookAction).toBe(false);
+    expect(driver!.host.gameState.tookAction).toBe(false);
 
     d.wait(600).dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[2]).untilIdle();
     expect(show(game.tableaus[2])).toBe("QS^");
@@ -284,7 +282,7 @@ describe("undo", () => {
     const turn = game.current;
     expect(game.popState()).toBe(false);
     expect(game.current).toBe(turn);
-    expect(GameStorage.gameState.usedUndo).toBe(false);
+    expect(driver!.host.gameState.usedUndo).toBe(false);
   });
 
   it("carries every card home in 200 ms and gives the turn back 400 ms after the undo", () => {
@@ -303,7 +301,7 @@ describe("undo", () => {
     d.until(() => d.phaseName === "Turn", 2);
     expect(show(game.tableaus[1])).toBe("9H^");
     expect(game.stateStack).toHaveLength(1);
-    expect(GameStorage.gameState.usedUndo).toBe(true);
+    expect(driver!.host.gameState.usedUndo).toBe(true);
   });
 });
 

@@ -4,7 +4,6 @@ import { CardHolder } from "../../engine/piles/CardHolder";
 import { cardStrip as strip } from "../../engine/testing/cardStrip";
 import type { TableDriver } from "../../engine/testing/TableDriver";
 import { AudioManager } from "../../framework/AudioManager";
-import { GameStorage } from "../../shell/GameStorage";
 import { Spider2, Spiderette2 } from "./modes";
 import type { Spider } from "./Spider";
 import type { SpiderPhase } from "./phases";
@@ -74,7 +73,7 @@ describe("a drag", () => {
     d.untilIdle();
     expect(show(game.tableaus[2])).toBe("8H^");
     expect(game.stateStack).toHaveLength(1);
-    expect(GameStorage.gameState.tookAction).toBe(true);
+    expect(driver!.host.gameState.tookAction).toBe(true);
   });
 
   it("held in place and let go is a cancel: no move, no slap, no first action", () => {
@@ -86,7 +85,7 @@ describe("a drag", () => {
     expect(d.phaseName).toBe("Turn");
     expect(slaps(cues)).toEqual([]);
     expect(show(game.tableaus[2])).toBe("8H^");
-    expect(GameStorage.gameState.tookAction).toBe(false);
+    expect(driver!.host.gameState.tookAction).toBe(false);
   });
 });
 
@@ -192,7 +191,7 @@ describe("a tap", () => {
     tap(d, card(d, "5S"));
     expect(show(game.tableaus[0])).toBe("9H 5S^");
     expect(game.stateStack).toHaveLength(1);
-    expect(GameStorage.gameState.tookAction).toBe(false);
+    expect(driver!.host.gameState.tookAction).toBe(false);
   });
 
   it("on the Spiderette table walks the seven columns", () => {

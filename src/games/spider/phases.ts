@@ -3,7 +3,6 @@ import type { PileRules } from "../../engine/piles/pileRules";
 import type { Tableau } from "../../engine/piles/Tableau";
 import { RunTablePhase } from "../../engine/runTable/RunTablePhase";
 import { runTablePhases } from "../../engine/runTable/runTablePhases";
-import { Solitaire } from "../../shell/Solitaire";
 import { guiLib } from "../../symbols/guiLib";
 import { Spider } from "./Spider";
 import * as SpiderRules from "./SpiderRules";
@@ -19,7 +18,7 @@ export class SpiderPhase extends RunTablePhase<Spider> {
    * the lock rule, each set again whether or not it changes; in low fidelity the shades jump.
    */
   override updateLocks(anim: boolean): void {
-    const animate = anim && !Solitaire.lowFi;
+    const animate = anim && !this.host.lowFi;
     for (const column of this.tableaus) {
       const cards = column.cards;
       const locked = SpiderRules.lockedCards(cards.map((c) => ({ rank: c.rank, suit: c.suit, faceUp: c.isFaceUp })));

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { cardStrip as strip } from "../../engine/testing/cardStrip";
 import type { TableDriver } from "../../engine/testing/TableDriver";
 import type { AudioCue } from "../../framework/AudioCue";
-import { GameStorage } from "../../shell/GameStorage";
 import { Play } from "./phases";
 import type { Yukon } from "./Yukon";
 import { Yukon4 } from "./modes";
@@ -71,7 +70,7 @@ describe("a tap", () => {
       .untilIdle();
     expect(show(game.tableaus[1])).toBe("QD 5H^ 6C^");
     expect(game.stateStack.length).toBe(recorded);
-    expect(GameStorage.gameState.tookAction).toBe(false);
+    expect(driver!.host.gameState.tookAction).toBe(false);
   });
 
   it("moves the group to the first column after its own that takes it, wrapping round", () => {
@@ -123,7 +122,7 @@ describe("a drop", () => {
 describe("the foundation jingle", () => {
   it("sounds for the player's filing and again for each automatic filing after it", () => {
     const { d, game } = open({ tableaus: ["KS^", "QD 2S^ AC^", "QC 2H^"], foundations: ["AH", "AS", "AD 2D"] });
-    GameStorage.settings.autoplay = true;
+    driver!.host.autoplay = true;
     d.wait(600)
       .press(strip(card(d, "AC")))
       .release(50)

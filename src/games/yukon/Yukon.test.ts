@@ -4,8 +4,6 @@ import { Suit } from "../../engine/cards/Suit";
 import { TableDriver } from "../../engine/testing/TableDriver";
 import { Logger } from "../../framework/Logger";
 import { Random } from "../../platform/Random";
-import { Storage } from "../../platform/Storage";
-import { GameStorage } from "../../shell/GameStorage";
 import type { Yukon } from "./Yukon";
 import { Yukon2, Yukon4 } from "./modes";
 import type { YukonState } from "./YukonState";
@@ -23,7 +21,7 @@ function fresh(mode: ModeClass, seed: number, autoplay = true): { d: TableDriver
   Logger.toConsole = false;
   Random.seed(seed);
   driver = TableDriver.open(mode);
-  GameStorage.settings.autoplay = autoplay;
+  driver!.host.autoplay = autoplay;
   return { d: driver, game: driver.controller as Yukon };
 }
 
@@ -43,7 +41,7 @@ describe("a new game", () => {
     expect(game.tableaus.map((t) => t.cards.length)).toEqual([1, 6, 7, 8, 9, 10, 11]);
     d.until(() => d.phaseName !== "Init");
     expect(game.tableaus.map(show)).toEqual(dealt);
-    expect(GameStorage.gameState.hasSaveGame).toBe(true);
+    expect(driver!.host.gameState.hasSaveGame).toBe(true);
     expect(game.stateStack).toHaveLength(1);
   });
 
@@ -60,7 +58,7 @@ describe("the stored game", () => {
   it("writes each position as ms and its three lists, each card and pile with its own keys", () => {
     const { d } = fresh(Yukon4, 2);
     d.untilIdle();
-    const text = Storage.getItem(GameStorage.recordKey(GameStorage.GAME_STATE)!);
+    const text = driver!.host.savedText;
     const stack = JSON.parse(text!).stateStack as Record<string, Record<string, unknown>[]>[];
     expect(stack.length).toBeGreaterThanOrEqual(1);
     for (const state of stack) {
