@@ -109,7 +109,7 @@ export function TurnPhase<B extends PhaseClass<TablePhase>>(Base: B) {
 
     // Input.
 
-    /** The piles the turn serves: the family's others, the cells, the foundations (a hidden one shows no card, so it is never offered) and the columns. */
+    /** The piles the turn serves: the family's others, the cells, the foundations but a hidden one, the columns. */
     pileInputs(): PileInput[] {
       const shown = this.foundations.filter((f) => !(f instanceof HiddenFoundation));
       return [
@@ -153,24 +153,20 @@ export function TurnPhase<B extends PhaseClass<TablePhase>>(Base: B) {
     /** A tap: a column's selection, any other pile's top card, goes where the tap order sends it. */
     pile_onAutoRequested(pile: CardHolder): void {
       this.beforePlayerInput();
-      this.endDrag();
+      if (this.drag.isDragging) this.drag.forceDrop();
       const top = pile.lastCard;
       const group = pile.type === Tableau ? (pile as Tableau).getSelected() : top !== null ? [top] : [];
       if (group.length > 0) this.auto(group);
     }
 
+    /** A press on the stock: unless the family refuses it, input goes off and the family's `Deal` starts. */
     deck_onDealRequested(deck: Deck): void {
       // The deal may subscribe to this very event while it is being raised; the press must reach no one else.
       deck.onDealRequested.reset();
-      this.deal(deck);
-    }
-
-    /** A press on the stock: unless the family refuses it, input goes off and the family's `Deal` starts. */
-    deal(from: Deck): void {
-      if (this.refuseDeal(from)) return;
+      if (this.refuseDeal(deck)) return;
       this.switchInput(false, this.stockStaysOn);
       this.noteFirstAction();
-      this.toDeal(from);
+      this.toDeal(deck);
     }
 
     // The release of the drag; the second argument carries nothing.
@@ -179,10 +175,7 @@ export function TurnPhase<B extends PhaseClass<TablePhase>>(Base: B) {
       DropGesture.handleRelease(drag, forced, far, long, this);
     }
 
-    /**
-     * The pile under the pointer among the drop targets that accept the group (or its own origin); else the one that
-     * the dragged card overlaps most, the earlier one winning a tie.
-     */
+    /** The pile under the pointer among the drop targets that take the group, else the one overlapped most. */
     findTarget(cards: readonly Card[], isAuto = false): CardHolder | null {
       const table = this.screen!.table!;
       return DropGesture.findTarget(this.drag, table, this.dropTargets(), (pile) => this.canDrop(pile, cards, isAuto));
@@ -225,26 +218,8 @@ export function TurnPhase<B extends PhaseClass<TablePhase>>(Base: B) {
         group: cards,
         lastColumn: cards[0].lastTableauIndex,
         accepts: (pile) => this.canDrop(pile, cards, true),
-        takesBack: () => this.originTakesBack(cards),
+        takesBack: () => DropGesture.originTakesBack(cards, (origin) => this.canDrop(origin, cards, true)),
       };
-    }
-
-    /**
-     * Whether the group's own pile takes it once it is lifted off. It is put back at once, in place: the cards keep
-     * their last-column and last-cell stamps and the pile shows what it showed, so a tap that goes nowhere leaves
-     * the table as recorded.
-     */
-    originTakesBack(cards: readonly Card[]): boolean {
-      const origin = cards[0].holder!;
-      const stamps = cards.map((c) => [c.lastTableauIndex, c.lastCellIndex] as const);
-      for (let i = 0; i < cards.length; i++) origin.popCard();
-      const takes = this.canDrop(origin, cards, true);
-      for (const card of cards) origin.pushCard(card, origin);
-      cards.forEach((card, i) => {
-        [card.lastTableauIndex, card.lastCellIndex] = stamps[i];
-      });
-      origin.updateVisibility();
-      return takes;
     }
 
     // Moves.
@@ -259,10 +234,6 @@ export function TurnPhase<B extends PhaseClass<TablePhase>>(Base: B) {
       }
       this.noteFirstAction();
       this.toPlay(origin, dest, allowAuto, 1);
-    }
-
-    endDrag(): void {
-      if (this.drag.isDragging) this.drag.forceDrop();
     }
 
     private subscribe(pile: CardHolder): void {
