@@ -4,8 +4,8 @@ import { DeckButton } from "../piles/DeckButton";
 import type { Foundation } from "../piles/Foundation";
 import { HiddenFoundation } from "../piles/HiddenFoundation";
 import { Tableau } from "../piles/Tableau";
-import type { PhaseBase, TableHooks } from "../phases/TablePhases";
-import { tablePhases } from "../phases/TablePhases";
+import type { PhaseBase, TableHooks } from "../phases/recipe";
+import { tablePhases } from "../phases/recipe";
 import { RUN_TAP_CYCLE } from "../phases/tapOrders";
 import type { RunTablePhase } from "./RunTablePhase";
 

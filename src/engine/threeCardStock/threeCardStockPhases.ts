@@ -1,5 +1,5 @@
 import type { Tableau } from "../piles/Tableau";
-import type { PhaseBase, TableHooks } from "../phases/TablePhases";
+import type { PhaseBase, TableHooks } from "../phases/recipe";
 import type { RunTablePhase } from "../runTable/RunTablePhase";
 import { runTablePhases } from "../runTable/runTablePhases";
 import { ThreeCardStockGame } from "./ThreeCardStockGame";

@@ -5,7 +5,7 @@ import { Cell } from "../../engine/piles/Cell";
 import type { PileRules } from "../../engine/piles/pileRules";
 import { Tableau } from "../../engine/piles/Tableau";
 import { TablePhase } from "../../engine/phases/TablePhase";
-import { tablePhases } from "../../engine/phases/TablePhases";
+import { tablePhases } from "../../engine/phases/recipe";
 import { TAP_CYCLE } from "../../engine/phases/tapOrders";
 import { ChangeLock } from "../../engine/tasks/ChangeLock";
 import { guiLib } from "../../symbols/guiLib";

@@ -3,7 +3,7 @@ import { Draw } from "../../engine/piles/Draw";
 import type { PileRules } from "../../engine/piles/pileRules";
 import { Tableau } from "../../engine/piles/Tableau";
 import { TablePhase } from "../../engine/phases/TablePhase";
-import { tablePhases } from "../../engine/phases/TablePhases";
+import { tablePhases } from "../../engine/phases/recipe";
 import { guiLib } from "../../symbols/guiLib";
 import { WasteDeal } from "./Deal";
 import { Klondike } from "./Klondike";

@@ -1,6 +1,6 @@
 import type { PileRules } from "../../engine/piles/pileRules";
 import { TablePhase } from "../../engine/phases/TablePhase";
-import { tablePhases } from "../../engine/phases/TablePhases";
+import { tablePhases } from "../../engine/phases/recipe";
 import { guiLib } from "../../symbols/guiLib";
 import { Yukon } from "./Yukon";
 import * as YukonRules from "./YukonRules";
