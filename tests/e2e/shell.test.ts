@@ -214,10 +214,10 @@ describe("stored data across loads", () => {
     await page.reload();
     await started(page);
     const afterReload = await page.evaluate(() => ({
-      supported: com.tarnwick.GameStorage.isSupported,
+      status: com.tarnwick.GameStorage.status,
       records: JSON.parse(localStorage.getItem("klondike1nolimit.records")!),
     }));
-    expect(afterReload.supported).toBe(true);
+    expect(afterReload.status).toBe("on");
     expect(afterReload.records).toMatchObject({ gamesPlayed: 0, ms: -1 });
 
     await page.evaluate(() => {
