@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { useTable } from "../engine/testing/useTable";
 import { Suit } from "../engine/cards/Suit";
 import type { ModeClass } from "../engine/ModeClass";
 import { playRunGame } from "../engine/testing/playRunGame";
@@ -15,19 +16,15 @@ import { Wasp1, Wasp2, Wasp4 } from "./wasp/modes";
 import { tableauAccepts as waspColumns } from "./wasp/WaspRules";
 import { WaspState } from "./wasp/WaspState";
 
+const tables = useTable();
+
 /**
  * What the two families on the engine's three-card-stock game (Scorpion, Wasp) hold of their own beyond their
  * empty-column rule, mode by mode: their tables, their decks and deals that their rules win.
  */
 
-let driver: TableDriver | null = null;
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-});
-
 function fresh(mode: ModeClass, seed: number, autoplay = true): { d: TableDriver; game: ThreeCardStockGame } {
-  driver = openNewGame(mode, seed, autoplay);
+  const driver = tables.keep(openNewGame(mode, seed, autoplay));
   return { d: driver, game: driver.controller as ThreeCardStockGame };
 }
 

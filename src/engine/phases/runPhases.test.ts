@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { useTable } from "../testing/useTable";
 import type { Card } from "../cards/Card";
 import type { DeckButton } from "../piles/DeckButton";
 import { Fade } from "../tasks/Fade";
@@ -12,17 +13,13 @@ import { show } from "../testing/pileText";
 import { RunSampleGame, RunSampleState } from "../testing/RunSample";
 import type { TableDriver } from "../testing/TableDriver";
 
-let driver: TableDriver | null = null;
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-});
+const tables = useTable();
 
 const SPADES = "KS^ QS^ JS^ 10S^ 9S^ 8S^ 7S^ 6S^ 5S^ 4S^ 3S^ 2S^";
 
 function open(layout: TextLayout, autoplay = true): { d: TableDriver; game: RunSampleGame } {
   const shape = { create: () => new RunSampleState(), suits: RunSampleGame.SUITS, tableaus: 7, foundations: 1 };
-  driver = openTable(RunSampleGame, layoutPosition(shape, layout), { autoplay });
+  const driver = tables.keep(openTable(RunSampleGame, layoutPosition(shape, layout), { autoplay }));
   return { d: driver, game: driver.controller as RunSampleGame };
 }
 
@@ -155,12 +152,12 @@ describe("run removal", () => {
   it("takes the complete runs of a table one by one, and only the last one wins", () => {
     const runs = ["S", "S", "H", "H"].map((s) => `${SPADES.replaceAll("S^", `${s}^`)} A${s}^`);
     const shape = { create: () => new RunSampleState(), suits: RunSampleGame.SUITS, tableaus: 7, foundations: 1 };
-    driver = openTable(RunSampleGame, layoutPosition(shape, { tableaus: runs }), { idle: false });
+    const driver = tables.keep(openTable(RunSampleGame, layoutPosition(shape, { tableaus: runs }), { idle: false }));
     const game = driver.controller as RunSampleGame;
     const filed: number[] = [];
     driver.until(() => {
       if (filed.at(-1) !== game.foundations[0].cards.length) filed.push(game.foundations[0].cards.length);
-      return driver!.wins > 0;
+      return tables.driver.wins > 0;
     });
     expect(filed).toEqual([0, 13, 26, 39, 52]);
     expect(driver.wins).toBe(1);

@@ -60,6 +60,7 @@ export class TableDriver implements TableScreen {
   errorHidden = 0;
   wins = 0;
   refreshes = 0;
+  private disposed = false;
 
   /** Opens a table of the mode in a fresh application (or the one given) and steps one frame. */
   static open(modeClass: ModeClass, options: TableDriverOptions = {}): TableDriver {
@@ -99,8 +100,10 @@ export class TableDriver implements TableScreen {
     return this;
   }
 
-  /** Leaves the table and gives the wall clock back. */
+  /** Leaves the table and gives the wall clock back; a second call does nothing. */
   dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
     this.controller.dispose();
     this.drag.dispose();
     Clock.reset();

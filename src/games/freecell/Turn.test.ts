@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { countJingles, useTable } from "../../engine/testing/useTable";
 import type { Card } from "../../engine/cards/Card";
 import type { ModeClass } from "../../engine/ModeClass";
 import type { CardHolder } from "../../engine/piles/CardHolder";
 import { cardStrip as strip } from "../../engine/testing/cardStrip";
 import type { TableDriver } from "../../engine/testing/TableDriver";
-import type { AudioCue } from "../../framework/AudioCue";
 import { Logger } from "../../framework/Logger";
 import type { FreecellBase } from "./FreecellBase";
 import { BakersFreecell, Freecell } from "./modes";
@@ -12,20 +12,16 @@ import { Play } from "./phases";
 import type { FreecellLayout } from "./testing/freecellTable";
 import { card, names, openFreecell } from "./testing/freecellTable";
 
-let driver: TableDriver | null = null;
-let jingles = 0;
+const tables = useTable();
+const jingles = countJingles(Play);
+
 const logged: string[] = [];
 const listen = (_level: string, line: string) => logged.push(line);
 beforeEach(() => {
-  jingles = 0;
   logged.length = 0;
-  Play.cue = { play: () => jingles++ } as unknown as AudioCue;
   Logger.addListener(listen);
 });
 afterEach(() => {
-  driver?.dispose();
-  driver = null;
-  Play.cue = null;
   Logger.removeListener(listen);
 });
 
@@ -47,7 +43,7 @@ function open(
   const fillers = FILLERS.filter((f) => !named.has(f));
   const tableaus = [...(layout.tableaus ?? [])];
   while (tableaus.length < 7) tableaus.push(fillers.shift()!);
-  driver = openFreecell(mode, { rest: 7, ...layout, tableaus }, { autoplay });
+  const driver = tables.keep(openFreecell(mode, { rest: 7, ...layout, tableaus }, { autoplay }));
   return { d: driver, game: driver.controller as FreecellBase };
 }
 
@@ -211,7 +207,7 @@ describe("the tap cycle", () => {
     tap(d, card(d, "9S"));
     expect(logged).toContain("NO WHERE TO GO");
     expect(game.generateCurrentState().equals(before)).toBe(true);
-    expect(driver!.host.gameState.tookAction).toBe(false);
+    expect(tables.driver.host.gameState.tookAction).toBe(false);
   });
 
   it("a foundation's card whose only place is its own foundation leaves it showing its top card alone", () => {
@@ -344,16 +340,16 @@ describe("undo", () => {
     const { d, game } = open({ tableaus: ["KS", "QD 9C", "10H"] });
     expect(game.popState()).toBe(false);
     expect(d.phaseName).toBe("Turn");
-    expect(driver!.host.gameState.usedUndo).not.toBe(true);
+    expect(tables.driver.host.gameState.usedUndo).not.toBe(true);
   });
 });
 
 describe("the foundation jingle", () => {
   it("sounds for the player's filing and for each automatic filing after it", () => {
     const { d, game } = open({ tableaus: ["KS", "QD 2S AC", "QC 2H"], foundations: ["AH", "AS", "AD 2D"] });
-    driver!.host.autoplay = true;
+    tables.driver.host.autoplay = true;
     tap(d, card(d, "AC"));
     expect(game.foundations.map(names)).toEqual(["AH 2H", "AS 2S", "AD 2D", "AC"]);
-    expect(jingles).toBe(3);
+    expect(jingles.count).toBe(3);
   });
 });

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { useTable } from "../../engine/testing/useTable";
 import type { Clip } from "../../display/Clip";
 import type { ModeClass } from "../../engine/ModeClass";
 import { TableDriver } from "../../engine/testing/TableDriver";
@@ -8,11 +9,7 @@ import { guiLib } from "../../symbols/guiLib";
 import type { FreecellBase } from "./FreecellBase";
 import { BakersFreecell, DoubleFreecell, Freecell, Freecell1, Freecell2, Freecell3, Freecell8 } from "./modes";
 
-let driver: TableDriver | null = null;
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-});
+const tables = useTable();
 
 type Table = new () => Clip;
 
@@ -37,7 +34,7 @@ describe("the FreeCell modes", () => {
       ]);
       Logger.toConsole = false;
       Random.seed(1);
-      driver = TableDriver.open(mode);
+      const driver = tables.keep(TableDriver.open(mode));
       const open = driver.controller as FreecellBase;
       expect(driver.table).toBeInstanceOf(table);
       expect([driver.table!.scaleX, driver.table!.scaleY, driver.drag.display.scaleX]).toEqual([scale, scale, scale]);
@@ -45,7 +42,7 @@ describe("the FreeCell modes", () => {
       expect(open.tableaus.map((t) => t.relayoutRange)).toHaveLength(columns);
       expect([open.cells.length, open.foundations.length, open.cards.length]).toEqual([cells, 4, double ? 104 : 52]);
       expect(open.cells.map((c) => c.display)).toEqual(
-        Array.from({ length: cells }, (_, i) => (driver!.table as Clip)[`cell${i + 1}_mc`]),
+        Array.from({ length: cells }, (_, i) => (tables.driver.table as Clip)[`cell${i + 1}_mc`]),
       );
     },
   );
@@ -58,7 +55,7 @@ describe("the FreeCell modes", () => {
     "%o shows exactly its cells on the four-cell table; the others neither tick nor take the pointer",
     (mode, shown) => {
       Logger.toConsole = false;
-      driver = TableDriver.open(mode);
+      const driver = tables.keep(TableDriver.open(mode));
       const table = driver.table as Clip;
       const cells = [1, 2, 3, 4].map((i) => table[`cell${i}_mc`] as Clip);
       expect(cells.map((c) => c.visible)).toEqual(shown);

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { useTable } from "../../engine/testing/useTable";
 import type { ModeClass } from "../../engine/ModeClass";
 import { TableDriver } from "../../engine/testing/TableDriver";
 import { Logger } from "../../framework/Logger";
@@ -10,6 +11,8 @@ import { boardText, fcSolve, fcSolveAvailable } from "./testing/fcSolve";
 import { openFreecell } from "./testing/freecellTable";
 import { boardColumns, playSolverMove, solverLayout, solverPosition } from "./testing/solverTable";
 
+const tables = useTable();
+
 // Every deal is checked against fc-solve (freecell-solver-bin). Under CI it must be there; elsewhere the replays
 // are skipped with a note when it is missing.
 const available = fcSolveAvailable();
@@ -19,12 +22,6 @@ if (!available && !required) console.warn("fc-solve is not installed: the FreeCe
 /** Single-card moves only, bounded so that a hard deal gives up quickly. */
 const SINGLE_CARDS = ["-to", "01ABCDE", "-mi", "200000"];
 
-let driver: TableDriver | null = null;
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-});
-
 /** Frames of a tenth of a second: a move's cards land within three of them. */
 const FRAME_MS = 100;
 
@@ -32,7 +29,7 @@ const FRAME_MS = 100;
 function deal(mode: ModeClass, seed: number): { d: TableDriver; game: FreecellBase } {
   Logger.toConsole = false;
   Random.seed(seed);
-  driver = TableDriver.open(mode, { frameMs: FRAME_MS });
+  const driver = tables.keep(TableDriver.open(mode, { frameMs: FRAME_MS }));
   driver.host.autoplay = false;
   // The stack of hundreds of positions stays in memory rather than being written out after every move.
   driver.host.keepsSavedText = false;
@@ -62,7 +59,6 @@ function solvedDeal(
     const solution = fcSolve(boardText(boardColumns(game)), options);
     if (solution.solved && fits(solution)) return { d, game, solution };
     d.dispose();
-    driver = null;
   }
   throw new Error(`the solver solved none of the deals from seed ${firstSeed} on`);
 }
@@ -141,7 +137,7 @@ describe.skipIf(!available && !required)("a replay of fc-solve's own group moves
         // The replay goes on from the solver's position after the refused move.
         const layout = solverLayout(game, after);
         d.dispose();
-        driver = d = openFreecell(Freecell, layout, { autoplay: false, frameMs: FRAME_MS });
+        d = tables.keep(openFreecell(Freecell, layout, { autoplay: false, frameMs: FRAME_MS }));
         d.host.keepsSavedText = false;
         game = d.controller as FreecellBase;
         expect(solverPosition(game)).toEqual(after);

@@ -1,21 +1,18 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { useTable } from "../../engine/testing/useTable";
 import type { ModeClass } from "../../engine/ModeClass";
 import type { TableDriver } from "../../engine/testing/TableDriver";
 import type { Klondike } from "./Klondike";
 import { Klondike1, Klondike1Limit1, Klondike1Limit3, Klondike3, Klondike3Limit1, Klondike3Limit3 } from "./modes";
 import { openKlondike, show } from "./testing/klondikeTable";
 
+const tables = useTable();
+
 // Four Kings on top; every card not named lies face down under the first, so that nothing else can be played.
 const COLUMNS = ["KS^", "KH^", "KD^", "KC^", "", "", ""];
 
-let driver: TableDriver | null = null;
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-});
-
 function open(mode: ModeClass, layout: Parameters<typeof openKlondike>[1]): { d: TableDriver; game: Klondike } {
-  driver = openKlondike(mode, { rest: 0, ...layout }, { autoplay: false });
+  const driver = tables.keep(openKlondike(mode, { rest: 0, ...layout }, { autoplay: false }));
   return { d: driver, game: driver.controller as Klondike };
 }
 
@@ -138,11 +135,11 @@ describe("the stock", () => {
 
   it("a refused press counts as the first action and leaves the table as it is", () => {
     const { d, game } = open(Klondike1Limit1, { tableaus: COLUMNS, draws: ["2C 3D 4H"] });
-    expect(driver!.host.gameState.tookAction).toBe(false);
+    expect(tables.driver.host.gameState.tookAction).toBe(false);
     const recorded = game.stateStack.length;
     pressStock(d);
     expect(piles(game)).toEqual(["", "2C^ 3D^ 4H^"]);
-    expect(driver!.host.gameState.tookAction).toBe(true);
+    expect(tables.driver.host.gameState.tookAction).toBe(true);
     expect(game.stateStack.length).toBe(recorded);
     // The stock is still offered while the waste holds cards.
     expect(game.decks[0].enabled).toBe(true);

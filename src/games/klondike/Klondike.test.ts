@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { useTable } from "../../engine/testing/useTable";
 import type { ModeClass } from "../../engine/ModeClass";
 import { TableDriver } from "../../engine/testing/TableDriver";
 import { Logger } from "../../framework/Logger";
@@ -10,16 +11,12 @@ import { card, openKlondike, show } from "./testing/klondikeTable";
 import { cardStrip as strip } from "../../engine/testing/cardStrip";
 import { playKlondike } from "./testing/playKlondike";
 
-let driver: TableDriver | null = null;
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-});
+const tables = useTable();
 
 function fresh(mode: ModeClass, seed: number): { d: TableDriver; game: Klondike } {
   Logger.toConsole = false;
   Random.seed(seed);
-  driver = TableDriver.open(mode);
+  const driver = tables.keep(TableDriver.open(mode));
   return { d: driver, game: driver.controller as Klondike };
 }
 
@@ -42,14 +39,14 @@ describe("a new game", () => {
     expect(tops.every((c) => c.isFaceUp)).toBe(true);
     // The recorded deal shows them face up; the game is saved as soon as its table opens.
     expect(game.stateStack).toHaveLength(1);
-    expect(driver!.host.gameState.hasSaveGame).toBe(true);
-    expect(driver!.host.gameState.stateStack).toBe(game.stateStack);
+    expect(tables.driver.host.gameState.hasSaveGame).toBe(true);
+    expect(tables.driver.host.gameState.stateStack).toBe(game.stateStack);
   });
 
   it("records nothing for a drop back onto a column, whose card still looks for a column from the first one", () => {
     // Seed 8 deals the Three of clubs on column 4; the Fours of diamonds and hearts on columns 2 and 7 take it.
     const { d, game } = fresh(Klondike1, 8);
-    driver!.host.autoplay = false;
+    tables.driver.host.autoplay = false;
     d.untilIdle();
     const three = card(d, "3C");
     expect([three.holder, card(d, "4D").holder, card(d, "4H").holder]).toEqual([3, 1, 6].map((i) => game.tableaus[i]));
@@ -70,7 +67,7 @@ describe("the stored game", () => {
     const { d, game } = fresh(mode, 8);
     d.untilIdle();
     d.wait(600).press(game.decks[0]).release(20).untilIdle();
-    const text = driver!.host.savedText;
+    const text = tables.driver.host.savedText;
     const stack = JSON.parse(text!).stateStack as Record<string, unknown>[];
     expect(stack.length).toBeGreaterThanOrEqual(2);
     for (const state of stack) {
@@ -99,10 +96,10 @@ describe("a resumed game", () => {
     d.wait(600).press(game.decks[0]).release(20).untilIdle();
     const stack = game.stateStack;
     const top = stack[stack.length - 1] as KlondikeState;
-    const clock = driver!.host.gameState.ms;
+    const clock = tables.driver.host.gameState.ms;
     d.dispose();
 
-    driver = TableDriver.open(Klondike3, { host: d.host });
+    const driver = tables.keep(TableDriver.open(Klondike3, { host: d.host }));
     const resumed = driver.controller as Klondike;
     expect(resumed.stateStack).toBe(stack);
     // The clock goes on from the stored one (the opening frame already counts).
@@ -129,11 +126,13 @@ describe("undo", () => {
     d.until(() => d.phaseName === "Turn", 2);
     expect(game.ms).toBeGreaterThan(0);
     expect(show(game.tableaus[1])).toBe("9D^");
-    expect(driver!.host.gameState.usedUndo).toBe(true);
+    expect(tables.driver.host.gameState.usedUndo).toBe(true);
   });
 
   it("pressed while a move's cards still fly takes back that move alone", () => {
-    driver = openKlondike(Klondike1, { rest: 0, tableaus: ["KS^", "9D^", "10S^", "JH^"] }, { autoplay: false });
+    const driver = tables.keep(
+      openKlondike(Klondike1, { rest: 0, tableaus: ["KS^", "9D^", "10S^", "JH^"] }, { autoplay: false }),
+    );
     const d = driver;
     const game = d.controller as Klondike;
     d.wait(600).dragTo(card(d, "10S").display.localToGlobal(0, -142), card(d, "JH")).untilIdle();
@@ -149,7 +148,9 @@ describe("undo", () => {
   });
 
   function openKlondikeWith() {
-    driver = openKlondike(Klondike1, { rest: 0, tableaus: ["KS^", "9D^", "10S^"] }, { autoplay: false });
+    const driver = tables.keep(
+      openKlondike(Klondike1, { rest: 0, tableaus: ["KS^", "9D^", "10S^"] }, { autoplay: false }),
+    );
     return { d: driver, game: driver.controller as Klondike };
   }
 });

@@ -1,25 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { countJingles, useTable } from "../../engine/testing/useTable";
 import type { ModeClass } from "../../engine/ModeClass";
 import { cardStrip as strip } from "../../engine/testing/cardStrip";
 import type { TableDriver } from "../../engine/testing/TableDriver";
-import type { AudioCue } from "../../framework/AudioCue";
 import { Spider1, Spider2, Spiderette1 } from "./modes";
 import { Play } from "./phases";
 import type { Spider } from "./Spider";
 import type { SpiderLayout } from "./testing/spiderTable";
 import { openSpider, show, stockBack } from "./testing/spiderTable";
 
-let driver: TableDriver | null = null;
-let jingles = 0;
-beforeEach(() => {
-  jingles = 0;
-  Play.cue = { play: () => jingles++ } as unknown as AudioCue;
-});
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-  Play.cue = null;
-});
+const tables = useTable();
+const jingles = countJingles(Play);
 
 /** King down to Two, face up, of the suit given by its letter. */
 const toTwo = (suit: string): string =>
@@ -27,7 +18,7 @@ const toTwo = (suit: string): string =>
 const complete = (suit: string): string => `${toTwo(suit)} A${suit}^`;
 
 function open(mode: ModeClass, layout: SpiderLayout, autoplay: boolean, idle = true): { d: TableDriver; game: Spider } {
-  driver = openSpider(mode, layout, { autoplay, idle });
+  const driver = tables.keep(openSpider(mode, layout, { autoplay, idle }));
   return { d: driver, game: driver.controller as Spider };
 }
 
@@ -50,7 +41,7 @@ describe("a complete run", () => {
       expect(filed(game)).toBe("K Q J 10 9 8 7 6 5 4 3 2 A");
       expect(game.foundations[0].cards.every((c) => c.isFaceUp && !c.display.visible)).toBe(true);
       expect([show(game.tableaus[0]), show(game.tableaus[1])]).toEqual(["5S^", "9S^"]);
-      expect(jingles).toBe(1);
+      expect(jingles.count).toBe(1);
       expect(d.wins).toBe(0);
       // The move and the removal are two steps.
       expect(game.stateStack).toHaveLength(3);
@@ -85,7 +76,7 @@ describe("a complete run", () => {
       d.wait(600).press(strip(game.tableaus[0].cards[1])).release(50).untilIdle();
       expect(filed(game)).toBe("K Q J 10 9 8 7 6 5 4 3 2 A");
       expect(show(game.tableaus[0])).toBe("5S^");
-      expect(jingles).toBe(2);
+      expect(jingles.count).toBe(2);
     });
 
     it("lying on a column when the table opens leaves in the first check", () => {
@@ -111,7 +102,7 @@ describe("a complete run", () => {
     d.wait(600).dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[0].lastCard!).untilIdle();
     expect(game.tableaus[0].cards).toHaveLength(14);
     expect(game.foundations[0].cards).toHaveLength(0);
-    expect(jingles).toBe(0);
+    expect(jingles.count).toBe(0);
   });
 
   it("of one suit whose Ace is of another stays on its column", () => {
@@ -137,11 +128,11 @@ describe("a complete run", () => {
       d.untilIdle();
     }
     expect(game.tableaus.slice(0, 2).map((t) => t.cards.length)).toEqual([14, 14]);
-    jingles = 0;
+    jingles.count = 0;
     d.wait(600).press(strip(game.tableaus[0].cards[1])).release(50).untilIdle();
     expect(game.foundations[0].cards).toHaveLength(26);
     expect([show(game.tableaus[0]), show(game.tableaus[1])]).toEqual(["5S^", "7S^"]);
-    expect(jingles).toBe(2);
+    expect(jingles.count).toBe(2);
   });
 });
 
@@ -168,7 +159,7 @@ describe("the win", () => {
     d.wait(600).dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[0].lastCard!).untilTurnOrWin();
     expect(game.foundations[0].cards).toHaveLength(104);
     expect(d.wins).toBe(1);
-    expect(jingles).toBe(2);
+    expect(jingles.count).toBe(2);
   });
 
   it("on the Spiderette table comes with the fourth run, not before", () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { useTable } from "../../engine/testing/useTable";
 import type { Card } from "../../engine/cards/Card";
 import type { ModeClass } from "../../engine/ModeClass";
 import { TableDriver } from "../../engine/testing/TableDriver";
@@ -17,17 +18,16 @@ import { playSpider, solverTable } from "./testing/playSpider";
 import { solveSpider } from "./testing/solveSpider";
 import { openSpider, show, stockBack } from "./testing/spiderTable";
 
-let driver: TableDriver | null = null;
+const tables = useTable();
+
 afterEach(() => {
-  driver?.dispose();
-  driver = null;
   vi.restoreAllMocks();
 });
 
 function fresh(mode: ModeClass, seed: number): { d: TableDriver; game: Spider } {
   Logger.toConsole = false;
   Random.seed(seed);
-  driver = TableDriver.open(mode);
+  const driver = tables.keep(TableDriver.open(mode));
   return { d: driver, game: driver.controller as Spider };
 }
 
@@ -81,7 +81,7 @@ describe("a new game", () => {
         tops.slice().sort((a, b) => a.index - b.index),
       );
       expect(game.stateStack).toHaveLength(1);
-      expect(driver!.host.gameState.hasSaveGame).toBe(true);
+      expect(tables.driver.host.gameState.hasSaveGame).toBe(true);
     },
   );
 
@@ -118,7 +118,7 @@ describe("the stored game", () => {
     d.untilIdle();
     pressStock(d);
     d.untilIdle();
-    const text = driver!.host.savedText;
+    const text = tables.driver.host.savedText;
     const stack = JSON.parse(text!).stateStack as Record<string, unknown>[];
     expect(stack).toHaveLength(2);
     for (const state of stack) {
@@ -146,10 +146,10 @@ describe("a resumed game", () => {
     d.untilIdle();
     const stack = game.stateStack;
     const top = stack[stack.length - 1] as SpiderState;
-    const clock = driver!.host.gameState.ms;
+    const clock = tables.driver.host.gameState.ms;
     d.dispose();
 
-    driver = TableDriver.open(Spider2, { host: d.host });
+    const driver = tables.keep(TableDriver.open(Spider2, { host: d.host }));
     const resumed = driver.controller as Spider;
     expect(resumed.stateStack).toBe(stack);
     expect(resumed.ms).toBeCloseTo(clock + TableDriver.FRAME_MS);
@@ -233,7 +233,9 @@ describe("the stock", () => {
   });
 
   it("is refused with a message while a column is empty, at every press; once the column is filled it deals", () => {
-    driver = openSpider(Spider1, { tableaus: ["KS^", "JS QS^", "", "JS^", "10S^", "9S^", "8S^", "7S^", "6S^", "5S^"] });
+    const driver = tables.keep(
+      openSpider(Spider1, { tableaus: ["KS^", "JS QS^", "", "JS^", "10S^", "9S^", "8S^", "7S^", "6S^", "5S^"] }),
+    );
     const d = driver;
     const game = d.controller as Spider;
     const refused = { title: "Illegal Move!", msg: "You must fill all empty spaces\nbefore placing new cards." };
@@ -242,7 +244,7 @@ describe("the stock", () => {
     expect(d.errors).toEqual([refused, refused]);
     expect(d.phaseName).toBe("Turn");
     expect([game.deck!.cards.length, game.stateStack.length]).toEqual([94, 1]);
-    expect(driver!.host.gameState.tookAction).toBe(false);
+    expect(tables.driver.host.gameState.tookAction).toBe(false);
 
     d.wait(600).dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[2]).untilIdle();
     expect(show(game.tableaus[2])).toBe("QS^");
@@ -282,11 +284,11 @@ describe("undo", () => {
     const turn = game.current;
     expect(game.popState()).toBe(false);
     expect(game.current).toBe(turn);
-    expect(driver!.host.gameState.usedUndo).toBe(false);
+    expect(tables.driver.host.gameState.usedUndo).toBe(false);
   });
 
   it("carries every card home in 200 ms and gives the turn back 400 ms after the undo", () => {
-    driver = openSpider(Spider2, { rest: 0, tableaus: ["KS^", "9H^", "10S^"] });
+    const driver = tables.keep(openSpider(Spider2, { rest: 0, tableaus: ["KS^", "9H^", "10S^"] }));
     const d = driver;
     const game = d.controller as Spider;
     d.wait(600).dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[2].lastCard!).untilIdle();
@@ -301,7 +303,7 @@ describe("undo", () => {
     d.until(() => d.phaseName === "Turn", 2);
     expect(show(game.tableaus[1])).toBe("9H^");
     expect(game.stateStack).toHaveLength(1);
-    expect(driver!.host.gameState.usedUndo).toBe(true);
+    expect(tables.driver.host.gameState.usedUndo).toBe(true);
   });
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { useTable } from "../../engine/testing/useTable";
 import type { Card } from "../../engine/cards/Card";
 import { CardHolder } from "../../engine/piles/CardHolder";
 import { cardStrip as strip } from "../../engine/testing/cardStrip";
@@ -10,16 +11,15 @@ import type { SpiderPhase } from "./phases";
 import type { SpiderLayout } from "./testing/spiderTable";
 import { card, openSpider, show } from "./testing/spiderTable";
 
-let driver: TableDriver | null = null;
+const tables = useTable();
+
 afterEach(() => {
-  driver?.dispose();
-  driver = null;
   vi.restoreAllMocks();
 });
 
 /** A two-suit Spider table on the layout, the cards not named in the stock. */
 function open(layout: SpiderLayout, autoplay = true): { d: TableDriver; game: Spider } {
-  driver = openSpider(Spider2, layout, { autoplay });
+  const driver = tables.keep(openSpider(Spider2, layout, { autoplay }));
   return { d: driver, game: driver.controller as Spider };
 }
 
@@ -73,7 +73,7 @@ describe("a drag", () => {
     d.untilIdle();
     expect(show(game.tableaus[2])).toBe("8H^");
     expect(game.stateStack).toHaveLength(1);
-    expect(driver!.host.gameState.tookAction).toBe(true);
+    expect(tables.driver.host.gameState.tookAction).toBe(true);
   });
 
   it("held in place and let go is a cancel: no move, no slap, no first action", () => {
@@ -85,7 +85,7 @@ describe("a drag", () => {
     expect(d.phaseName).toBe("Turn");
     expect(slaps(cues)).toEqual([]);
     expect(show(game.tableaus[2])).toBe("8H^");
-    expect(driver!.host.gameState.tookAction).toBe(false);
+    expect(tables.driver.host.gameState.tookAction).toBe(false);
   });
 });
 
@@ -191,14 +191,12 @@ describe("a tap", () => {
     tap(d, card(d, "5S"));
     expect(show(game.tableaus[0])).toBe("9H 5S^");
     expect(game.stateStack).toHaveLength(1);
-    expect(driver!.host.gameState.tookAction).toBe(false);
+    expect(tables.driver.host.gameState.tookAction).toBe(false);
   });
 
   it("on the Spiderette table walks the seven columns", () => {
-    driver = openSpider(
-      Spiderette2,
-      { tableaus: ["4H^", "KS^", "5S^", "KH^", "5H^", "QS^", "5S^"] },
-      { autoplay: false },
+    const driver = tables.keep(
+      openSpider(Spiderette2, { tableaus: ["4H^", "KS^", "5S^", "KH^", "5H^", "QS^", "5S^"] }, { autoplay: false }),
     );
     const d = driver;
     const game = d.controller as Spider;

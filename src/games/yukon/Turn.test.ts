@@ -1,27 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { countJingles, useTable } from "../../engine/testing/useTable";
 import { cardStrip as strip } from "../../engine/testing/cardStrip";
 import type { TableDriver } from "../../engine/testing/TableDriver";
-import type { AudioCue } from "../../framework/AudioCue";
 import { Play } from "./phases";
 import type { Yukon } from "./Yukon";
 import { Yukon4 } from "./modes";
 import type { YukonLayout } from "./testing/yukonTable";
 import { card, openYukon, show, showUp } from "./testing/yukonTable";
 
-let driver: TableDriver | null = null;
-let jingles = 0;
-beforeEach(() => {
-  jingles = 0;
-  Play.cue = { play: () => jingles++ } as unknown as AudioCue;
-});
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-  Play.cue = null;
-});
+const tables = useTable();
+const jingles = countJingles(Play);
 
 function open(layout: YukonLayout, autoplay = false): { d: TableDriver; game: Yukon } {
-  driver = openYukon(Yukon4, { rest: 0, ...layout }, { autoplay });
+  const driver = tables.keep(openYukon(Yukon4, { rest: 0, ...layout }, { autoplay }));
   return { d: driver, game: driver.controller as Yukon };
 }
 
@@ -70,7 +61,7 @@ describe("a tap", () => {
       .untilIdle();
     expect(show(game.tableaus[1])).toBe("QD 5H^ 6C^");
     expect(game.stateStack.length).toBe(recorded);
-    expect(driver!.host.gameState.tookAction).toBe(false);
+    expect(tables.driver.host.gameState.tookAction).toBe(false);
   });
 
   it("moves the group to the first column after its own that takes it, wrapping round", () => {
@@ -122,13 +113,13 @@ describe("a drop", () => {
 describe("the foundation jingle", () => {
   it("sounds for the player's filing and again for each automatic filing after it", () => {
     const { d, game } = open({ tableaus: ["KS^", "QD 2S^ AC^", "QC 2H^"], foundations: ["AH", "AS", "AD 2D"] });
-    driver!.host.autoplay = true;
+    tables.driver.host.autoplay = true;
     d.wait(600)
       .press(strip(card(d, "AC")))
       .release(50)
       .untilIdle();
     // The Ace by tap, then the two Twos: every foundation now holds a card.
     expect(game.foundations.map(show)).toEqual(["AH^ 2H^", "AS^ 2S^", "AD^ 2D^", "AC^"]);
-    expect(jingles).toBe(3);
+    expect(jingles.count).toBe(3);
   });
 });
