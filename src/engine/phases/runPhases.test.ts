@@ -24,12 +24,12 @@ function open(layout: TextLayout, autoplay = true): { d: TableDriver; game: RunS
 }
 
 function tap(d: TableDriver, card: Card): void {
-  d.wait(600).press(cardStrip(card)).release(50).untilTurnOrWin();
+  d.pastDoublePressGuard().press(cardStrip(card)).release(50).untilTurnOrWin();
 }
 
 /** A press on the stock's backs, which lie left of its card slot once it holds few cards. */
 function pressStock(d: TableDriver): void {
-  d.wait(600)
+  d.pastDoublePressGuard()
     .press((d.controller as RunSampleGame).deck!, -90, 0)
     .release(20);
 }
@@ -123,7 +123,7 @@ describe("run removal", () => {
     ["with autoplay off, since it is a rule", false],
   ])("sends a run completed by a move to the hidden foundation %s, and the first run does not win", (_n, autoplay) => {
     const { d, game } = open({ rest: 2, tableaus: [`5H ${SPADES}`, "9H AS^", "KH^"] }, autoplay);
-    d.wait(600)
+    d.pastDoublePressGuard()
       .dragTo(cardStrip(top(game, 1)), top(game, 0))
       .untilIdle();
     expect(game.foundations[0].cards.map((c) => c.rank.letter).join(" ")).toBe("K Q J 10 9 8 7 6 5 4 3 2 A");
@@ -137,7 +137,7 @@ describe("run removal", () => {
   it("an undo puts a removed run back on its column, and a tap on its King removes it again", () => {
     // No column is empty, so that the tap has no other place to send the run to.
     const { d, game } = open({ rest: 2, tableaus: [`5H ${SPADES}`, "9H AS^", "KH^", "KH^", "QH^", "QH^", "JH^"] });
-    d.wait(600)
+    d.pastDoublePressGuard()
       .dragTo(cardStrip(top(game, 1)), top(game, 0))
       .untilIdle();
     game.popState();
@@ -181,7 +181,7 @@ describe("the tap cycle", () => {
     const five = top(game, 0);
     tap(d, five);
     expect(five.holder).toBe(game.tableaus[1]);
-    d.wait(600).dragTo(cardStrip(five), game.tableaus[3]).untilIdle();
+    d.pastDoublePressGuard().dragTo(cardStrip(five), game.tableaus[3]).untilIdle();
     expect(five.holder).toBe(game.tableaus[3]);
     tap(d, five);
     expect(five.holder).toBe(game.tableaus[1]);

@@ -383,7 +383,7 @@ describe("column selection", () => {
     driver.press(cards[1], 0, -80).release();
     expect(requests).toEqual([tableau]);
     expect(tableau.getSelected().map((c) => c.index)).toEqual([1, 2]);
-    driver.wait(600).press(cards[0], 0, -130).release();
+    driver.pastDoublePressGuard().press(cards[0], 0, -130).release();
     expect(requests).toHaveLength(1);
   });
 });

@@ -71,7 +71,7 @@ describe("the stored game", () => {
   it("writes each position as ms and its four records, the stock as one record", () => {
     const { d, game } = fresh(ThreeCardStockSample, 2);
     d.untilIdle();
-    d.wait(600).press(game.deck!).release(20).untilIdle();
+    d.pastDoublePressGuard().press(game.deck!).release(20).untilIdle();
     const text = tables.driver.host.savedText;
     const stack = JSON.parse(text!).stateStack as Record<string, unknown>[];
     expect(stack).toHaveLength(2);
@@ -85,7 +85,7 @@ describe("the stored game", () => {
   it("is taken up again by a new table: the same position, the stock as it was", () => {
     const { d, game } = fresh(ThreeCardStockSample, 2);
     d.untilIdle();
-    d.wait(600).press(game.deck!).release(20).untilIdle();
+    d.pastDoublePressGuard().press(game.deck!).release(20).untilIdle();
     const recorded = game.stateStack.at(-1)!;
     d.dispose();
     const driver = tables.keep(TableDriver.open(ThreeCardStockSample, { host: d.host }).untilIdle());
@@ -130,7 +130,7 @@ describe("what an undo takes back", () => {
 
   it("a drop back onto its own column flies back and records nothing new", () => {
     const { d, game } = open();
-    d.wait(600)
+    d.pastDoublePressGuard()
       .dragTo(strip(card(d, "9H")), { x: 700, y: 1190 })
       .untilIdle();
     expect(show(game.tableaus[1])).toBe("QD 9H^ 5S^");
@@ -141,7 +141,7 @@ describe("what an undo takes back", () => {
   it("an undo while a move still flies takes back that move alone", () => {
     const { d, game } = open();
     const before = game.generateCurrentState();
-    d.wait(600).dragTo(strip(card(d, "9H")), card(d, "10H"));
+    d.pastDoublePressGuard().dragTo(strip(card(d, "9H")), card(d, "10H"));
     d.steps(2);
     expect(d.phaseName).toBe("Play");
     game.popState();
@@ -153,7 +153,7 @@ describe("what an undo takes back", () => {
   it("a move, step by step: every card travels home and the turn follows", () => {
     const { d, game } = open();
     const before = game.generateCurrentState();
-    d.wait(600)
+    d.pastDoublePressGuard()
       .dragTo(strip(card(d, "9H")), card(d, "10H"))
       .untilIdle();
     expect(show(game.tableaus[2])).toBe("10H^ 9H^ 5S^");
@@ -168,7 +168,7 @@ describe("what an undo takes back", () => {
     const { d, game } = open();
     const deck = game.deck!.display;
     const inFront = () => deck.parent!.getChildIndex(deck) === deck.parent!.numChildren - 1;
-    d.wait(600)
+    d.pastDoublePressGuard()
       .dragTo(strip(card(d, "9H")), card(d, "10H"))
       .untilIdle();
     expect(inFront()).toBe(true);

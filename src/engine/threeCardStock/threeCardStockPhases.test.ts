@@ -250,7 +250,7 @@ describe("building", () => {
 
   it("a face-up card with cards above it in any order is lifted with all of them, and fits where its first card fits", () => {
     const { d, game } = openTurn({ tableaus: ["KC^", "QD 4C^ 9H^ 2C^ KD^ 5S^", "10H^", "KS^", "8C^", "8D^", "JC^"] });
-    d.wait(600)
+    d.pastDoublePressGuard()
       .press(strip(card(d, "9H")))
       .moveBy(0, 120);
     expect(show(d.drag)).toBe("9H^ 2C^ KD^ 5S^");

@@ -81,9 +81,9 @@ describe("automatic filing", () => {
       cells: ["2C", "3C", "", "4C"],
     });
     const five = card(d, "5H");
-    d.wait(600).press(strip(five)).release(50).untilIdle();
+    d.pastDoublePressGuard().press(strip(five)).release(50).untilIdle();
     expect(game.foundations.map(names)).toEqual(["AH 2H 3H 4H 5H", "AC", "", ""]);
-    d.wait(600).press(strip(five)).release(50).untilIdle();
+    d.pastDoublePressGuard().press(strip(five)).release(50).untilIdle();
     expect(names(game.tableaus[0])).toBe("KD 6C 5H");
   });
 });

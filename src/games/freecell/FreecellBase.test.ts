@@ -57,7 +57,7 @@ describe("the stored game", () => {
       const { d, game } = fresh(mode, 6, false);
       d.untilIdle();
       const top = game.tableaus[0].lastCard!;
-      d.wait(600).dragTo(strip(top), game.cells[0]).untilIdle();
+      d.pastDoublePressGuard().dragTo(strip(top), game.cells[0]).untilIdle();
       const text = tables.driver.host.savedText;
       const stack = JSON.parse(text!).stateStack as Record<string, Record<string, unknown>[]>[];
       expect(stack).toHaveLength(2);
@@ -78,7 +78,7 @@ describe("a resumed game", () => {
   it("opens on its recorded top position and keeps its stack", () => {
     const { d, game } = fresh(Freecell, 7, false);
     d.untilIdle();
-    d.wait(600).dragTo(strip(game.tableaus[3].lastCard!), game.cells[1]).untilIdle();
+    d.pastDoublePressGuard().dragTo(strip(game.tableaus[3].lastCard!), game.cells[1]).untilIdle();
     const stack = game.stateStack;
     const top = stack.at(-1)!;
     d.dispose();
@@ -102,7 +102,7 @@ describe("the win", () => {
     const game = driver.controller as FreecellBase;
     const recorded = game.stateStack.length;
     driver
-      .wait(600)
+      .pastDoublePressGuard()
       .press(strip(card(driver, "KH")))
       .release(50)
       .untilTurnOrWin();
@@ -122,7 +122,7 @@ describe("the win", () => {
       ),
     );
     const game = driver.controller as FreecellBase;
-    driver.wait(600).press(strip(game.tableaus[0].lastCard!)).release(50).untilTurnOrWin();
+    driver.pastDoublePressGuard().press(strip(game.tableaus[0].lastCard!)).release(50).untilTurnOrWin();
     expect(game.foundations.map((f) => f.cards.length)).toEqual([13, 13, 13, 13]);
     expect(driver.wins).toBe(0);
     expect(driver.phaseName).toBe("Turn");
@@ -146,7 +146,7 @@ describe("the win", () => {
     );
     const game = driver.controller as FreecellBase;
     expect(names(game.tableaus[0])).toBe("KH");
-    driver.wait(600).press(strip(game.tableaus[0].lastCard!)).release(50).untilTurnOrWin();
+    driver.pastDoublePressGuard().press(strip(game.tableaus[0].lastCard!)).release(50).untilTurnOrWin();
     expect(driver.wins).toBe(1);
     expect(game.foundations.map((f) => f.cards.length)).toEqual([26, 26, 26, 26]);
   });

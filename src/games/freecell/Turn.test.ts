@@ -48,11 +48,11 @@ function open(
 }
 
 function dragTo(d: TableDriver, from: Card, to: Card | CardHolder | { x: number; y: number }): void {
-  d.wait(600).dragTo(strip(from), to).untilIdle();
+  d.pastDoublePressGuard().dragTo(strip(from), to).untilIdle();
 }
 
 function tap(d: TableDriver, c: Card): void {
-  d.wait(600).press(strip(c)).release(50).untilIdle();
+  d.pastDoublePressGuard().press(strip(c)).release(50).untilIdle();
 }
 
 const INVALID = { title: "Invalid Move!", msg: "Not enough free spaces." };
@@ -87,7 +87,7 @@ describe("moving cards", () => {
   it("leaves a run as long as the free spaces locked under its top while no column takes it", () => {
     const { d, game } = open({ tableaus: ["KD 8S 7H 6S", "", "KC 10H"], cells: ["2C", "3C", "4C"] });
     expect(["8S", "7H", "6S"].map((n) => card(d, n).isLocked)).toEqual([true, false, false]);
-    d.wait(600).press(strip(card(d, "8S")));
+    d.pastDoublePressGuard().press(strip(card(d, "8S")));
     expect(d.drag.isDragging).toBe(false);
     d.release(300).untilIdle();
     expect(names(game.tableaus[0])).toBe("KD 8S 7H 6S");
@@ -233,7 +233,7 @@ describe("the error message", () => {
       "a column's pick-up",
       (d) =>
         d
-          .wait(600)
+          .pastDoublePressGuard()
           .press(strip(card(d, "9C")))
           .release(400),
       1,
@@ -243,7 +243,7 @@ describe("the error message", () => {
       "a cell's pick-up",
       (d) =>
         d
-          .wait(600)
+          .pastDoublePressGuard()
           .press(strip(card(d, "2C")))
           .release(400),
       1,
@@ -253,7 +253,7 @@ describe("the error message", () => {
       "a foundation's pick-up",
       (d) =>
         d
-          .wait(600)
+          .pastDoublePressGuard()
           .press(strip(card(d, "AS")))
           .release(400),
       1,
@@ -270,7 +270,7 @@ describe("the card a move uncovers", () => {
   it("is unlocked 50 ms into the move, before the cards land", () => {
     const { d, game } = open({ tableaus: ["KS", "QD 10C 9H", "JH 10S"], cells: ["2C", "3C", "4C", "5C"] });
     expect(card(d, "10C").isLocked).toBe(true);
-    d.wait(600)
+    d.pastDoublePressGuard()
       .dragTo(strip(card(d, "9H")), card(d, "10S"))
       .steps(3);
     expect(d.phaseName).toBe("Play");
@@ -305,7 +305,7 @@ describe("recording", () => {
   it("dims a card that a move locks, as it happens", () => {
     const { d, game } = open({ tableaus: ["KS", "QD 9C", "10H 9S"], cells: ["2C", "3C", "4C"] });
     d.host.shades[Freecell.ns] = true;
-    d.wait(600).dragTo(strip(card(d, "9C")), game.cells[3]);
+    d.pastDoublePressGuard().dragTo(strip(card(d, "9C")), game.cells[3]);
     d.until(() => card(d, "10H").isLocked);
     expect(card(d, "10H").dimmer.currentLabel).toBe("toOn");
   });
@@ -326,7 +326,7 @@ describe("undo", () => {
   it("while a move's cards still travel takes back that move alone", () => {
     const { d, game } = open({ tableaus: ["KS", "QD 9C", "10H"] });
     const before = game.generateCurrentState();
-    d.wait(600)
+    d.pastDoublePressGuard()
       .dragTo(strip(card(d, "9C")), card(d, "10H"))
       .steps(2);
     expect(d.phaseName).toBe("Play");

@@ -109,7 +109,7 @@ describe("automatic filing", () => {
     );
     const game = driver.controller as Klondike;
     tables.driver.host.autoplay = true;
-    driver.wait(600).press(game.decks[0]).release(20).untilIdle();
+    driver.pastDoublePressGuard().press(game.decks[0]).release(20).untilIdle();
     expect(game.foundations.map(show)).toEqual(foundations);
   });
 });

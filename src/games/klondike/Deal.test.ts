@@ -18,7 +18,7 @@ function open(mode: ModeClass, layout: Parameters<typeof openKlondike>[1]): { d:
 
 function pressStock(d: TableDriver): void {
   const game = d.controller as Klondike;
-  d.wait(600).press(game.decks[0]).release(20).untilIdle();
+  d.pastDoublePressGuard().press(game.decks[0]).release(20).untilIdle();
 }
 
 /** Stock, then each waste pile, as text. */
@@ -89,7 +89,7 @@ describe("the stock", () => {
       draws: ["2C 3D 4H", "5S", "7D"],
       stock: "6C",
     });
-    d.wait(600).dragTo(game.draws[2].lastCard!, game.tableaus[4].lastCard!).untilIdle();
+    d.pastDoublePressGuard().dragTo(game.draws[2].lastCard!, game.tableaus[4].lastCard!).untilIdle();
     expect(show(game.tableaus[4])).toBe("9H^ 8C^ 7D^");
     expect(game.draws.map(show)).toEqual(["2C^ 3D^", "4H^", "5S^"]);
   });
@@ -97,7 +97,7 @@ describe("the stock", () => {
   it("a second press while the dealt cards fly lands them face up and deals again at once, recording both", () => {
     const { d, game } = open(Klondike3, { tableaus: COLUMNS, stock: "2C 3D 4H 5S 6C 7D" });
     const recorded = game.stateStack.length;
-    d.wait(600).press(game.decks[0]).release(20).step();
+    d.pastDoublePressGuard().press(game.decks[0]).release(20).step();
     expect(d.phaseName).toBe("Deal");
     const firstDeal = [...game.draws].map((draw) => draw.lastCard!);
     d.wait(20).press(game.decks[0]).release(20);
@@ -122,7 +122,7 @@ describe("the stock", () => {
   it("an undo while the dealt cards fly takes the deal back and the stock answers again after it", () => {
     const { d, game } = open(Klondike3, { tableaus: COLUMNS, stock: "2C 3D 4H 5S" });
     const before = game.generateCurrentState();
-    d.wait(600).press(game.decks[0]).release(20).step();
+    d.pastDoublePressGuard().press(game.decks[0]).release(20).step();
     expect(d.phaseName).toBe("Deal");
     game.popState();
     expect(game.decks[0].onDealRequested.count).toBe(0);

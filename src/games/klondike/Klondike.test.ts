@@ -50,10 +50,10 @@ describe("a new game", () => {
     d.untilIdle();
     const three = card(d, "3C");
     expect([three.holder, card(d, "4D").holder, card(d, "4H").holder]).toEqual([3, 1, 6].map((i) => game.tableaus[i]));
-    d.wait(600).dragTo(strip(three), { x: 800, y: 1150 }).untilIdle();
+    d.pastDoublePressGuard().dragTo(strip(three), { x: 800, y: 1150 }).untilIdle();
     expect(game.stateStack).toHaveLength(1);
     expect(game.generateCurrentState().equals(game.stateStack[0])).toBe(true);
-    d.wait(600).press(strip(three)).release(50).untilIdle();
+    d.pastDoublePressGuard().press(strip(three)).release(50).untilIdle();
     expect(three.holder).toBe(game.tableaus[1]);
   });
 });
@@ -66,7 +66,7 @@ describe("the stored game", () => {
   ])("%o writes each position as ms and its five lists, each card and pile with its own keys", (mode, draws) => {
     const { d, game } = fresh(mode, 8);
     d.untilIdle();
-    d.wait(600).press(game.decks[0]).release(20).untilIdle();
+    d.pastDoublePressGuard().press(game.decks[0]).release(20).untilIdle();
     const text = tables.driver.host.savedText;
     const stack = JSON.parse(text!).stateStack as Record<string, unknown>[];
     expect(stack.length).toBeGreaterThanOrEqual(2);
@@ -93,7 +93,7 @@ describe("a resumed game", () => {
   it("opens on its recorded top position, turns nothing up and keeps its stack and clock", () => {
     const { d, game } = fresh(Klondike3, 5);
     d.untilIdle();
-    d.wait(600).press(game.decks[0]).release(20).untilIdle();
+    d.pastDoublePressGuard().press(game.decks[0]).release(20).untilIdle();
     const stack = game.stateStack;
     const top = stack[stack.length - 1] as KlondikeState;
     const clock = tables.driver.host.gameState.ms;
@@ -113,7 +113,7 @@ describe("a resumed game", () => {
 describe("undo", () => {
   it("carries every card home in 200 ms and gives the turn back 400 ms after the undo", () => {
     const { d, game } = openKlondikeWith();
-    d.wait(600).dragTo(card(d, "9D").display.localToGlobal(0, -142), card(d, "10S")).untilIdle();
+    d.pastDoublePressGuard().dragTo(card(d, "9D").display.localToGlobal(0, -142), card(d, "10S")).untilIdle();
     expect(show(game.tableaus[2])).toBe("10S^ 9D^");
     game.popState();
     expect(d.phaseName).toBe("Reset");
@@ -135,11 +135,11 @@ describe("undo", () => {
     );
     const d = driver;
     const game = d.controller as Klondike;
-    d.wait(600).dragTo(card(d, "10S").display.localToGlobal(0, -142), card(d, "JH")).untilIdle();
+    d.pastDoublePressGuard().dragTo(card(d, "10S").display.localToGlobal(0, -142), card(d, "JH")).untilIdle();
     expect(show(game.tableaus[3])).toBe("JH^ 10S^");
     const afterFirst = game.generateCurrentState();
     const recorded = game.stateStack.length;
-    d.wait(600).dragTo(card(d, "9D").display.localToGlobal(0, -142), card(d, "10S")).steps(2);
+    d.pastDoublePressGuard().dragTo(card(d, "9D").display.localToGlobal(0, -142), card(d, "10S")).steps(2);
     expect(d.phaseName).toBe("Play");
     game.popState();
     d.untilIdle();
@@ -162,7 +162,7 @@ describe("leaving the table", () => {
   ])("%s leaves no subscription on the drag or any pile", (_name, dealing) => {
     const { d, game } = fresh(Klondike3, 9);
     d.untilIdle();
-    if (dealing) d.wait(600).press(game.decks[0]).release(20).step();
+    if (dealing) d.pastDoublePressGuard().press(game.decks[0]).release(20).step();
     expect(d.phaseName).toBe(dealing ? "Deal" : "Turn");
     game.dispose();
     const events = [

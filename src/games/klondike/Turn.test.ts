@@ -18,7 +18,7 @@ function open(layout: KlondikeLayout, autoplay = false): { d: TableDriver; game:
 }
 
 function tap(d: TableDriver, c: Card): void {
-  d.wait(600).press(strip(c)).release(50).untilIdle();
+  d.pastDoublePressGuard().press(strip(c)).release(50).untilIdle();
 }
 
 describe("a tap", () => {
@@ -130,10 +130,10 @@ describe("the waste fan of the three-card modes", () => {
     const game = driver.controller as Klondike;
     const depth = () => game.draws.map((p) => p.display.parent!.getChildIndex(p.display));
     driver
-      .wait(600)
+      .pastDoublePressGuard()
       .dragTo(strip(card(driver, "3D")), { x: 800, y: 1150 })
       .untilIdle();
-    driver.wait(600).press(game.decks[0]).release(20).untilIdle();
+    driver.pastDoublePressGuard().press(game.decks[0]).release(20).untilIdle();
     expect(game.draws.map(show)).toEqual(["2C^ 3D^ 6C^", "5S^", "4H^"]);
     const [first, second, third] = depth();
     expect(first < second && second < third).toBe(true);
@@ -145,7 +145,7 @@ describe("the waste fan of the three-card modes", () => {
     );
     const game = driver.controller as Klondike;
     // The left edge of the first pile's card shows from under the fan.
-    driver.wait(600).press(card(driver, "AH").display.localToGlobal(-90, 0)).release(50).untilIdle();
+    driver.pastDoublePressGuard().press(card(driver, "AH").display.localToGlobal(-90, 0)).release(50).untilIdle();
     expect(show(game.foundations[0])).toBe("");
     expect(show(game.draws[0])).toBe("2C^ AH^");
   });
@@ -154,7 +154,7 @@ describe("the waste fan of the three-card modes", () => {
 describe("a drag", () => {
   it("dropped onto a column that takes it moves there and counts as the first action", () => {
     const { d, game } = open({ tableaus: ["KS^", "9D^", "10S^"] });
-    d.wait(600)
+    d.pastDoublePressGuard()
       .dragTo(strip(card(d, "9D")), card(d, "10S"))
       .untilIdle();
     expect(game.tableaus.slice(1, 3).map(show)).toEqual(["", "10S^ 9D^"]);
@@ -170,7 +170,7 @@ describe("a drag", () => {
     const { d, game } = open({ tableaus: ["KS^", "QD 9D^ 8S^", "10D^"] });
     const recorded = game.stateStack.length;
     const to = where === null ? card(d, "10D") : where === "own" ? card(d, "QD") : where;
-    d.wait(600)
+    d.pastDoublePressGuard()
       .dragTo(strip(card(d, "9D")), to as never)
       .untilIdle();
     expect(game.tableaus.slice(1, 3).map(show)).toEqual(["QD 9D^ 8S^", "10D^"]);
@@ -180,7 +180,7 @@ describe("a drag", () => {
 
   it("held without moving is cancelled: the cards jump back and nothing else happens", () => {
     const { d, game } = open({ tableaus: ["KS^", "2H^"], foundations: ["AH"] });
-    d.wait(600)
+    d.pastDoublePressGuard()
       .press(strip(card(d, "2H")))
       .release(800);
     expect(d.phaseName).toBe("Turn");
@@ -209,7 +209,7 @@ describe("the foundation jingle", () => {
 
   it("stays quiet for a card taken from one foundation to another", () => {
     const { d } = open({ tableaus: ["KS^"], foundations: ["AH"] });
-    d.wait(600)
+    d.pastDoublePressGuard()
       .dragTo(card(d, "AH"), (d.controller as Klondike).foundations[2])
       .untilIdle();
     expect(show((d.controller as Klondike).foundations[2])).toBe("AH^");
@@ -230,7 +230,7 @@ describe("the winning move", () => {
       foundations: [full("C"), full("D"), full("H"), full("S").replace(" KS", "")],
     });
     const recorded = game.stateStack.length;
-    d.wait(600)
+    d.pastDoublePressGuard()
       .press(strip(card(d, "KS")))
       .release(50)
       .runFor(1000);

@@ -32,7 +32,7 @@ describe("the timings of the Klondike phases", () => {
     const game = driver.controller as Klondike;
     // A tap sends the Nine across the table to the Ten on the last column; the Queen under it is uncovered.
     driver
-      .wait(600)
+      .pastDoublePressGuard()
       .press(strip(card(driver, "9D")))
       .release(50);
     expect(driver.phaseName).toBe("Play");
@@ -62,7 +62,7 @@ describe("the timings of the Klondike phases", () => {
       ),
     );
     const game = driver.controller as Klondike;
-    driver.wait(600).press(game.decks[0]).release(20);
+    driver.pastDoublePressGuard().press(game.decks[0]).release(20);
     expect(driver.phaseName).toBe("Deal");
     expect(timings(game)).toEqual({
       // The two fanned cards slide onto the first waste pile.

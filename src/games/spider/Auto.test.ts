@@ -37,7 +37,7 @@ describe("a complete run", () => {
   ])("with autoplay %s", (_setting, autoplay) => {
     it("leaves for the hidden foundation when a move completes it; the card it uncovers turns up", () => {
       const { d, game } = open(Spider1, { tableaus: [`5S ${toTwo("S")}`, "9S AS^", "KS^", ...FILLER] }, autoplay);
-      d.wait(600).dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[0].lastCard!).untilIdle();
+      d.pastDoublePressGuard().dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[0].lastCard!).untilIdle();
       expect(filed(game)).toBe("K Q J 10 9 8 7 6 5 4 3 2 A");
       expect(game.foundations[0].cards.every((c) => c.isFaceUp && !c.display.visible)).toBe(true);
       expect([show(game.tableaus[0]), show(game.tableaus[1])]).toEqual(["5S^", "9S^"]);
@@ -55,7 +55,7 @@ describe("a complete run", () => {
         { tableaus: columns, stock: "5S 5S 5S 5S 6S 6S 6S 6S 7S AS", rest: 0 },
         autoplay,
       );
-      d.wait(600).press(stockBack(d)).release(20).untilIdle();
+      d.pastDoublePressGuard().press(stockBack(d)).release(20).untilIdle();
       expect(filed(game)).toBe("K Q J 10 9 8 7 6 5 4 3 2 A");
       expect(show(game.tableaus[9])).toBe("8S^");
       expect(
@@ -68,12 +68,12 @@ describe("a complete run", () => {
 
     it("standing again after an undo leaves by a tap on its King", () => {
       const { d, game } = open(Spider1, { tableaus: [`5S ${toTwo("S")}`, "9S AS^", "KS^", ...FILLER] }, autoplay);
-      d.wait(600).dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[0].lastCard!).untilIdle();
+      d.pastDoublePressGuard().dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[0].lastCard!).untilIdle();
       game.popState();
       d.untilIdle();
       expect(show(game.tableaus[0])).toBe(`5S ${complete("S")}`);
       expect(game.foundations[0].cards).toHaveLength(0);
-      d.wait(600).press(strip(game.tableaus[0].cards[1])).release(50).untilIdle();
+      d.pastDoublePressGuard().press(strip(game.tableaus[0].cards[1])).release(50).untilIdle();
       expect(filed(game)).toBe("K Q J 10 9 8 7 6 5 4 3 2 A");
       expect(show(game.tableaus[0])).toBe("5S^");
       expect(jingles.count).toBe(2);
@@ -99,7 +99,7 @@ describe("a complete run", () => {
       true,
     );
     expect(show(game.tableaus[0])).toBe(`5S KH^ ${toTwo("S").slice(4)}`);
-    d.wait(600).dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[0].lastCard!).untilIdle();
+    d.pastDoublePressGuard().dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[0].lastCard!).untilIdle();
     expect(game.tableaus[0].cards).toHaveLength(14);
     expect(game.foundations[0].cards).toHaveLength(0);
     expect(jingles.count).toBe(0);
@@ -107,7 +107,7 @@ describe("a complete run", () => {
 
   it("of one suit whose Ace is of another stays on its column", () => {
     const { d, game } = open(Spider2, { tableaus: [`5S ${toTwo("S")}`, "9H AH^", "KS^", ...FILLER] }, true);
-    d.wait(600).dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[0].lastCard!).untilIdle();
+    d.pastDoublePressGuard().dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[0].lastCard!).untilIdle();
     expect(game.tableaus[0].lastCard!.suit.letter).toBe("H");
     expect(game.tableaus[0].cards).toHaveLength(14);
     expect(game.foundations[0].cards).toHaveLength(0);
@@ -129,7 +129,7 @@ describe("a complete run", () => {
     }
     expect(game.tableaus.slice(0, 2).map((t) => t.cards.length)).toEqual([14, 14]);
     jingles.count = 0;
-    d.wait(600).press(strip(game.tableaus[0].cards[1])).release(50).untilIdle();
+    d.pastDoublePressGuard().press(strip(game.tableaus[0].cards[1])).release(50).untilIdle();
     expect(game.foundations[0].cards).toHaveLength(26);
     expect([show(game.tableaus[0]), show(game.tableaus[1])]).toEqual(["5S^", "7S^"]);
     expect(jingles.count).toBe(2);
@@ -156,7 +156,7 @@ describe("the win", () => {
     });
     expect(counts).toEqual([78, 91]);
     expect(d.wins).toBe(0);
-    d.wait(600).dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[0].lastCard!).untilTurnOrWin();
+    d.pastDoublePressGuard().dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[0].lastCard!).untilTurnOrWin();
     expect(game.foundations[0].cards).toHaveLength(104);
     expect(d.wins).toBe(1);
     expect(jingles.count).toBe(2);
@@ -167,7 +167,7 @@ describe("the win", () => {
     const { d, game } = open(Spiderette1, { foundations: [runs], tableaus: [toTwo("S"), "AS^"] }, false);
     expect(d.wins).toBe(0);
     const recorded = game.stateStack.length;
-    d.wait(600).dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[0].lastCard!).untilTurnOrWin();
+    d.pastDoublePressGuard().dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[0].lastCard!).untilTurnOrWin();
     expect([d.wins, game.foundations[0].cards.length]).toEqual([1, 52]);
     // The move onto the Two is recorded; the winning removal is not.
     expect(game.stateStack.length).toBe(recorded + 1);

@@ -32,7 +32,7 @@ function fresh(mode: ModeClass, seed: number): { d: TableDriver; game: Spider } 
 }
 
 function pressStock(d: TableDriver): void {
-  d.wait(600).press(stockBack(d)).release(20);
+  d.pastDoublePressGuard().press(stockBack(d)).release(20);
 }
 
 /** The delay and duration of each task of the current phase that moves, fades or turns the card. */
@@ -246,7 +246,7 @@ describe("the stock", () => {
     expect([game.deck!.cards.length, game.stateStack.length]).toEqual([94, 1]);
     expect(tables.driver.host.gameState.tookAction).toBe(false);
 
-    d.wait(600).dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[2]).untilIdle();
+    d.pastDoublePressGuard().dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[2]).untilIdle();
     expect(show(game.tableaus[2])).toBe("QS^");
     pressStock(d);
     expect(d.phaseName).toBe("Deal");
@@ -291,7 +291,7 @@ describe("undo", () => {
     const driver = tables.keep(openSpider(Spider2, { rest: 0, tableaus: ["KS^", "9H^", "10S^"] }));
     const d = driver;
     const game = d.controller as Spider;
-    d.wait(600).dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[2].lastCard!).untilIdle();
+    d.pastDoublePressGuard().dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[2].lastCard!).untilIdle();
     expect([show(game.tableaus[1]), show(game.tableaus[2])]).toEqual(["", "10S^ 9H^"]);
     expect(game.popState()).toBe(true);
     expect(d.phaseName).toBe("Reset");

@@ -24,12 +24,12 @@ function open(layout: SpiderLayout, autoplay = true): { d: TableDriver; game: Sp
 }
 
 function tap(d: TableDriver, c: Card): void {
-  d.wait(600).press(strip(c)).release(50).untilIdle();
+  d.pastDoublePressGuard().press(strip(c)).release(50).untilIdle();
 }
 
 /** Drags the card (with those above it) onto a card, or onto a pile's top card (its slot when empty). */
 function drag(d: TableDriver, c: Card, onto: Card | CardHolder): void {
-  d.wait(600)
+  d.pastDoublePressGuard()
     .dragTo(strip(c), onto instanceof CardHolder ? (onto.lastCard ?? onto) : onto)
     .untilIdle();
 }
@@ -63,7 +63,7 @@ describe("a drag", () => {
   it("that finds no other column carries the group back through a move that sounds and counts as the first action", () => {
     const cues = vi.spyOn(AudioManager, "playCue");
     const { d, game } = open({ tableaus: TABLE });
-    d.wait(600)
+    d.pastDoublePressGuard()
       .press(strip(card(d, "8H")))
       .moveTo({ x: 800, y: 1150 }, 0, 0, 4)
       .release(300);
@@ -79,7 +79,7 @@ describe("a drag", () => {
   it("held in place and let go is a cancel: no move, no slap, no first action", () => {
     const cues = vi.spyOn(AudioManager, "playCue");
     const { d, game } = open({ tableaus: TABLE });
-    d.wait(600)
+    d.pastDoublePressGuard()
       .press(strip(card(d, "8H")))
       .release(400);
     expect(d.phaseName).toBe("Turn");
@@ -98,12 +98,12 @@ describe("the lock", () => {
     expect(column.cards.map((c) => c.isLocked)).toEqual([false, true, true, false, false]);
     expect(column.cards.map((c) => c.dimmer.currentLabel)).toEqual(["off", "on", "on", "off", "off"]);
     // A press on the locked Eight of spades picks nothing up.
-    d.wait(600)
+    d.pastDoublePressGuard()
       .press(strip(card(d, "8S")))
       .moveBy(0, 200);
     expect(d.drag.isDragging).toBe(false);
     d.release(300).untilIdle();
-    d.wait(600)
+    d.pastDoublePressGuard()
       .press(strip(card(d, "7H")))
       .moveBy(0, 200);
     expect(d.drag.cards.map((c) => c.rank.letter)).toEqual(["7", "6"]);
@@ -119,7 +119,7 @@ describe("the lock", () => {
     expect(column.cards.map((c) => c.isLocked)).toEqual([false, false, false]);
     // The move was recorded with the locks the table shows.
     expect(game.generateCurrentState().equals(game.stateStack.at(-1)!)).toBe(true);
-    d.wait(600)
+    d.pastDoublePressGuard()
       .press(strip(card(d, "9S")))
       .moveBy(0, 200);
     expect(d.drag.cards.map((c) => c.rank.letter)).toEqual(["9", "8"]);

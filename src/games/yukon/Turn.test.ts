@@ -19,11 +19,11 @@ function open(layout: YukonLayout, autoplay = false): { d: TableDriver; game: Yu
 describe("moving a group", () => {
   it("takes any face-up card with every card above it, in no order, onto a column that fits its first card", () => {
     const { d, game } = open({ tableaus: ["KS^", "QD JC 9H^ 5S^ KH^ 2C^ 7D^", "10S^"] });
-    d.wait(600)
+    d.pastDoublePressGuard()
       .dragTo(strip(card(d, "5S")), card(d, "10S"))
       .untilIdle();
     expect(showUp(game.tableaus[2])).toBe("10S^");
-    d.wait(600)
+    d.pastDoublePressGuard()
       .dragTo(strip(card(d, "9H")), card(d, "10S"))
       .untilIdle();
     expect(show(game.tableaus[2])).toBe("10S^ 9H^ 5S^ KH^ 2C^ 7D^");
@@ -43,7 +43,7 @@ describe("moving a group", () => {
   ])("%s", (_name, layout, dragged, expected) => {
     const { d, game } = open(layout);
     const to = game.tableaus[2].lastCard ?? game.tableaus[2];
-    d.wait(600)
+    d.pastDoublePressGuard()
       .dragTo(strip(card(d, dragged)), to)
       .untilIdle();
     expect(game.tableaus.slice(1, 3).map(show)).toEqual(expected);
@@ -55,7 +55,7 @@ describe("a tap", () => {
     // 5H fits the 6C on top of its own column, which belongs to the group.
     const { d, game } = open({ tableaus: ["KS^", "QD 5H^ 6C^"] });
     const recorded = game.stateStack.length;
-    d.wait(600)
+    d.pastDoublePressGuard()
       .press(strip(card(d, "5H")))
       .release(50)
       .untilIdle();
@@ -66,7 +66,7 @@ describe("a tap", () => {
 
   it("moves the group to the first column after its own that takes it, wrapping round", () => {
     const { d, game } = open({ tableaus: ["6S^", "QD 5H^ 6C^", "", "6H^"] });
-    d.wait(600)
+    d.pastDoublePressGuard()
       .press(strip(card(d, "5H")))
       .release(50)
       .untilIdle();
@@ -80,7 +80,7 @@ describe("a tap", () => {
   ])("order %s", (_name, dealt, to) => {
     // Both the column to the left and the one to the right of the Nine's take its group.
     const { d, game } = open({ dealt, tableaus: ["KS^", "10H^", "", "QD 9C^ 2H^", "", "10D^"] });
-    d.wait(600)
+    d.pastDoublePressGuard()
       .press(strip(card(d, "9C")))
       .release(50)
       .untilIdle();
@@ -90,7 +90,7 @@ describe("a tap", () => {
 
   it("puts a column's Ace on the first empty foundation", () => {
     const { d, game } = open({ tableaus: ["KS^", "QD AC^"], foundations: ["AH"] });
-    d.wait(600)
+    d.pastDoublePressGuard()
       .press(strip(card(d, "AC")))
       .release(50)
       .untilIdle();
@@ -102,7 +102,7 @@ describe("a drop", () => {
   it("back onto its own column flies back and records no new position", () => {
     const { d, game } = open({ tableaus: ["KS^", "QD 9H^ 5S^", "10S^"] });
     const recorded = game.stateStack.length;
-    d.wait(600)
+    d.pastDoublePressGuard()
       .dragTo(strip(card(d, "9H")), { x: 700, y: 1150 })
       .untilIdle();
     expect(show(game.tableaus[1])).toBe("QD 9H^ 5S^");
@@ -114,7 +114,7 @@ describe("the foundation jingle", () => {
   it("sounds for the player's filing and again for each automatic filing after it", () => {
     const { d, game } = open({ tableaus: ["KS^", "QD 2S^ AC^", "QC 2H^"], foundations: ["AH", "AS", "AD 2D"] });
     tables.driver.host.autoplay = true;
-    d.wait(600)
+    d.pastDoublePressGuard()
       .press(strip(card(d, "AC")))
       .release(50)
       .untilIdle();

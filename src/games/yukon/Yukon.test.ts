@@ -79,7 +79,10 @@ describe("undo", () => {
     );
     const game = driver.controller as Yukon;
     const before = game.generateCurrentState();
-    driver.wait(600).dragTo(card(driver, "9H").display.localToGlobal(0, -142), card(driver, "10S")).untilIdle();
+    driver
+      .pastDoublePressGuard()
+      .dragTo(card(driver, "9H").display.localToGlobal(0, -142), card(driver, "10S"))
+      .untilIdle();
     expect(showUp(game.tableaus[2])).toBe("10S^ 9H^ 5S^ 2C^");
     expect(showUp(game.tableaus[1])).toBe("QD^");
     game.popState();
