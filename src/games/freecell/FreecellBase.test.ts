@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import type { NamedMode } from "../../engine/testing/named";
+import { named } from "../../engine/testing/named";
 import { useTable } from "../../engine/testing/useTable";
 import type { ModeClass } from "../../engine/ModeClass";
 import { cardStrip as strip } from "../../engine/testing/cardStrip";
@@ -47,13 +49,15 @@ describe("a new game", () => {
 
 describe("the stored game", () => {
   const CARD_KEYS = ["lastTableauIndex", "lastCellIndex", "index", "rankOrdinal", "suitOrdinal", "faceUp", "locked"];
-  it.each<[ModeClass, number, number, number]>([
-    [Freecell, 52, 8, 4],
-    [Freecell2, 52, 8, 2],
-    [DoubleFreecell, 104, 10, 6],
-  ])(
-    "%o writes each position as ms and its four lists, each card and pile with its own keys",
-    (mode, cards, columns, cells) => {
+  it.each<[NamedMode<ModeClass>, number, number, number]>(
+    named([
+      [Freecell, 52, 8, 4],
+      [Freecell2, 52, 8, 2],
+      [DoubleFreecell, 104, 10, 6],
+    ]),
+  )(
+    "%s writes each position as ms and its four lists, each card and pile with its own keys",
+    ({ mode }, cards, columns, cells) => {
       const { d, game } = fresh(mode, 6, false);
       d.untilIdle();
       const top = game.tableaus[0].lastCard!;

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import type { NamedMode } from "../../engine/testing/named";
+import { named } from "../../engine/testing/named";
 import { useTable } from "../../engine/testing/useTable";
 import type { Clip } from "../../display/Clip";
 import type { ModeClass } from "../../engine/ModeClass";
@@ -14,17 +16,19 @@ const tables = useTable();
 type Table = new () => Clip;
 
 describe("the FreeCell modes", () => {
-  it.each<[ModeClass, number, number, boolean, boolean, Table, number]>([
-    [Freecell, 4, 8, false, false, guiLib.Freecell, 0.83],
-    [Freecell3, 3, 8, false, false, guiLib.Freecell, 0.83],
-    [Freecell2, 2, 8, false, false, guiLib.Freecell, 0.83],
-    [Freecell1, 1, 8, false, false, guiLib.Freecell, 0.83],
-    [Freecell8, 8, 8, false, false, guiLib.EightOffFreecell, 0.735],
-    [BakersFreecell, 4, 8, true, false, guiLib.Freecell, 0.83],
-    [DoubleFreecell, 6, 10, false, true, guiLib.DoubleFreecell, 0.664],
-  ])(
-    "%o: %i cells, %i columns, Baker's %s, two decks %s, on its table at its scale",
-    (mode, cells, columns, bakers, double, table, scale) => {
+  it.each<[NamedMode<ModeClass>, number, number, boolean, boolean, Table, number]>(
+    named([
+      [Freecell, 4, 8, false, false, guiLib.Freecell, 0.83],
+      [Freecell3, 3, 8, false, false, guiLib.Freecell, 0.83],
+      [Freecell2, 2, 8, false, false, guiLib.Freecell, 0.83],
+      [Freecell1, 1, 8, false, false, guiLib.Freecell, 0.83],
+      [Freecell8, 8, 8, false, false, guiLib.EightOffFreecell, 0.735],
+      [BakersFreecell, 4, 8, true, false, guiLib.Freecell, 0.83],
+      [DoubleFreecell, 6, 10, false, true, guiLib.DoubleFreecell, 0.664],
+    ]),
+  )(
+    "%s: %i cells, %i columns, Baker's %s, two decks %s, on its table at its scale",
+    ({ mode }, cells, columns, bakers, double, table, scale) => {
       const game = new mode() as FreecellBase;
       expect([game.numFreecells, game.numTableaus, game.isBakersGame, game.isDouble]).toEqual([
         cells,
@@ -47,13 +51,15 @@ describe("the FreeCell modes", () => {
     },
   );
 
-  it.each<[ModeClass, boolean[]]>([
-    [Freecell, [true, true, true, true]],
-    [Freecell3, [true, true, true, false]],
-    [Freecell1, [true, false, false, false]],
-  ])(
-    "%o shows exactly its cells on the four-cell table; the others neither tick nor take the pointer",
-    (mode, shown) => {
+  it.each<[NamedMode<ModeClass>, boolean[]]>(
+    named([
+      [Freecell, [true, true, true, true]],
+      [Freecell3, [true, true, true, false]],
+      [Freecell1, [true, false, false, false]],
+    ]),
+  )(
+    "%s shows exactly its cells on the four-cell table; the others neither tick nor take the pointer",
+    ({ mode }, shown) => {
       Logger.toConsole = false;
       const driver = tables.keep(TableDriver.open(mode));
       const table = driver.table as Clip;

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import type { NamedMode } from "../../engine/testing/named";
+import { named } from "../../engine/testing/named";
 import { useTable } from "../../engine/testing/useTable";
 import type { ModeClass } from "../../engine/ModeClass";
 import { TableDriver } from "../../engine/testing/TableDriver";
@@ -83,16 +85,18 @@ describe.skipIf(!available && !required)("replays of fc-solve's single-card solu
   });
 
   // One free cell leaves many deals unsolvable: the first deal that the solver solves is played.
-  it.each<[ModeClass, number, string[]]>([
-    [Freecell, 11, ["--freecells-num", "4"]],
-    [Freecell3, 12, ["--freecells-num", "3"]],
-    [Freecell2, 13, ["--freecells-num", "2"]],
-    [Freecell1, 1, ["--freecells-num", "1"]],
-    [Freecell8, 14, ["--freecells-num", "8"]],
-    [BakersFreecell, 15, ["-g", "bakers_game"]],
-  ])(
-    "%o, from seed %i: every move is accepted, recorded once and leaves the solver's position; the last one wins",
-    (mode, seed, options) => {
+  it.each<[NamedMode<ModeClass>, number, string[]]>(
+    named([
+      [Freecell, 11, ["--freecells-num", "4"]],
+      [Freecell3, 12, ["--freecells-num", "3"]],
+      [Freecell2, 13, ["--freecells-num", "2"]],
+      [Freecell1, 1, ["--freecells-num", "1"]],
+      [Freecell8, 14, ["--freecells-num", "8"]],
+      [BakersFreecell, 15, ["-g", "bakers_game"]],
+    ]),
+  )(
+    "%s, from seed %i: every move is accepted, recorded once and leaves the solver's position; the last one wins",
+    ({ mode }, seed, options) => {
       const { d, game, solution } = solvedDeal(mode, seed, [...options, ...SINGLE_CARDS]);
       replay(d, game, solution);
     },

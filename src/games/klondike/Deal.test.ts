@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { named } from "../../engine/testing/named";
 import { useTable } from "../../engine/testing/useTable";
 import type { ModeClass } from "../../engine/ModeClass";
 import type { TableDriver } from "../../engine/testing/TableDriver";
@@ -27,15 +28,17 @@ function piles(game: Klondike): string[] {
 }
 
 describe("the stock", () => {
-  it.each([
-    // mode, presses that deal before the stock refuses (null: it never does within 20 presses)
-    [Klondike1, null],
-    [Klondike1Limit3, 12],
-    [Klondike1Limit1, 4],
-    [Klondike3, null],
-    [Klondike3Limit3, 6],
-    [Klondike3Limit1, 2],
-  ])("%o goes through a stock of four cards as often as its pass limit allows", (mode, dealing) => {
+  it.each(
+    named([
+      // mode, presses that deal before the stock refuses (null: it never does within 20 presses)
+      [Klondike1, null],
+      [Klondike1Limit3, 12],
+      [Klondike1Limit1, 4],
+      [Klondike3, null],
+      [Klondike3Limit3, 6],
+      [Klondike3Limit1, 2],
+    ]),
+  )("%s goes through a stock of four cards as often as its pass limit allows", ({ mode }, dealing) => {
     const { d, game } = open(mode, { tableaus: COLUMNS, stock: "2C 3D 4H 5S" });
     const passes = game.numPasses;
     const moved: boolean[] = [];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { named } from "../../engine/testing/named";
 import { useTable } from "../../engine/testing/useTable";
 import type { ModeClass } from "../../engine/ModeClass";
 import { TableDriver } from "../../engine/testing/TableDriver";
@@ -60,10 +61,12 @@ describe("a new game", () => {
 
 describe("the stored game", () => {
   const CARD_KEYS = ["lastTableauIndex", "lastCellIndex", "index", "rankOrdinal", "suitOrdinal", "faceUp", "locked"];
-  it.each([
-    [Klondike1, 1],
-    [Klondike3, 3],
-  ])("%o writes each position as ms and its five lists, each card and pile with its own keys", (mode, draws) => {
+  it.each(
+    named([
+      [Klondike1, 1],
+      [Klondike3, 3],
+    ]),
+  )("%s writes each position as ms and its five lists, each card and pile with its own keys", ({ mode }, draws) => {
     const { d, game } = fresh(mode, 8);
     d.untilIdle();
     d.pastDoublePressGuard().press(game.decks[0]).release(20).untilIdle();
@@ -178,11 +181,13 @@ describe("leaving the table", () => {
 });
 
 describe("a whole game", () => {
-  it.each([
-    [Klondike1, 3],
-    [Klondike1, 33],
-    [Klondike3, 3],
-  ])("%o on seed %i is played through the pointer to a win", (mode, seed) => {
+  it.each(
+    named([
+      [Klondike1, 3],
+      [Klondike1, 33],
+      [Klondike3, 3],
+    ]),
+  )("%s on seed %i is played through the pointer to a win", ({ mode }, seed) => {
     const { d, game } = fresh(mode, seed);
     playKlondike(d);
     expect(d.wins).toBe(1);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { named } from "../../engine/testing/named";
 import { useTable } from "../../engine/testing/useTable";
 import type { Card } from "../../engine/cards/Card";
 import type { ModeClass } from "../../engine/ModeClass";
@@ -56,14 +57,16 @@ const SPIDER_SHAPE = [6, 6, 6, 6, 5, 5, 5, 5, 5, 5];
 const SPIDERETTE_SHAPE = [1, 2, 3, 4, 5, 6, 7];
 
 describe("a new game", () => {
-  it.each([
-    [Spider1, SPIDER_SHAPE, 50, 0],
-    [Spider4, SPIDER_SHAPE, 50, 0],
-    [Spiderette4, SPIDERETTE_SHAPE, 24, 1],
-    [Spiderette2, SPIDERETTE_SHAPE, 24, 1],
-  ])(
-    "%o deals columns of %j and a stock of %i showing frame %i; the tops turn up after 300 ms",
-    (mode, shape, stock, frame) => {
+  it.each(
+    named([
+      [Spider1, SPIDER_SHAPE, 50, 0],
+      [Spider4, SPIDER_SHAPE, 50, 0],
+      [Spiderette4, SPIDERETTE_SHAPE, 24, 1],
+      [Spiderette2, SPIDERETTE_SHAPE, 24, 1],
+    ]),
+  )(
+    "%s deals columns of %j and a stock of %i showing frame %i; the tops turn up after 300 ms",
+    ({ mode }, shape, stock, frame) => {
       const { d, game } = fresh(mode, 4);
       expect(game.tableaus.map((t) => t.cards.length)).toEqual(shape);
       expect([game.deck!.cards.length, game.deck!.display.currentFrame]).toEqual([stock, frame]);
@@ -85,10 +88,12 @@ describe("a new game", () => {
     },
   );
 
-  it.each([
-    [Spider2, guiLib.Spider, 0.67],
-    [Spiderette1, guiLib.Spiderette, 0.837],
-  ])("%o lays its table out at its scale, the stock on the bottom edge in front", (mode, Table, scale) => {
+  it.each(
+    named([
+      [Spider2, guiLib.Spider, 0.67],
+      [Spiderette1, guiLib.Spiderette, 0.837],
+    ]),
+  )("%s lays its table out at its scale, the stock on the bottom edge in front", ({ mode }, Table, scale) => {
     const { d, game } = fresh(mode, 4);
     const table = d.table!;
     expect(table).toBeInstanceOf(Table);
@@ -110,10 +115,12 @@ describe("a new game", () => {
 describe("the stored game", () => {
   const CARD_KEYS = ["lastTableauIndex", "lastCellIndex", "index", "rankOrdinal", "suitOrdinal", "faceUp", "locked"];
 
-  it.each([
-    [Spider4, 104, 10],
-    [Spiderette4, 52, 7],
-  ])("%o writes each position as ms, three lists and the stock's single record", (mode, cards, columns) => {
+  it.each(
+    named([
+      [Spider4, 104, 10],
+      [Spiderette4, 52, 7],
+    ]),
+  )("%s writes each position as ms, three lists and the stock's single record", ({ mode }, cards, columns) => {
     const { d } = fresh(mode, 8);
     d.untilIdle();
     pressStock(d);
@@ -161,10 +168,12 @@ describe("a resumed game", () => {
 });
 
 describe("the stock", () => {
-  it.each([
-    [Spider1, 3, [50, 40, 30, 20, 10, 0], [0, 1, 2, 3, 4, 5]],
-    [Spiderette1, 3, [24, 17, 10, 3, 0], [1, 2, 3, 4, 5]],
-  ])("%o (seed %i) left with %j cards shows frames %j, then takes no press", (mode, seed, counts, frames) => {
+  it.each(
+    named([
+      [Spider1, 3, [50, 40, 30, 20, 10, 0], [0, 1, 2, 3, 4, 5]],
+      [Spiderette1, 3, [24, 17, 10, 3, 0], [1, 2, 3, 4, 5]],
+    ]),
+  )("%s (seed %i) left with %j cards shows frames %j, then takes no press", ({ mode }, seed, counts, frames) => {
     const { d, game } = fresh(mode, seed);
     d.untilIdle();
     const seen: [number, number][] = [];
@@ -328,12 +337,14 @@ describe("leaving the table", () => {
 });
 
 describe("a whole game", () => {
-  it.each([
-    [Spider1, 3],
-    [Spider2, 3],
-    [Spiderette1, 1],
-    [Spiderette2, 2],
-  ])("%o on seed %i is played through the pointer to a win", (mode, seed) => {
+  it.each(
+    named([
+      [Spider1, 3],
+      [Spider2, 3],
+      [Spiderette1, 1],
+      [Spiderette2, 2],
+    ]),
+  )("%s on seed %i is played through the pointer to a win", ({ mode }, seed) => {
     const { d, game } = fresh(mode, seed);
     d.untilIdle();
     const { columns, stock } = solverTable(game);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { named } from "../../engine/testing/named";
 import { useTable } from "../../engine/testing/useTable";
 import type { ModeClass } from "../../engine/ModeClass";
 import { Suit } from "../../engine/cards/Suit";
@@ -32,7 +33,7 @@ function sequence(seed: number): () => number {
 }
 
 describe("a new game", () => {
-  it.each([[Yukon2], [Yukon4]])("%o opens with its columns as dealt; nothing turns over", (mode) => {
+  it.each(named([[Yukon2], [Yukon4]]))("%s opens with its columns as dealt; nothing turns over", ({ mode }) => {
     const { d, game } = fresh(mode, 8);
     const dealt = game.tableaus.map(show);
     expect(game.tableaus.map((t) => t.cards.length)).toEqual([1, 6, 7, 8, 9, 10, 11]);
@@ -108,12 +109,14 @@ describe("leaving the table", () => {
 });
 
 describe("a whole game", () => {
-  it.each([
-    [Yukon2, 1],
-    [Yukon2, 4],
-    [Yukon4, 3],
-    [Yukon4, 5],
-  ])("%o on seed %i is played through the pointer to a win", (mode, seed) => {
+  it.each(
+    named([
+      [Yukon2, 1],
+      [Yukon2, 4],
+      [Yukon4, 3],
+      [Yukon4, 5],
+    ]),
+  )("%s on seed %i is played through the pointer to a win", ({ mode }, seed) => {
     const { d, game } = fresh(mode, seed, false);
     const deal = game.stateStack[0] as YukonState;
     const columns = deal.tableauStates.map((t) =>
