@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CanvasPlayer } from "../../src/screens/testing/CanvasPlayer";
 import type { Harness, Session } from "./harness";
-import { PHONE, REPO_ROOT, startHarness, waitForPage } from "./harness";
+import { PHONE, REPO_ROOT, startHarness, waitForPage, waitForStill } from "./harness";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 declare const com: any;
@@ -114,7 +114,7 @@ describe("the game selection carousel", () => {
       expect(shown.shown).toEqual([previewOf[offered[i].ns]]);
       expect(shown.missing).toBe(0);
       if (i < 3) {
-        await page.waitForTimeout(100);
+        await waitForStill(page);
         await page.screenshot({ path: join(SHOTS, `${i + 1}-${offered[i].ns}.png`) });
       }
     }

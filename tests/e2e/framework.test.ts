@@ -196,6 +196,7 @@ describe("a minimal game on the framework", () => {
     session = await harness.newSession();
     const page = await session.open("/");
     await startGame(page);
+    // An error thrown from a timer of its own, outside any frame of the game.
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error("late failure");

@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { CanvasPlayer } from "../../src/screens/testing/CanvasPlayer";
 import type { Harness, Session } from "./harness";
-import { PHONE, startHarness } from "./harness";
+import { PHONE, startHarness, waitForPickupTime, waitForStill } from "./harness";
 
 declare const com: any;
 
@@ -76,9 +76,10 @@ describe("FreeCell on a phone", () => {
     const to = await slotPoint(page, "controller.cells.0");
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
-    await page.waitForTimeout(250);
+    await waitForPickupTime(page);
     await page.mouse.move(to.x, to.y, { steps: 12 });
-    await page.waitForTimeout(100);
+    // The hand drawn over the cell before it lets go, as the player sees it.
+    await waitForStill(page, { pressed: true });
     await page.mouse.up();
 
     await expect.poll(() => player.read<number>("top.controller.cells.0.cards.length")).toBe(1);

@@ -134,3 +134,71 @@ export async function waitForPage<T>(page: Page, fn: () => T, timeout = 10_000):
   const handle = await page.waitForFunction(fn, undefined, { timeout, polling: 50 });
   return (await handle.jsonValue()) as T;
 }
+
+// Waiting for the game's own state rather than for a time: each helper polls a condition in the page.
+
+/**
+ * Waits until nothing on the page moves or waits to be drawn: no press is held (unless `pressed`: the cards in the
+ * hand held still), no clip plays and every view has drawn what changed. So a screen has come up and settled,
+ * whatever the machine's speed.
+ */
+export async function waitForStill(page: Page, options: { pressed?: boolean; timeout?: number } = {}): Promise<void> {
+  await page.waitForFunction(
+    (pressed) => {
+      const app = (globalThis as any).com?.tarnwick?.Solitaire?.instance;
+      if (!app?.screenManager?.top) return false;
+      return app.views.every(
+        (view: any) => (pressed || !view.stage.isPressed) && !view.stage.isAnimating && !view.renderer?.needsDraw,
+      );
+    },
+    options.pressed === true,
+    { timeout: options.timeout ?? 10_000, polling: 50 },
+  );
+}
+
+/** The frames the page's frame loop has run so far. */
+export async function frameCount(page: Page): Promise<number> {
+  return page.evaluate(() => (globalThis as any).com.tarnwick.Solitaire.instance._ticker.ticks as number);
+}
+
+/**
+ * Waits until the table rests: its frame loop sleeps, as it does only when no task runs, nothing moves or waits to
+ * be drawn or for its picture, and only the clock would change. With `afterFrame`, a frame after that count must
+ * have run first (the page has answered what came since).
+ */
+export async function waitForRest(page: Page, afterFrame = -1, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    (after) => {
+      const ticker = (globalThis as any).com?.tarnwick?.Solitaire?.instance?._ticker;
+      return !!ticker && ticker.ticks > after && ticker.sleeping;
+    },
+    afterFrame,
+    { timeout, polling: 50 },
+  );
+}
+
+/** Waits until the frame loop has run `count` more frames (where frames run every tick: not on a resting table). */
+export async function waitForFrames(page: Page, count: number, timeout = 10_000): Promise<void> {
+  const start = await frameCount(page);
+  await page.waitForFunction(
+    (until) => (globalThis as any).com.tarnwick.Solitaire.instance._ticker.ticks >= until,
+    start + count,
+    { timeout, polling: 50 },
+  );
+}
+
+/**
+ * Waits, with a press held on cards of the table, until the cards are in the hand and have been held for the
+ * game's pickup time (`Drag.PICKUP_TIME`), so that the release after a long enough move counts as a drop.
+ */
+export async function waitForPickupTime(page: Page, timeout = 10_000): Promise<void> {
+  await waitForPage(
+    page,
+    () => {
+      const ns = (globalThis as any).com.tarnwick;
+      const drag = ns.Solitaire.instance.screenManager.top.drag;
+      return drag.isDragging && Date.now() - drag.pickupTime >= ns.Drag.PICKUP_TIME;
+    },
+    timeout,
+  );
+}

@@ -8,7 +8,7 @@ import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { CanvasPlayer } from "../../src/screens/testing/CanvasPlayer";
 import type { Harness, Session } from "./harness";
-import { startHarness, waitForPage } from "./harness";
+import { startHarness, waitForPage, waitForStill } from "./harness";
 
 declare const com: any;
 
@@ -119,7 +119,7 @@ describe("the rules pages", () => {
       expect(await player.read("top.gui.clip_mc.switch_mc.currentFrame")).toBe(frame);
       // Let the page fade fully in before it is looked at.
       await expect.poll(() => player.read("top.gui.clip_mc.alpha")).toBe(1);
-      await page.waitForTimeout(200);
+      await waitForStill(page);
       const shot = await page.screenshot();
       await writeFile(join(SHOTS, `page-${String(frame).padStart(2, "0")}-${mode}.png`), shot);
       // Runs of bands with white, parted by bands without: one per line of text and one per bar's bright middle.

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { Harness, Session } from "./harness";
-import { PHONE, startHarness } from "./harness";
+import { PHONE, startHarness, waitForFrames } from "./harness";
 import { CanvasPlayer } from "../../src/screens/testing/CanvasPlayer";
 
 declare const com: any;
@@ -254,7 +254,8 @@ describe("the player's road on a phone", () => {
     // The held game's clock stands while the game selection shows.
     const held = () => page.evaluate(() => com.tarnwick.GameStorage.gameState.ms as number);
     const ms = await held();
-    await page.waitForTimeout(600);
+    // Frames of the selection, 0.6 s of them: a running clock would have moved in them.
+    await waitForFrames(page, 18);
     expect(await held()).toBe(ms);
 
     await player.tap("top.backButton.display");

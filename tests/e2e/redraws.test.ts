@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CanvasPlayer } from "../../src/screens/testing/CanvasPlayer";
 import type { Harness, Session } from "./harness";
-import { startHarness, waitForPage } from "./harness";
+import { startHarness, waitForPage, waitForRest, waitForStill } from "./harness";
 
 declare const com: any;
 
@@ -84,20 +84,25 @@ async function expectSameAsFullRedraw(scene: string): Promise<void> {
 describe("every scene as drawn matches the full redraw", () => {
   it("intro, selection, a dealt table at rest, held cards, the settings and the win", async () => {
     await player.waitForTop("IntroScreen");
-    await page.waitForTimeout(1500);
+    await waitForStill(page);
     await expectSameAsFullRedraw("intro");
 
     await player.tap("top.playButton.display", false);
     await player.waitForTop("GameSelectScreen");
-    await page.waitForTimeout(800);
+    await waitForStill(page);
     await expectSameAsFullRedraw("selection");
 
     await page.evaluate(() => com.tarnwick.Random.seed(11));
     await player.tap("top.panelAnims.0", false);
     await player.waitForTop("GameplayScreen");
     await expect.poll(() => player.read("top.controller.current.name"), { timeout: 10_000 }).toBe("Turn");
-    // A few seconds of the clock at rest: drawn a second at a time by the sleeping frame loop.
-    await page.waitForTimeout(2300);
+    // Two seconds of the clock at rest: drawn a second at a time by the sleeping frame loop.
+    await waitForRest(page);
+    const clock = await player.read<number>("top.controller.ms");
+    await expect
+      .poll(() => player.read<number>("top.controller.ms"), { timeout: 10_000 })
+      .toBeGreaterThan(clock + 2000);
+    await waitForRest(page);
     await expect.poll(() => player.read("top.controller.current.tasks.length")).toBe(0);
     await expectSameAsFullRedraw("dealt table at rest");
 
@@ -106,18 +111,19 @@ describe("every scene as drawn matches the full redraw", () => {
     await page.mouse.down();
     await page.mouse.move(from.x - 300, from.y - 200, { steps: 15 });
     await page.mouse.move(from.x - 420, from.y + 37, { steps: 7 });
-    await page.waitForTimeout(300);
+    // The held cards drawn where the pointer left them.
+    await waitForStill(page, { pressed: true });
     expect(await player.read("top.drag.isDragging")).toBe(true);
     await expectSameAsFullRedraw("held cards");
     await page.mouse.move(from.x, from.y, { steps: 5 });
     await page.mouse.up();
     await expect.poll(() => player.read("top.controller.current.tasks.length")).toBe(0);
-    await page.waitForTimeout(300);
+    await waitForRest(page);
     await expectSameAsFullRedraw("table after the drop");
 
     await player.tap("top.settingsButton.display", false);
     await player.waitForTop("SettingsScreen");
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     await expectSameAsFullRedraw("settings");
     await player.tap("top.autoplayToggleButton.display", false);
     await player.tap("top.backButton.display", false);
@@ -133,7 +139,7 @@ describe("every scene as drawn matches the full redraw", () => {
     await expect.poll(() => player.read("top.controller.current.name"), { timeout: 10_000 }).toBe("Turn");
     await player.tap("top.controller.tableaus.0.lastCard.display", false);
     await player.waitForTop("WinScreen", "on", 15_000);
-    await page.waitForTimeout(1000);
+    await waitForStill(page);
     await expectSameAsFullRedraw("win");
   }, 90_000);
 });

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { CanvasPlayer } from "../../src/screens/testing/CanvasPlayer";
 import type { Harness, Session } from "./harness";
-import { PHONE, startHarness, waitForPage } from "./harness";
+import { frameCount, PHONE, startHarness, waitForPage, waitForRest } from "./harness";
 
 declare const com: any;
 
@@ -56,7 +56,8 @@ describe("the stock of the seven columns of seven", () => {
       expect(await table()).toEqual(dealt);
 
       await page.touchscreen.tap(stock.x, stock.y);
-      await page.waitForTimeout(1000);
+      // The frame after the tap starts whatever it asked for; the table rests again only once that is done.
+      await waitForRest(page, await frameCount(page));
       expect(await player.read("top.controller.current.name")).toBe("Turn");
       expect(await table()).toEqual(dealt);
 

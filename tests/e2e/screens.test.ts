@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { Harness, Session } from "./harness";
-import { PHONE, startHarness, waitForPage } from "./harness";
+import { PHONE, startHarness, waitForPage, waitForPickupTime, waitForStill } from "./harness";
 import { CanvasPlayer } from "../../src/screens/testing/CanvasPlayer";
 
 declare const com: any;
@@ -279,7 +279,7 @@ describe("a drag with a mouse", () => {
     const cursor = () => page.evaluate(() => com.tarnwick.Solitaire.instance.gameView.canvas.style.cursor);
     await page.mouse.move(card.x, card.y);
     await page.mouse.down();
-    await page.waitForTimeout(250);
+    await waitForPickupTime(page);
     await page.mouse.move(felt!.x, felt!.y, { steps: 8 });
     await expect.poll(() => player.read("top.drag.isDragging")).toBe(true);
     await expect.poll(cursor).toBe("grabbing");
@@ -305,7 +305,7 @@ describe("low-fidelity mode (the web app on an iPhone)", () => {
       const player = await started(page);
       await player.waitForTop("GameplayScreen");
       await expect.poll(() => player.read("top.controller.current.name"), { timeout: 10_000 }).toBe("Turn");
-      await page.waitForTimeout(300);
+      await waitForStill(page);
       const seen = await page.evaluate(() => {
         const app = com.tarnwick.Solitaire.instance;
         const screen = app.screenManager.top;

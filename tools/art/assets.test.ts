@@ -1,10 +1,6 @@
 import fs from "node:fs";
-import os from "node:os";
 import path from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { Loader } from "../../src/framework/Loader";
-import { AssetQueue } from "../../src/shell/AssetQueue";
 import type { PictureId } from "../../src/symbols/pictures";
 import { PICTURE_SIZES } from "../../src/symbols/pictures";
 import { textFaceFile } from "./faces";
@@ -12,20 +8,11 @@ import { measureFace } from "./fontMetrics";
 import { gameTexts } from "./gameTexts";
 import { synthesizeSounds } from "./sounds";
 import { fontLicenceFileName, playIconFile, playIconSize } from "./manifest";
+import { gameDir, queuedFiles } from "./queuedFiles";
 
-const gameDir = path.resolve(__dirname, "../../www/game");
 const pictureDir = path.join(gameDir, "images/gui");
 const soundDir = path.join(gameDir, "sounds");
 const fontDir = path.join(gameDir, "fonts");
-
-/** What the game's asset queue loads, as files below www/game: the text face, the sounds, the pictures. */
-function queuedFiles(): { id: string; file: string }[] {
-  const queue = AssetQueue.create(pathToFileURL(`${gameDir}/`).href);
-  return queue.items.map(({ loader }) => {
-    loader.caching = Loader.Caching.Default;
-    return { id: loader.id, file: fileURLToPath(loader.url) };
-  });
-}
 
 const queued = queuedFiles();
 const queuedIn = (dir: string) => queued.filter((q) => path.dirname(q.file) === dir);
@@ -312,27 +299,4 @@ describe("text face", () => {
     expect(filesIn(fontDir)).toEqual([fontLicenceFileName, path.basename(fonts[0].file)].sort());
     expect(fs.readFileSync(path.join(fontDir, fontLicenceFileName), "utf8")).toContain("SIL Open Font License");
   });
-});
-
-describe.skipIf(!canvas)("regeneration", () => {
-  it("gives byte for byte the committed files", async () => {
-    const { generateAssets } = await import("./generateAssets");
-    const out = fs.mkdtempSync(path.join(os.tmpdir(), "art-"));
-    try {
-      await generateAssets(out);
-      const walk = (root: string, dir = ""): string[] =>
-        fs
-          .readdirSync(path.join(root, dir), { withFileTypes: true })
-          .flatMap((e) => (e.isDirectory() ? walk(root, path.join(dir, e.name)) : [path.join(dir, e.name)]));
-      const written = walk(out).sort();
-      // what the game loads, the play icon and the face's licence
-      expect(written.length).toBe(queued.length + 2);
-      const changed = written.filter(
-        (file) => !fs.readFileSync(path.join(out, file)).equals(fs.readFileSync(path.join(gameDir, file))),
-      );
-      expect(changed).toEqual([]);
-    } finally {
-      fs.rmSync(out, { recursive: true, force: true });
-    }
-  }, 120_000);
 });

@@ -108,7 +108,7 @@ function playOne(mode: ModeClass, invariants: readonly TableInvariant[], seed: n
     settle();
     if (!check()) return result;
     for (let step = 0; step < maxSteps && driver.wins === 0; step++) {
-      driver.wait(600);
+      driver.pastDoublePressGuard();
       if (choose() < 0.02) {
         // The player leaves for the game selection and comes back: a new controller takes over the stack.
         log.push("leave and resume");

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { useTable } from "../testing/useTable";
 import type { Clip } from "../../display/Clip";
 import { guiLib } from "../../symbols/guiLib";
 import { Card } from "./Card";
@@ -7,14 +8,14 @@ import type { ModeClass } from "../ModeClass";
 import { SampleGame, ShadedSampleGame } from "../testing/SampleGame";
 import { TableDriver } from "../testing/TableDriver";
 
-let driver: TableDriver | null = null;
+const tables = useTable();
 
 /** A card on a stage of a table host in the given mode, with the host's shade setting. */
 function cardIn(
   mode: ModeClass,
   options: { shade?: boolean; lowFi?: boolean } = {},
 ): { card: Card; tick: (n?: number) => void } {
-  driver = new TableDriver(new mode(), { lowFi: options.lowFi });
+  const driver = tables.keep(new TableDriver(new mode(), { lowFi: options.lowFi }));
   driver.host.shades[mode.ns] = options.shade ?? true;
   const card = new Card(new guiLib.Card(), driver.look);
   driver.stage.addChild(card.display);
@@ -26,11 +27,6 @@ function cardIn(
     },
   };
 }
-
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-});
 
 describe("Card", () => {
   it("a new card rests at back with its input off, and enabling it keeps it off until it is face up", () => {
@@ -151,7 +147,7 @@ describe("Card", () => {
 
   it("reads the application's low-fidelity switch at every turn", () => {
     const { card } = cardIn(SampleGame);
-    driver!.host.lowFi = true;
+    tables.driver.host.lowFi = true;
     card.setFaceUp(true);
     expect(card.display.currentLabel).toBe("front");
   });

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { useTable } from "../testing/useTable";
 import { Easing } from "../../framework/Easing";
 import { guiLib } from "../../symbols/guiLib";
 import { Card } from "../cards/Card";
@@ -11,18 +12,18 @@ import { Phase } from "../phases/Phase";
 import { ShadedSampleGame } from "../testing/SampleGame";
 import { TableDriver } from "../testing/TableDriver";
 
+const tables = useTable();
+
 let driver: TableDriver;
 let phase: Phase;
 let card: Card;
 
 beforeEach(() => {
-  driver = new TableDriver(new ShadedSampleGame());
+  driver = tables.keep(new TableDriver(new ShadedSampleGame()));
   phase = new Phase("Play");
   card = new Card(new guiLib.Card(), driver.look);
   driver.stage.addChild(card.display);
 });
-
-afterEach(() => driver.dispose());
 
 /** One frame as the game runs it: tasks first, then the clips advance. */
 function frame(ms = 30): void {

@@ -7,6 +7,7 @@ import { guiLib } from "../../symbols/guiLib";
 import { Card } from "../cards/Card";
 import type { CardLook } from "../cards/CardLook";
 import { modeLook } from "../cards/cardShade";
+import { MouseTarget } from "../cards/MouseTarget";
 import { CardHolder } from "../piles/CardHolder";
 import type { Controller } from "../Controller";
 import { Drag } from "../Drag";
@@ -39,6 +40,8 @@ type Spot = Card | CardHolder | DisplayObject | Point;
 export class TableDriver implements TableScreen {
   static readonly FRAME_MS = 1000 / 30;
   static readonly START_TIME = 1_000_000;
+  /** How far past the double-press guard `pastDoublePressGuard` moves the clock. */
+  static readonly GUARD_MARGIN_MS = 100;
 
   readonly stage = new Stage();
   readonly gui: Clip;
@@ -60,6 +63,7 @@ export class TableDriver implements TableScreen {
   errorHidden = 0;
   wins = 0;
   refreshes = 0;
+  private disposed = false;
 
   /** Opens a table of the mode in a fresh application (or the one given) and steps one frame. */
   static open(modeClass: ModeClass, options: TableDriverOptions = {}): TableDriver {
@@ -99,8 +103,10 @@ export class TableDriver implements TableScreen {
     return this;
   }
 
-  /** Leaves the table and gives the wall clock back. */
+  /** Leaves the table and gives the wall clock back; a second call does nothing. */
   dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
     this.controller.dispose();
     this.drag.dispose();
     Clock.reset();
@@ -174,6 +180,14 @@ export class TableDriver implements TableScreen {
   wait(ms: number): this {
     Clock.advance(ms);
     return this;
+  }
+
+  /**
+   * Moves the wall clock past the guard that swallows a second press on the same card within
+   * `MouseTarget.DOUBLE_CLICK_TIME`, with a margin, so that the next press counts as a press of its own.
+   */
+  pastDoublePressGuard(): this {
+    return this.wait(MouseTarget.DOUBLE_CLICK_TIME + TableDriver.GUARD_MARGIN_MS);
   }
 
   get phaseName(): string | null {

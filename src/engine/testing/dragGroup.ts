@@ -9,7 +9,7 @@ import type { TableDriver } from "./TableDriver";
  */
 export function dragGroup(driver: TableDriver, first: Card, dest: CardHolder): void {
   driver
-    .wait(600)
+    .pastDoublePressGuard()
     .press(cardStrip(first))
     .moveTo(dest.lastCard ?? dest, 0, 0, 4)
     .release(300);

@@ -32,14 +32,14 @@ export function card(driver: TableDriver, name: string): Card {
 
 /** Taps the card (a quick press on its uncovered strip) and plays out what follows. */
 export function tap(driver: TableDriver, spot: Card): void {
-  driver.wait(600).press(cardStrip(spot)).release(50).untilTurnOrWin();
+  driver.pastDoublePressGuard().press(cardStrip(spot)).release(50).untilTurnOrWin();
 }
 
 /** Drags the group of the named card onto the top of column `to` (or its empty slot) and plays the move out. */
 export function drag(driver: TableDriver, name: string, to: number): void {
   const dest = (driver.controller as ThreeCardStockGame).tableaus[to];
   driver
-    .wait(600)
+    .pastDoublePressGuard()
     .dragTo(cardStrip(card(driver, name)), dest.lastCard ?? dest)
     .untilTurnOrWin();
 }
@@ -47,7 +47,7 @@ export function drag(driver: TableDriver, name: string, to: number): void {
 /** A press on the stock, and its release 20 ms later. */
 export function pressStock(driver: TableDriver): void {
   driver
-    .wait(600)
+    .pastDoublePressGuard()
     .press((driver.controller as ThreeCardStockGame).deck!)
     .release(20);
 }

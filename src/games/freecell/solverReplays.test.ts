@@ -1,4 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import type { NamedMode } from "../../engine/testing/named";
+import { named } from "../../engine/testing/named";
+import { useTable } from "../../engine/testing/useTable";
 import type { ModeClass } from "../../engine/ModeClass";
 import { TableDriver } from "../../engine/testing/TableDriver";
 import { Logger } from "../../framework/Logger";
@@ -10,6 +13,8 @@ import { boardText, fcSolve, fcSolveAvailable } from "./testing/fcSolve";
 import { openFreecell } from "./testing/freecellTable";
 import { boardColumns, playSolverMove, solverLayout, solverPosition } from "./testing/solverTable";
 
+const tables = useTable();
+
 // Every deal is checked against fc-solve (freecell-solver-bin). Under CI it must be there; elsewhere the replays
 // are skipped with a note when it is missing.
 const available = fcSolveAvailable();
@@ -19,12 +24,6 @@ if (!available && !required) console.warn("fc-solve is not installed: the FreeCe
 /** Single-card moves only, bounded so that a hard deal gives up quickly. */
 const SINGLE_CARDS = ["-to", "01ABCDE", "-mi", "200000"];
 
-let driver: TableDriver | null = null;
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-});
-
 /** Frames of a tenth of a second: a move's cards land within three of them. */
 const FRAME_MS = 100;
 
@@ -32,7 +31,7 @@ const FRAME_MS = 100;
 function deal(mode: ModeClass, seed: number): { d: TableDriver; game: FreecellBase } {
   Logger.toConsole = false;
   Random.seed(seed);
-  driver = TableDriver.open(mode, { frameMs: FRAME_MS });
+  const driver = tables.keep(TableDriver.open(mode, { frameMs: FRAME_MS }));
   driver.host.autoplay = false;
   // The stack of hundreds of positions stays in memory rather than being written out after every move.
   driver.host.keepsSavedText = false;
@@ -62,7 +61,6 @@ function solvedDeal(
     const solution = fcSolve(boardText(boardColumns(game)), options);
     if (solution.solved && fits(solution)) return { d, game, solution };
     d.dispose();
-    driver = null;
   }
   throw new Error(`the solver solved none of the deals from seed ${firstSeed} on`);
 }
@@ -87,16 +85,18 @@ describe.skipIf(!available && !required)("replays of fc-solve's single-card solu
   });
 
   // One free cell leaves many deals unsolvable: the first deal that the solver solves is played.
-  it.each<[ModeClass, number, string[]]>([
-    [Freecell, 11, ["--freecells-num", "4"]],
-    [Freecell3, 12, ["--freecells-num", "3"]],
-    [Freecell2, 13, ["--freecells-num", "2"]],
-    [Freecell1, 1, ["--freecells-num", "1"]],
-    [Freecell8, 14, ["--freecells-num", "8"]],
-    [BakersFreecell, 15, ["-g", "bakers_game"]],
-  ])(
-    "%o, from seed %i: every move is accepted, recorded once and leaves the solver's position; the last one wins",
-    (mode, seed, options) => {
+  it.each<[NamedMode<ModeClass>, number, string[]]>(
+    named([
+      [Freecell, 11, ["--freecells-num", "4"]],
+      [Freecell3, 12, ["--freecells-num", "3"]],
+      [Freecell2, 13, ["--freecells-num", "2"]],
+      [Freecell1, 1, ["--freecells-num", "1"]],
+      [Freecell8, 14, ["--freecells-num", "8"]],
+      [BakersFreecell, 15, ["-g", "bakers_game"]],
+    ]),
+  )(
+    "%s, from seed %i: every move is accepted, recorded once and leaves the solver's position; the last one wins",
+    ({ mode }, seed, options) => {
       const { d, game, solution } = solvedDeal(mode, seed, [...options, ...SINGLE_CARDS]);
       replay(d, game, solution);
     },
@@ -141,7 +141,7 @@ describe.skipIf(!available && !required)("a replay of fc-solve's own group moves
         // The replay goes on from the solver's position after the refused move.
         const layout = solverLayout(game, after);
         d.dispose();
-        driver = d = openFreecell(Freecell, layout, { autoplay: false, frameMs: FRAME_MS });
+        d = tables.keep(openFreecell(Freecell, layout, { autoplay: false, frameMs: FRAME_MS }));
         d.host.keepsSavedText = false;
         game = d.controller as FreecellBase;
         expect(solverPosition(game)).toEqual(after);

@@ -1,17 +1,13 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { useTable } from "../../engine/testing/useTable";
 import type { Phase } from "../../engine/phases/Phase";
-import type { TableDriver } from "../../engine/testing/TableDriver";
 import type { Klondike } from "./Klondike";
 import { Klondike1 } from "./modes";
 import { Play } from "./phases";
 import type { KlondikeLayout } from "./testing/klondikeTable";
 import { openKlondike, show } from "./testing/klondikeTable";
 
-let driver: TableDriver | null = null;
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-});
+const tables = useTable();
 
 describe("automatic filing", () => {
   it.each<[string, KlondikeLayout, boolean, string[]]>([
@@ -77,17 +73,19 @@ describe("automatic filing", () => {
       ["", "", "", ""],
     ],
   ])("%s", (_name, layout, autoplay, foundations) => {
-    driver = openKlondike(Klondike1, { rest: 0, ...layout }, { autoplay });
+    const driver = tables.keep(openKlondike(Klondike1, { rest: 0, ...layout }, { autoplay }));
     const game = driver.controller as Klondike;
     expect(game.foundations.map(show)).toEqual(foundations);
   });
 
   it("speeds a chain of filings up by 1.2 each time, to at most 1.8", () => {
     const started: Phase[] = [];
-    driver = openKlondike(
-      Klondike1,
-      { rest: 0, tableaus: ["KS^", "AH^", "AC^", "AD^", "AS^", "2H^", "2C^"] },
-      { idle: false },
+    const driver = tables.keep(
+      openKlondike(
+        Klondike1,
+        { rest: 0, tableaus: ["KS^", "AH^", "AC^", "AD^", "AS^", "2H^", "2C^"] },
+        { idle: false },
+      ),
     );
     const game = driver.controller as Klondike;
     const next = game.next.bind(game);
@@ -106,10 +104,12 @@ describe("automatic filing", () => {
     ["leaves the column's Ace alone when the dealt card cannot be filed", "5S", ["", "", "", ""]],
   ])("after a deal checks the rightmost waste card only: it %s", (_name, dealt, foundations) => {
     // The Ace of clubs waits on a column while autoplay is off; then autoplay is turned on and the stock pressed.
-    driver = openKlondike(Klondike1, { rest: 0, tableaus: ["KS^", "QD AC^"], stock: dealt }, { autoplay: false });
+    const driver = tables.keep(
+      openKlondike(Klondike1, { rest: 0, tableaus: ["KS^", "QD AC^"], stock: dealt }, { autoplay: false }),
+    );
     const game = driver.controller as Klondike;
-    driver!.host.autoplay = true;
-    driver.wait(600).press(game.decks[0]).release(20).untilIdle();
+    tables.driver.host.autoplay = true;
+    driver.pastDoublePressGuard().press(game.decks[0]).release(20).untilIdle();
     expect(game.foundations.map(show)).toEqual(foundations);
   });
 });

@@ -70,5 +70,5 @@ export function playSolverMove(driver: TableDriver, move: SolverMove): void {
     const column = game.tableaus[move.to.index];
     to = column.lastCard ?? column;
   }
-  driver.wait(600).press(cardStrip(first)).moveTo(to, 0, 0, 4).release(300).untilTurnOrWin();
+  driver.pastDoublePressGuard().press(cardStrip(first)).moveTo(to, 0, 0, 4).release(300).untilTurnOrWin();
 }

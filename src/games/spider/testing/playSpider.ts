@@ -24,7 +24,7 @@ export function playSpider(driver: TableDriver, moves: readonly SpiderMove[]): v
   for (const move of moves) {
     driver.untilTurnOrWin();
     if (move.kind === "deal") {
-      driver.wait(600).press(stockBack(driver)).release(20);
+      driver.pastDoublePressGuard().press(stockBack(driver)).release(20);
       continue;
     }
     const group = game.tableaus[move.column].cards[move.place];
