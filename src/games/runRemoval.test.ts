@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { ModeClass } from "../engine/ModeClass";
 import type { RunTableGame } from "../engine/runTable/RunTableGame";
 import type { RunTableState } from "../engine/runTable/RunTableState";
-import type { TableDriver } from "../engine/testing/TableDriver";
 import { openThreeCardStock } from "../engine/testing/threeCardStockTable";
+import { useTable } from "../engine/testing/useTable";
 import { Scorpion4 } from "./scorpion/modes";
 import { ScorpionState } from "./scorpion/ScorpionState";
 import { Wasp4 } from "./wasp/modes";
@@ -17,11 +17,7 @@ import { DeckState, FoundationState, TableauState } from "../engine/piles/holder
  * foundation, and how their positions compare a missing stock record.
  */
 
-let driver: TableDriver | null = null;
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-});
+const tables = useTable();
 
 const SPADES = "KS^ QS^ JS^ 10S^ 9S^ 8S^ 7S^ 6S^ 5S^ 4S^ 3S^ 2S^";
 
@@ -34,7 +30,7 @@ describe("a King-to-Ace column at the first automatic pass", () => {
     ["Wasp", `${SPADES} AH^`, 0, Wasp4],
     ["Wasp", "KS^ QS^ JS^ 10S^ 9S^ 8H^ 7S^ 6S^ 5S^ 4S^ 3S^ 2S^ AS^", 0, Wasp4],
   ])("%s: %s leaves %i cards on the foundation", (_family, column, filed, mode) => {
-    driver = openThreeCardStock(mode, { rest: 6, tableaus: [column] }, { autoplay: false });
+    const driver = tables.keep(openThreeCardStock(mode, { rest: 6, tableaus: [column] }, { autoplay: false }));
     const game = driver.controller as RunTableGame;
     expect(game.foundations[0].cards).toHaveLength(filed);
     expect(game.tableaus[0].cards).toHaveLength(13 - filed);

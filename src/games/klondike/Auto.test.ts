@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
+import { cardStrip as strip } from "../../engine/testing/cardStrip";
 import { useTable } from "../../engine/testing/useTable";
 import type { Phase } from "../../engine/phases/Phase";
 import type { Klondike } from "./Klondike";
 import { Klondike1 } from "./modes";
 import { Play } from "./phases";
 import type { KlondikeLayout } from "./testing/klondikeTable";
-import { openKlondike, show } from "./testing/klondikeTable";
+import { card, openKlondike, show } from "./testing/klondikeTable";
 
 const tables = useTable();
 
@@ -111,5 +112,17 @@ describe("automatic filing", () => {
     tables.driver.host.autoplay = true;
     driver.pastDoublePressGuard().press(game.decks[0]).release(20).untilIdle();
     expect(game.foundations.map(show)).toEqual(foundations);
+  });
+
+  it("after a move off the waste files the waste card it uncovers", () => {
+    const driver = tables.keep(openKlondike(Klondike1, { rest: 0, tableaus: ["KS^", "6D^"], draws: ["AH 5C"] }));
+    const game = driver.controller as Klondike;
+    // A tap sends the Five onto the Six; the Ace under it on the waste is then filed by itself.
+    driver
+      .pastDoublePressGuard()
+      .press(strip(card(driver, "5C")))
+      .release(50)
+      .untilIdle();
+    expect([show(game.tableaus[1]), show(game.draws[0]), show(game.foundations[0])]).toEqual(["6D^ 5C^", "", "AH^"]);
   });
 });
