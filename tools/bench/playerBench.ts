@@ -1,7 +1,8 @@
 // What the player's machine pays for the game on the web-app page, from Chromium's own counters (headless, 1280 ×
 // 960, DPR 1): loading until the first playable table, the heap after it, main-thread time at rest on a dealt
-// table and over scripted drags at full and six times slower processor speed (`npm run bench -- --only player`,
-// `--runs N`). tools/bench/README.md says what each figure means.
+// table and over scripted drags at full and six times slower processor speed; and the longest main-thread task on
+// the app page's road from the intro to the table (roadBench.ts) (`npm run bench -- --only player`, `--runs N`).
+// tools/bench/README.md says what each figure means.
 import { loadavg } from "node:os";
 import type { Page } from "playwright-core";
 import type { BenchContext, Measurement } from "./openBench";
