@@ -79,9 +79,25 @@ export class GameplayScreen extends BaseScreen {
     this._tableItemAnchoredToBottom = item;
   }
 
+  /**
+   * The build in the order it runs: the screen's own symbol, then the table of the game. `prepare` runs them one a
+   * frame while the screen before this one leaves; `initialize` runs those left.
+   */
+  private readonly _buildParts = [() => this.buildScreen(), () => this.buildTable()];
+
+  override prepare(): boolean {
+    this._buildParts.shift()?.();
+    return this._buildParts.length > 0;
+  }
+
   override initialize(): void {
     AudioManager.playCue("new_board");
+    for (const part of this._buildParts.splice(0)) part();
+    this.letterbox_onResize();
+    super.initialize();
+  }
 
+  private buildScreen(): void {
     this.gui = new guiLib.GameplayGui();
     this.display.addChild(this.gui);
     this.refresh();
@@ -104,7 +120,12 @@ export class GameplayScreen extends BaseScreen {
     this.timeTextShadow.alpha = 64 / 255;
 
     this.tableHolder = holder;
+  }
 
+  /** The game's table and cards in the screen's holder, the texts, and where the bottom items stand. */
+  private buildTable(): void {
+    const holder = this.gui.holder_mc;
+    const buttons = holder.buttons_mc;
     this.controller.initialize(this);
     const gameState = GameStorage.gameState;
     if (gameState.isNewGame) {
@@ -135,9 +156,6 @@ export class GameplayScreen extends BaseScreen {
     this.buttonsOffsetBottom = 1200 - buttons.y;
     this.recordOffsetBottom = 1200 - holder.record_mc.y;
     this.timeOffsetBottom = 1200 - holder.time_mc.y;
-
-    this.letterbox_onResize();
-    super.initialize();
   }
 
   override added(): void {

@@ -1,7 +1,8 @@
 // What the player's machine pays for the game on the web-app page, from Chromium's own counters (headless, 1280 ×
 // 960, DPR 1): loading until the first playable table, the heap after it, main-thread time at rest on a dealt
-// table and over scripted drags at full and six times slower processor speed (`npm run bench -- --only player`,
-// `--runs N`). tools/bench/README.md says what each figure means.
+// table and over scripted drags at full and six times slower processor speed; and the longest main-thread task on
+// the app page's road from the intro to the table (roadBench.ts) (`npm run bench -- --only player`, `--runs N`).
+// tools/bench/README.md says what each figure means.
 import { loadavg } from "node:os";
 import type { Page } from "playwright-core";
 import type { BenchContext, Measurement } from "./openBench";
@@ -17,6 +18,8 @@ import {
   throttle,
   VIEWPORT,
 } from "./pageCounters";
+import type { RoadFigures } from "./roadBench";
+import { roadRun } from "./roadBench";
 import type { Spread } from "./stats";
 import { percentile, spread } from "./stats";
 import { layFullTable, pressPoint, tablePlayable } from "./tablePositions";
@@ -330,10 +333,44 @@ export function loadLine(before: number, after: number): string {
   return `  machine load average:           ${before.toFixed(1)} before, ${after.toFixed(1)} after (1 minute)`;
 }
 
+/** The road from the intro to the dealt table, at full processor speed and slowed, alternately. */
+export async function measureRoad(ctx: BenchContext): Promise<{ full: RoadFigures[]; slow: RoadFigures[] }> {
+  const full: RoadFigures[] = [];
+  const slow: RoadFigures[] = [];
+  for (let i = 0; i < (ctx.runs ?? DEFAULT_RUNS); i++) {
+    full.push(await roadRun(ctx, 1));
+    slow.push(await roadRun(ctx, SLOW));
+  }
+  return { full, slow };
+}
+
+/** "IntroScreen -> GameSelectScreen ×3, frame ×2": what the longest tasks of the runs were. */
+function whatText(runs: RoadFigures[]): string {
+  const counts = new Map<string, number>();
+  for (const r of runs) counts.set(r.longest.what, (counts.get(r.longest.what) ?? 0) + 1);
+  return [...counts]
+    .sort((a, b) => b[1] - a[1])
+    .map(([what, n]) => (runs.length > 1 ? `${what} ×${n}` : what))
+    .join(", ");
+}
+
+export function formatRoad(road: { full: RoadFigures[]; slow: RoadFigures[] }): string[] {
+  const line = (label: string, runs: RoadFigures[]) => {
+    const handOvers = runs.map((r) => r.handOver?.ms ?? Number.NaN);
+    return `${label} longest task ${spreadText(runs.map((r) => r.longest.ms))} ms (${whatText(runs)}); hand-over to the table ${spreadText(handOvers)} ms`;
+  };
+  return [
+    `road, app page, intro → game selection → dealt table; median (min–max) of ${road.full.length} fresh openings each`,
+    line("  road, 1×:                      ", road.full),
+    line(`  road, ${SLOW}×:                      `, road.slow),
+  ];
+}
+
 export const playerMeasurements: Measurement[] = [
   async (ctx) => {
     const load = loadavg()[0];
     const lines = formatPlayer(await measurePlayer(ctx));
-    return [...lines, loadLine(load, loadavg()[0])];
+    const road = formatRoad(await measureRoad(ctx));
+    return [...lines, ...road, loadLine(load, loadavg()[0])];
   },
 ];
