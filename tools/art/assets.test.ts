@@ -7,6 +7,8 @@ import { Loader } from "../../src/framework/Loader";
 import { AssetQueue } from "../../src/shell/AssetQueue";
 import type { PictureId } from "../../src/symbols/pictures";
 import { PICTURE_SIZES } from "../../src/symbols/pictures";
+import { GameSelectPanel } from "../../src/symbols/screens/gameSelect";
+import { WinPanel } from "../../src/symbols/screens/win";
 import { textFaceFile } from "./faces";
 import { measureFace } from "./fontMetrics";
 import { gameTexts } from "./gameTexts";
@@ -156,6 +158,23 @@ describe.skipIf(!canvas)("picture content", () => {
       expect(at(22, 200).r).toBeGreaterThan(100);
     },
   );
+
+  it("the win panel's inner line lies as far below its title's outlined top as the selection panel's", async () => {
+    // The screens outline their titles 10 units wide: the outline reaches that far above the text's top.
+    const outline = 10;
+    const depth = async (id: PictureId, panel: any) => {
+      const { at } = await pixels(id);
+      const outlineTop = panel.title_txt.y - panel.instance.y - outline;
+      // The line's top run, seen at a column beside the title, below the outer border.
+      let line = 12;
+      for (let y = 12; y < 60; y++) if (at(60, y).r > at(60, line).r) line = y;
+      return line + 0.5 - outlineTop;
+    };
+    const select = await depth("W_Select", new GameSelectPanel());
+    const win = await depth("W_Win", new WinPanel());
+    expect(select).toBeGreaterThan(5);
+    expect(Math.abs(win - select)).toBeLessThanOrEqual(1);
+  });
 
   it("the felt tile joins itself seamlessly", async () => {
     const { at } = await pixels("Game_BG");
