@@ -82,7 +82,7 @@ describe("rules page form", () => {
     expect(Math.max(...ink.map((v) => v.bottom))).toBeLessThan(1200);
   });
 
-  it.each(FRAMES.filter(([, label]) => /freecell/i.test(label)))(
+  it.each(FRAMES)(
     "frame %i (%s) ends every line's ink within the divider bars' span and sets no word alone on a line",
     (frame) => {
       const page = build.pages[frame];

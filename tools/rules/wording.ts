@@ -14,7 +14,7 @@ const K1_BUILDING = [
 ];
 const K1_STOCK = "Further cards come from the stock (upper left)";
 const K1_EMPTY_OPENING = "Only a King may move into a gap that opens in";
-const K1_GOAL = ["To win, build each foundation (at upper right) up in", "one suit from Ace to King (A, 2, ... K)"];
+const K1_GOAL = ["To win, build each foundation (at upper right) up", "in one suit from Ace to King (A, 2, ... K)"];
 
 const KLONDIKE1_NO_LIMIT: PageWording = [K1_BUILDING, [K1_STOCK], [K1_EMPTY_OPENING, "the piles"], K1_GOAL];
 const KLONDIKE1_LIMIT1: PageWording = [
@@ -46,7 +46,7 @@ const K3_GOAL_CLOSE = "each, built Ace to King";
 const KLONDIKE3_NO_LIMIT: PageWording = [K3_STOCK, K3_BUILDING, K3_EMPTY, [K3_GOAL_OPENING, K3_GOAL_CLOSE]];
 const KLONDIKE3_LIMIT3: PageWording = [
   K3_STOCK,
-  ["You may go through the whole stock THREE times at", "most."],
+  ["You may go through the whole stock THREE", "times at most."],
   K3_BUILDING,
   K3_EMPTY,
   [K3_GOAL_OPENING, `${K3_GOAL_CLOSE}.`],
