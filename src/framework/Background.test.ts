@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Bitmap } from "../display/Bitmap";
 import { Container } from "../display/Container";
 import { Background } from "./Background";
@@ -17,6 +17,10 @@ function make(
   const bg = new Background(letterbox, tile, overlay, top, bottom, 1.75);
   return { letterbox, bg, overlay, top, bottom };
 }
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 describe("Background", () => {
   it("covers the whole canvas with tiles and lays the shadows along its top and bottom edges", () => {
@@ -46,6 +50,29 @@ describe("Background", () => {
     expect(top.y).toBeCloseTo(letterbox.visibleTop + 20, 6);
     expect(bg.display.mouseEnabled).toBe(false);
     expect(bg.display.mouseChildren).toBe(false);
+  });
+
+  it("lays composed patches so that each reaches into the next, across and down", () => {
+    // A page canvas to compose the patch on: it records the tiles drawn.
+    const drawn: [number, number][] = [];
+    const canvas = {
+      width: 0,
+      height: 0,
+      getContext: () => ({ drawImage: (_: unknown, x: number, y: number) => drawn.push([x, y]) }),
+    };
+    vi.stubGlobal("document", { createElement: () => canvas });
+    const { bg } = make(390 * 3, 844 * 3);
+    const patches = bg.tiles.children as Bitmap[];
+    const step = 30 * Background.PATCH_TILES * 1.75;
+    expect(patches.length).toBeGreaterThan(1);
+    for (const patch of patches) {
+      expect(patch.width * patch.scaleX).toBeGreaterThan(step);
+      expect(patch.height * patch.scaleY).toBeGreaterThan(step);
+    }
+    // The part that reaches past the step goes on with the pattern.
+    expect(canvas.width).toBe(30 * Background.PATCH_TILES + Background.PATCH_OVERLAP);
+    expect(Math.max(...drawn.map(([x]) => x)) + 30).toBeGreaterThanOrEqual(canvas.width);
+    expect(Math.max(...drawn.map(([, y]) => y)) + 30).toBeGreaterThanOrEqual(canvas.height);
   });
 
   it("draws no tiles without a tile picture", () => {

@@ -11,6 +11,12 @@ import type { Letterbox } from "./Letterbox";
 export class Background {
   /** Tiles per side of one composed patch (fewer pictures to draw than one per tile). */
   static readonly PATCH_TILES = 16;
+  /**
+   * Tile pixels by which a composed patch reaches into its neighbours' (the pattern goes on there). The renderer
+   * snaps each picture's edges to whole pixels, each edge on its own: two patches that only met could round apart
+   * at a half pixel and leave a row or column of the page uncovered.
+   */
+  static readonly PATCH_OVERLAP = 2;
   /** A bound on pictures for a far-stretched canvas; a composed patch needs a few dozen at most. */
   static readonly MAX_PATCHES = 20_000;
   /** Width of the shadow symbols in design units. */
@@ -21,7 +27,10 @@ export class Background {
   readonly display = new Container();
   readonly tiles = new Container();
   private readonly _patchTable: PictureTable = {};
+  /** The step from one patch to the next, in tile pixels. */
   private _patchSize = 0;
+  /** The side of a patch's picture, in tile pixels: the step and the overlap. */
+  private _patchExtent = 0;
 
   constructor(
     readonly letterbox: Letterbox,
@@ -88,7 +97,7 @@ export class Background {
     for (let y = y0; y < bottom; y += step) {
       for (let x = x0; x < right; x += step) {
         if (++count > Background.MAX_PATCHES) return;
-        const b = new Bitmap(this._patchTable, "patch", this._patchSize, this._patchSize);
+        const b = new Bitmap(this._patchTable, "patch", this._patchExtent, this._patchExtent);
         b.x = x;
         b.y = y;
         b.scaleX = b.scaleY = this.tileScale;
@@ -105,16 +114,19 @@ export class Background {
     const th = Math.max(1, Math.round((tile as { height: number }).height || 0));
     const n = Background.PATCH_TILES;
     if (typeof document !== "undefined" && tw === th && typeof (tile as HTMLImageElement).width === "number") {
+      const extent = tw * n + Background.PATCH_OVERLAP;
       const canvas = document.createElement("canvas");
-      canvas.width = tw * n;
-      canvas.height = th * n;
+      canvas.width = extent;
+      canvas.height = extent;
       const ctx = canvas.getContext("2d");
       if (ctx) {
         try {
-          for (let y = 0; y < n; y++)
-            for (let x = 0; x < n; x++) ctx.drawImage(tile as CanvasImageSource, x * tw, y * th);
+          const across = Math.ceil(extent / tw);
+          for (let y = 0; y < across; y++)
+            for (let x = 0; x < across; x++) ctx.drawImage(tile as CanvasImageSource, x * tw, y * th);
           this._patchTable.patch = canvas;
           this._patchSize = tw * n;
+          this._patchExtent = extent;
           return;
         } catch {
           // Fall back to the tile alone.
@@ -123,5 +135,6 @@ export class Background {
     }
     this._patchTable.patch = tile;
     this._patchSize = tw;
+    this._patchExtent = tw;
   }
 }

@@ -28,7 +28,7 @@ import type { GamesEntry } from "../engine/GamesEntry";
 import type { BaseScreen } from "../framework/BaseScreen";
 import { guiLib } from "../symbols/guiLib";
 import { AssetQueue } from "./AssetQueue";
-import { Config, defaultConfig, GameMode } from "./Config";
+import { Config, checkPageConfig, defaultConfig, GameMode } from "./Config";
 import { GameStorage } from "./GameStorage";
 import { InstallInfo } from "./InstallInfo";
 
@@ -86,6 +86,7 @@ export class Solitaire extends Game {
 
   constructor() {
     super();
+    checkPageConfig();
     if (Solitaire.instance) throw new Error("Solitaire is a singleton class!");
     Solitaire.instance = this;
     this.initialize();

@@ -326,6 +326,37 @@ describe("a start that goes wrong", () => {
     expect(session.consoleLines.join("\n")).toContain("drawing is blocked");
   });
 
+  it.each(["/", "/game/"])(
+    "%s shows the error overlay, not the load message, when the page's configuration cannot be read",
+    async (path) => {
+      // Whatever configuration the page sets, reading any of its properties throws.
+      session = await harness.newSession({
+        initScripts: [
+          `window.com = { tarnwick: {} };
+          let config;
+          Object.defineProperty(com.tarnwick, "Config", {
+            configurable: true,
+            enumerable: true,
+            get() { return config; },
+            set(values) { config = new Proxy(values, { get() { throw new Error("broken configuration"); } }); },
+          });
+          com.tarnwick.Config = { textStrokeWidth: 10 };`,
+        ],
+      });
+      const page = await session.open(path);
+      await waitForPage(
+        page,
+        () => document.getElementById("error-overlay") || document.getElementById("load-failure"),
+      );
+      const shown = await covers(page);
+      expect(shown.loadFailure).toBeNull();
+      expect(shown.splash).toBe(false);
+      expect(shown.overlay).toContain("The game could not start.");
+      expect(await page.locator("#error-overlay button").textContent()).toBe("Try again");
+      expect(session.consoleLines.join("\n")).toContain("broken configuration");
+    },
+  );
+
   it.each([
     ["/", "fails to load", null],
     ["/game/", "fails to load", null],

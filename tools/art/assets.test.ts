@@ -3,6 +3,8 @@ import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PictureId } from "../../src/symbols/pictures";
 import { PICTURE_SIZES } from "../../src/symbols/pictures";
+import { GameSelectPanel } from "../../src/symbols/screens/gameSelect";
+import { WinPanel } from "../../src/symbols/screens/win";
 import { textFaceFile } from "./faces";
 import { measureFace } from "./fontMetrics";
 import { gameTexts } from "./gameTexts";
@@ -143,6 +145,23 @@ describe.skipIf(!canvas)("picture content", () => {
       expect(at(22, 200).r).toBeGreaterThan(100);
     },
   );
+
+  it("the win panel's inner line lies as far below its title's outlined top as the selection panel's", async () => {
+    // The screens outline their titles 10 units wide: the outline reaches that far above the text's top.
+    const outline = 10;
+    const depth = async (id: PictureId, panel: any) => {
+      const { at } = await pixels(id);
+      const outlineTop = panel.title_txt.y - panel.instance.y - outline;
+      // The line's top run, seen at a column beside the title, below the outer border.
+      let line = 12;
+      for (let y = 12; y < 60; y++) if (at(60, y).r > at(60, line).r) line = y;
+      return line + 0.5 - outlineTop;
+    };
+    const select = await depth("W_Select", new GameSelectPanel());
+    const win = await depth("W_Win", new WinPanel());
+    expect(select).toBeGreaterThan(5);
+    expect(Math.abs(win - select)).toBeLessThanOrEqual(1);
+  });
 
   it("the felt tile joins itself seamlessly", async () => {
     const { at } = await pixels("Game_BG");
