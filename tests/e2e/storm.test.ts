@@ -1,5 +1,5 @@
-// A storm of touches and mouse presses at random points of the game's pages, every mouse button among them: the
-// page stays where it is, with the game it runs.
+// A storm of touches and mouse presses at random points of the game's pages: the page stays where it is, with the
+// game it runs. The mouse's back and forward buttons are left out: they are the player's own way out of the page.
 import type { CDPSession, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { Harness, Session } from "./harness";
@@ -10,7 +10,7 @@ declare const com: any;
 /** How long the storm lasts, and the events it aims at in a second. */
 const STORM_MS = 3000;
 const EVENTS_PER_SECOND = 1000;
-const MOUSE_BUTTONS = ["left", "middle", "right", "back", "forward"] as const;
+const MOUSE_BUTTONS = ["left", "middle", "right"] as const;
 type MouseButton = (typeof MOUSE_BUTTONS)[number];
 
 let harness: Harness;
@@ -47,7 +47,7 @@ async function storm(cdp: CDPSession, width: number, height: number, random: () 
   let sent = 0;
   let touching = false;
   let held: { button: MouseButton; mask: number } | null = null;
-  const masks: Record<MouseButton, number> = { left: 1, right: 2, middle: 4, back: 8, forward: 16 };
+  const masks: Record<MouseButton, number> = { left: 1, right: 2, middle: 4 };
   const start = Date.now();
   while (Date.now() - start < STORM_MS) {
     const burst: Promise<unknown>[] = [];
@@ -101,7 +101,7 @@ describe("a storm of touches and mouse presses", () => {
   it.each([
     ["the app page", "/"],
     ["the web-app page", "/game/"],
-  ])("leaves %s where it is, the mouse's back and forward buttons included", async (_name, path) => {
+  ])("leaves %s where it is", async (_name, path) => {
     const page = await openAfterAnotherPage(path);
     const address = page.url();
     const navigations: string[] = [];
