@@ -168,29 +168,27 @@ export class CanvasRenderer {
     Bitmap.checkArrivals();
     const stage = this.stage;
     const lifted = this._liftedNow();
-    if (this._mainNeedsDraw(lifted)) {
-      if (!this._canDrawChanges(lifted) || !this._findRegions(lifted)) {
+    const main = this._mainNeedsDraw(lifted);
+    if (!main && !lifted) return false;
+    const redraw = stage.liftedNeedsDraw;
+    const moved = stage.liftedMoved;
+    const changes = stage.takeChanges();
+    if (main) {
+      if (!this._canDrawChanges(lifted, changes, redraw || moved) || !this._findRegions(lifted, changes!)) {
         this.drawNow();
         return true;
       }
       this._drawRegions(lifted);
       // An object lifted or put down since the last draw: the layer shows it from now on, or goes.
       if (lifted !== this._layerOf) {
-        stage.liftedNeedsDraw = false;
-        stage.liftedMoved = false;
         if (lifted) this._drawLayer(lifted);
         else this._hideLayer();
         return true;
       }
       if (!lifted) return true;
     }
-    if (!lifted) return false;
     // Only the lifted object changed: the rest of the stage stands as drawn.
-    const redraw = stage.liftedNeedsDraw;
-    const moved = stage.liftedMoved;
-    stage.liftedNeedsDraw = false;
-    stage.liftedMoved = false;
-    if (redraw || (moved && !this._moveLayer(lifted))) this._drawLayer(lifted);
+    if (redraw || (moved && !this._moveLayer(lifted!))) this._drawLayer(lifted!);
     return redraw || moved;
   }
 
@@ -204,9 +202,7 @@ export class CanvasRenderer {
     this._lastStrokeEnabled = Text.strokeEnabled;
     this._lastFullRedraw = CanvasRenderer.fullRedraw;
     this._forced = false;
-    stage.needsDraw = false;
-    stage.liftedNeedsDraw = false;
-    stage.liftedMoved = false;
+    stage.takeChanges();
     this._beginWalk(ctx, this.canvas.width, this.canvas.height);
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
     const root = this._matrix(0).setValues(this._ratio(), 0, 0, this._ratio(), 0, 0);
@@ -220,7 +216,6 @@ export class CanvasRenderer {
       this._skip = null;
       this._keeping = false;
     }
-    stage.changes = [];
     if (lifted) this._drawLayer(lifted);
     else this._hideLayer();
     this.drawCount++;
@@ -228,16 +223,19 @@ export class CanvasRenderer {
   }
 
   /** Whether only the stage's recorded changes stand between the canvas and the stage (nothing else changed). */
-  private _canDrawChanges(lifted: DisplayObject | null): boolean {
-    const stage = this.stage;
+  private _canDrawChanges(
+    lifted: DisplayObject | null,
+    changes: readonly DisplayObject[] | null,
+    liftedChanged: boolean,
+  ): boolean {
     return (
       !CanvasRenderer.fullRedraw &&
       CanvasRenderer.fullRedraw === this._lastFullRedraw &&
       this._pass > 0 &&
       !this._forced &&
-      stage.changes !== null &&
-      stage.changes.length > 0 &&
-      (lifted !== null || !(stage.liftedNeedsDraw || stage.liftedMoved)) &&
+      changes !== null &&
+      changes.length > 0 &&
+      (lifted !== null || !liftedChanged) &&
       this.canvas.width === this._lastWidth &&
       this.canvas.height === this._lastHeight &&
       Text.strokeEnabled === this._lastStrokeEnabled
@@ -248,7 +246,7 @@ export class CanvasRenderer {
    * The regions to redraw for the stage's changes: where each changed object was at the last draw and where it is
    * now, in whole pixels. False when they would cover too much of the canvas to be worth it.
    */
-  private _findRegions(lifted: DisplayObject | null): boolean {
+  private _findRegions(lifted: DisplayObject | null, changes: readonly DisplayObject[]): boolean {
     const stage = this.stage;
     const regions = this._regions;
     regions.length = 0;
@@ -292,7 +290,7 @@ export class CanvasRenderer {
     const was: Box = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
     this._skip = lifted;
     try {
-      for (const o of stage.changes!) {
+      for (const o of changes) {
         if (o === stage) return false;
         for (let p: DisplayObject | null = o; p; p = p.parent) {
           const walk = CanvasRenderer._bounds(p);
@@ -331,12 +329,6 @@ export class CanvasRenderer {
     const ctx = this.context;
     const stage = this.stage;
     const regions = this._regions;
-    stage.needsDraw = false;
-    stage.changes = [];
-    if (!lifted) {
-      stage.liftedNeedsDraw = false;
-      stage.liftedMoved = false;
-    }
     if (regions.length === 0) return;
     this._beginWalk(ctx, this.canvas.width, this.canvas.height);
     let minX = Infinity;
