@@ -60,6 +60,7 @@ export class HeldLayer {
     this._y = y;
     this.of = lifted;
     this._shown = true;
+    layer.present?.();
     layer.place(x, y);
   }
 
