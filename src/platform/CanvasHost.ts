@@ -172,10 +172,19 @@ export class CanvasHost {
     below.after(element);
     const renew = CanvasHost._presenter(below, element, shown);
     let showing = false;
+    let waiting = false;
+    // Renewed once the task that drew is done, before the page shows the frame: a draw that puts the cards down
+    // hides the picture in the same task, and costs no copy.
+    const renewLater = (): void => {
+      waiting = false;
+      if (showing) renew();
+    };
     return {
       surface: surfaceOf(below, {
         present(): void {
-          if (showing) renew();
+          if (!showing || waiting) return;
+          waiting = true;
+          queueMicrotask(renewLater);
         },
       }),
       show(): void {
@@ -188,6 +197,8 @@ export class CanvasHost {
         showing = false;
         below.style.opacity = "";
         element.style.display = "none";
+        // A picture of the whole view is no small thing to keep unseen.
+        shown.transferFromImageBitmap(null);
       },
     };
   }
