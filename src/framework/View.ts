@@ -1,4 +1,4 @@
-import type { LayerSurface } from "../display/CanvasRenderer";
+import type { LayerSurface, RenderCanvas } from "../display/CanvasRenderer";
 import { CanvasRenderer } from "../display/CanvasRenderer";
 import { DomInput } from "../display/DomInput";
 import { Stage } from "../display/Stage";
@@ -19,6 +19,8 @@ export interface ViewOptions {
   render: boolean;
   /** A canvas above the view's own for the stage's lifted object (the held cards), moved without drawing. */
   layer: LayerSurface | null;
+  /** What the renderer draws the view on, where that is not the canvas itself (one shown as a picture at times). */
+  drawing: RenderCanvas | null;
 }
 
 /** One canvas with its stage and its letterbox. The stage's global units are the canvas's pixels. */
@@ -38,7 +40,9 @@ export class View {
     this.quality = options.quality ?? 1;
     this.stage.addChild(this.letterbox.display);
     const element = canvas as HTMLCanvasElement;
-    this.renderer = options.render ? new CanvasRenderer(this.stage, element, { layer: options.layer ?? null }) : null;
+    this.renderer = options.render
+      ? new CanvasRenderer(this.stage, options.drawing ?? element, { layer: options.layer ?? null })
+      : null;
     // The frame loop hands a press, and the held press's moves at the latest place, over at the start of each
     // frame (`flushInput`): a press that wakes the sleeping loop then costs no frame of its own.
     if (options.interactive && options.render)

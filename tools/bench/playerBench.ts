@@ -8,13 +8,16 @@ import type { Page } from "playwright-core";
 import type { BenchContext, Measurement } from "./openBench";
 import type { Cost, PagePoint, PageSession, Window } from "./pageCounters";
 import {
+  canvasHandOffs,
   costOf,
+  HAND_OFF_CATEGORY,
   networkQuiet,
   openSession,
   readCounters,
   restWindow,
   scriptedDrag,
   sleep,
+  startTrace,
   throttle,
   VIEWPORT,
 } from "./pageCounters";
@@ -132,6 +135,9 @@ export interface PlayerRun {
   dragOneSlow: DragCost;
   dragRun: DragCost;
   dragRunSlow: DragCost;
+  /** Canvases handed to the compositor over a drag of their own like `dragOne` and `dragRun`, traced. */
+  handOffsOne: number;
+  handOffsRun: number;
 }
 
 /** The window's cost, with the frames that began inside it (page times, from the page's navigation start). */
@@ -177,14 +183,24 @@ const columnSizes = (page: Page): Promise<number[]> =>
 
 /**
  * Drags the cards from `from` along the scripted path and drops them back where they were, with the processor
- * `rate` times slower; checks that `held` cards were held and that the table is as it was once they settle.
+ * `rate` times slower; checks that `held` cards were held and that the table is as it was once they settle. With
+ * `trace`, Chromium's trace runs from just before the press until the last move was taken, and the drag's canvas
+ * hand-offs are counted (tracing costs main-thread time: a traced drag's figures are not the player's).
  */
-async function measureDrag(session: PageSession, from: PagePoint, rate: number, held: number): Promise<DragCost> {
+async function measureDrag(
+  session: PageSession,
+  from: PagePoint,
+  rate: number,
+  held: number,
+  trace = false,
+): Promise<DragCost & { handOffs: number }> {
   const { page, cdp } = session;
   const sizes = await columnSizes(page);
   await startRecording(page);
   await throttle(cdp, rate);
+  const endTrace = trace ? await startTrace(cdp, [HAND_OFF_CATEGORY]) : null;
   const { window, result } = await scriptedDrag(cdp, from, DRAG_MS, async () => ({
+    handOffs: endTrace ? canvasHandOffs(await endTrace()) : 0,
     frames: await stopRecording(page),
     held: (await page.evaluate(() => com.tarnwick.Solitaire.instance.screenManager.top.drag.cards.length)) as number,
   }));
@@ -192,7 +208,7 @@ async function measureDrag(session: PageSession, from: PagePoint, rate: number, 
   await sleep(1500);
   if (result.held !== held) throw new Error(`the drag held ${result.held} cards, not ${held}`);
   if (String(await columnSizes(page)) !== String(sizes)) throw new Error("the dropped cards did not go back");
-  return { ...framed(window, result.frames), held: result.held };
+  return { ...framed(window, result.frames), held: result.held, handOffs: result.handOffs };
 }
 
 /** One fresh opening of the web-app page, and everything measured on it. */
@@ -230,6 +246,7 @@ export async function playerRun(ctx: BenchContext): Promise<PlayerRun> {
     if (!top) throw new Error("the last column's top card takes no press");
     const dragOne = await measureDrag(session, top, 1, 1);
     const dragOneSlow = await measureDrag(session, top, SLOW, 1);
+    const handOffsOne = (await measureDrag(session, top, 1, 1, true)).handOffs;
 
     // Thirteen cards: the King at the foot of the first column's run, on a full table.
     await layFullTable(page);
@@ -238,6 +255,7 @@ export async function playerRun(ctx: BenchContext): Promise<PlayerRun> {
     if (!king) throw new Error("the run's King takes no press");
     const dragRun = await measureDrag(session, king, 1, 13);
     const dragRunSlow = await measureDrag(session, king, SLOW, 13);
+    const handOffsRun = (await measureDrag(session, king, 1, 13, true)).handOffs;
 
     if (session.pageErrors.length) throw new Error(`game page failed: ${session.pageErrors.join("; ")}`);
     const sum = (list: typeof loaded) => list.reduce((n, t) => n + t.bytes, 0);
@@ -255,6 +273,8 @@ export async function playerRun(ctx: BenchContext): Promise<PlayerRun> {
       dragOneSlow,
       dragRun,
       dragRunSlow,
+      handOffsOne,
+      handOffsRun,
     };
   } finally {
     await session.close();
@@ -319,6 +339,7 @@ export function formatPlayer(runs: PlayerRun[]): string[] {
       all((r) => r.dragRunSlow),
       DRAG_MS,
     ),
+    `  canvas hand-offs per 1× drag:   ${spreadText(all((r) => r.handOffsOne))} for 1 card, ${spreadText(all((r) => r.handOffsRun))} for 13 cards (traced drags of their own)`,
   ];
 }
 
