@@ -1,10 +1,9 @@
 // The table's background on a phone at three device pixels per page pixel: its patches meet at fractions of a pixel
 // there, and no row or column of the page may show between them.
 import { createCanvas, loadImage } from "@napi-rs/canvas";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CanvasPlayer } from "../../src/screens/testing/CanvasPlayer";
-import type { Harness, Session } from "./harness";
-import { PHONE, startHarness, waitForPage } from "./harness";
+import { PHONE, useHarness, waitForPage } from "./harness";
 
 declare const com: any;
 
@@ -15,20 +14,7 @@ const DARKER_BY = 24;
 /** The share of a row's pixels on a dark line that makes the row a line across the table. */
 const LINE_SHARE = 0.4;
 
-let harness: Harness;
-let session: Session;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-afterEach(async () => {
-  await session?.close();
-});
+const browser = useHarness();
 
 /** Screenshot rows (with their share) in which at least `LINE_SHARE` of the pixels are darker than above and below. */
 async function darkLines(png: Buffer): Promise<string[]> {
@@ -58,7 +44,7 @@ describe("the table's background on a phone at ratio 3", () => {
   it.each([["freecell4"], ["spider1"], ["klondike1nolimit"]])(
     "%s: covers every pixel, and no dark line runs across the table",
     async (mode) => {
-      session = await harness.newSession(TALL_PHONE);
+      const session = await browser.newSession(TALL_PHONE);
       const page = await session.open(`/game/?game=${mode}`);
       await waitForPage(page, () => com?.tarnwick?.Solitaire?.instance?.screenManager?.top);
       const player = new CanvasPlayer(page);

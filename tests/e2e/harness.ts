@@ -1,19 +1,17 @@
 // Browser tests: a static server over www/ (or another folder), the system Chromium driven by playwright-core,
 // a fresh context per test, and a record of every request to a host other than the local server (aborted).
 //
-//   let harness: Harness;
-//   beforeAll(async () => { harness = await startHarness(); });        // build first: `npm run test:e2e`
-//   afterAll(async () => { await harness.close(); });
+//   const browser = useHarness();                                      // build first: `npm run test:e2e`
 //   it("...", async () => {
-//     const session = await harness.newSession({ initScripts: ["window.fakeBridge = {}"] });
+//     const session = await browser.newSession({ initScripts: ["window.fakeBridge = {}"] });
 //     const page = await session.open("/game/?game=freecell4");
 //     ... session.outsideRequests, session.pageErrors, session.consoleLines ...
-//     await session.close();
-//   });
+//   });                                                                // the session closes after the test
 import type { Server } from "node:http";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { launchBrowser } from "../../tools/chromium";
 import { serverUrl, startServer } from "../../tools/serve";
 
@@ -64,7 +62,7 @@ export async function startStaticServer(root = join(REPO_ROOT, "www")): Promise<
   return { server, baseUrl: serverUrl(server) };
 }
 
-/** Server and browser for one test file: call in `beforeAll`, `close` in `afterAll`. */
+/** Server and browser for one test file: call in `beforeAll`, `close` in `afterAll` (or let `useHarness` do both). */
 export async function startHarness(options: { root?: string; chromiumArgs?: string[] } = {}): Promise<Harness> {
   const { server, baseUrl } = await startStaticServer(options.root);
   let browser: Browser;
@@ -127,6 +125,68 @@ export async function startHarness(options: { root?: string; chromiumArgs?: stri
       await new Promise((done) => server.close(done));
     },
   };
+}
+
+/** A test file's harness, started by `useHarness`, and the sessions its tests open. */
+export interface HarnessInUse {
+  /** The started harness (from the first `beforeAll` on). */
+  readonly harness: Harness;
+  /** A fresh session as `Harness.newSession` opens it, closed after the test that opened it (see `useHarness`). */
+  newSession(options?: Parameters<Harness["newSession"]>[0]): Promise<Session>;
+}
+
+/**
+ * The life cycle of a browser test file, called once at its top (or a `describe`'s): the harness starts before the
+ * first test and closes after the last; every session opened through `newSession` in a test or a `beforeEach` is
+ * closed after that test, and one opened in a `beforeAll` before the harness closes, last opened first. Hooks
+ * declared before the call run before the harness starts and after it has closed ("after" hooks run in reverse), so
+ * a fixture folder built and removed there can be the server's `root`.
+ */
+export function useHarness(options: { root?: () => string; chromiumArgs?: string[] } = {}): HarnessInUse {
+  let started: Harness | undefined;
+  let inTest = false;
+  const testSessions: Session[] = [];
+  const fileSessions: Session[] = [];
+
+  beforeAll(async () => {
+    started = await startHarness({ root: options.root?.(), chromiumArgs: options.chromiumArgs });
+  });
+  beforeEach(() => {
+    inTest = true;
+  });
+  afterEach(async () => {
+    inTest = false;
+    await closeLastFirst(testSessions);
+  });
+  afterAll(async () => {
+    try {
+      await closeLastFirst(fileSessions);
+    } finally {
+      await started?.close();
+    }
+  });
+
+  const harness = (): Harness => {
+    if (!started) throw new Error("the harness starts in the test file's beforeAll: use it in a test or a hook");
+    return started;
+  };
+  return {
+    get harness() {
+      return harness();
+    },
+    async newSession(sessionOptions) {
+      const session = await harness().newSession(sessionOptions);
+      (inTest ? testSessions : fileSessions).push(session);
+      return session;
+    },
+  };
+}
+
+/** Closes and forgets the sessions, the last opened first; each one is closed even when another fails to close. */
+async function closeLastFirst(sessions: Session[]): Promise<void> {
+  const failures: unknown[] = [];
+  for (const session of sessions.splice(0).reverse()) await session.close().catch((e) => failures.push(e));
+  if (failures.length > 0) throw failures[0];
 }
 
 /** Polls a page function until it returns a truthy value (or the time runs out). */

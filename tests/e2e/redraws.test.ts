@@ -3,10 +3,9 @@
 // page redrawn whole by the renderer's full-redraw path.
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { CanvasPlayer } from "../../src/screens/testing/CanvasPlayer";
-import type { Harness, Session } from "./harness";
-import { startHarness, waitForPage, waitForRest, waitForStill } from "./harness";
+import { useHarness, waitForPage, waitForRest, waitForStill } from "./harness";
 
 declare const com: any;
 
@@ -15,23 +14,17 @@ const CHANNEL_TOLERANCE = 40;
 /** The share of the page's pixels that may differ. */
 const PIXEL_SHARE = 0.0005;
 
-let harness: Harness;
-let session: Session;
+const browser = useHarness();
 let page: Page;
 let player: CanvasPlayer;
 
+/** One page for the whole file: its session closes with the harness. */
 beforeAll(async () => {
-  harness = await startHarness();
-  session = await harness.newSession({ viewport: { width: 1280, height: 960 } });
+  const session = await browser.newSession({ viewport: { width: 1280, height: 960 } });
   page = await session.open("/");
   await waitForPage(page, () => com?.tarnwick?.Solitaire?.instance?.screenManager?.top);
   player = new CanvasPlayer(page);
 }, 30_000);
-
-afterAll(async () => {
-  await session?.close();
-  await harness?.close();
-});
 
 /** Pixels of two page screenshots whose colours differ beyond the tolerance. */
 async function differingPixels(a: Buffer, b: Buffer): Promise<number> {

@@ -1,25 +1,11 @@
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { Harness, Session } from "./harness";
-import { PHONE, startHarness, waitForPage, waitForPickupTime, waitForStill } from "./harness";
+import { describe, expect, it } from "vitest";
+import { PHONE, useHarness, waitForPage, waitForPickupTime, waitForStill } from "./harness";
 import { CanvasPlayer } from "../../src/screens/testing/CanvasPlayer";
 
 declare const com: any;
 
-let harness: Harness;
-let session: Session;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-afterEach(async () => {
-  await session?.close();
-});
+const browser = useHarness();
 
 async function started(page: Page): Promise<CanvasPlayer> {
   await waitForPage(page, () => com?.tarnwick?.Solitaire?.instance?.screenManager?.top);
@@ -43,7 +29,7 @@ async function openSettings(player: CanvasPlayer): Promise<void> {
 
 describe("the settings", () => {
   it("keep autoplay and sound across a reload", async () => {
-    session = await harness.newSession(PHONE);
+    const session = await browser.newSession(PHONE);
     const page = await session.open("/");
     let player = await started(page);
     await playFirstMode(player);
@@ -74,7 +60,7 @@ describe("the settings", () => {
   });
 
   it("leave the card shade row out in a mode that does not dim locked cards", async () => {
-    session = await harness.newSession(PHONE);
+    const session = await browser.newSession(PHONE);
     const page = await session.open("/");
     const player = await started(page);
     await playFirstMode(player);
@@ -85,7 +71,7 @@ describe("the settings", () => {
   });
 
   it("show the card shade row in a mode that dims locked cards, and store its value", async () => {
-    session = await harness.newSession(PHONE);
+    const session = await browser.newSession(PHONE);
     const page = await session.open("/");
     const player = await started(page);
     await player.waitForTop("IntroScreen");
@@ -119,7 +105,7 @@ describe("the settings", () => {
   });
 
   it("open the statistics with the stored values and reset them", async () => {
-    session = await harness.newSession({
+    const session = await browser.newSession({
       ...PHONE,
       initScripts: [
         `if (!sessionStorage.getItem("seeded")) {
@@ -161,7 +147,7 @@ describe("the settings", () => {
   });
 
   it("open the rules of the mode and close them again", async () => {
-    session = await harness.newSession(PHONE);
+    const session = await browser.newSession(PHONE);
     const page = await session.open("/");
     const player = await started(page);
     await playFirstMode(player);
@@ -180,7 +166,7 @@ describe("the settings", () => {
 
 describe("a reload", () => {
   it("counts a touched game as played and lost", async () => {
-    session = await harness.newSession(PHONE);
+    const session = await browser.newSession(PHONE);
     const page = await session.open("/");
     let player = await started(page);
     await playFirstMode(player);
@@ -200,7 +186,7 @@ describe("a reload", () => {
   });
 
   it("does not count an untouched game", async () => {
-    session = await harness.newSession(PHONE);
+    const session = await browser.newSession(PHONE);
     const page = await session.open("/");
     let player = await started(page);
     await playFirstMode(player);
@@ -213,7 +199,7 @@ describe("a reload", () => {
 
 describe("the web-app page", () => {
   it("opens straight on the table of the chosen mode", async () => {
-    session = await harness.newSession();
+    const session = await browser.newSession();
     const page = await session.open("/game/?game=klondike3nolimit");
     const player = await started(page);
     await player.waitForTop("GameplayScreen");
@@ -226,7 +212,7 @@ describe("the web-app page", () => {
     ["portrait", { width: 400, height: 800 }],
     ["landscape", { width: 1000, height: 500 }],
   ])("anchors the bars and relays the columns in a %s view", async (_name, viewport) => {
-    session = await harness.newSession({ viewport });
+    const session = await browser.newSession({ viewport });
     const page = await session.open("/game/");
     const player = await started(page);
     await player.waitForTop("GameplayScreen");
@@ -259,7 +245,7 @@ describe("the web-app page", () => {
 
 describe("a drag with a mouse", () => {
   it("shows the grabbing hand while the cards are held, over the bare table too", async () => {
-    session = await harness.newSession({ viewport: { width: 1024, height: 768 } });
+    const session = await browser.newSession({ viewport: { width: 1024, height: 768 } });
     const page = await session.open("/game/?game=klondike1nolimit");
     const player = await started(page);
     await player.waitForTop("GameplayScreen");
@@ -300,7 +286,7 @@ describe("low-fidelity mode (the web app on an iPhone)", () => {
   it("draws the table as the full one does: nothing over the empty waste, no clock or record icon taking taps", async () => {
     /** The game canvas's opacity at the middle of each waste slot, and whether the two icons take the pointer. */
     const table = async (options: typeof IPHONE) => {
-      session = await harness.newSession(options);
+      const session = await browser.newSession(options);
       const page = await session.open("/game/?game=klondike3nolimit");
       const player = await started(page);
       await player.waitForTop("GameplayScreen");
@@ -336,7 +322,7 @@ describe("low-fidelity mode (the web app on an iPhone)", () => {
   });
 
   it("plays from the table to the game selection and back without transitions", async () => {
-    session = await harness.newSession({
+    const session = await browser.newSession({
       viewport: { width: 844, height: 390 },
       userAgent:
         "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1",
@@ -400,7 +386,7 @@ const FAKE_AD_PLUGIN = `
 
 describe("the advertisements", () => {
   it("come as an interstitial before a chosen game and as a banner only while the win screen is up, even when the show is answered late", async () => {
-    session = await harness.newSession({ ...PHONE, initScripts: [FAKE_AD_PLUGIN] });
+    const session = await browser.newSession({ ...PHONE, initScripts: [FAKE_AD_PLUGIN] });
     const page = await session.open("/");
     const player = await started(page);
     const ads = () => page.evaluate(() => (globalThis as any).__ads as string[]);

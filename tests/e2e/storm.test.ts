@@ -1,9 +1,9 @@
 // A storm of touches and mouse presses at random points of the game's pages: the page stays where it is, with the
 // game it runs. The mouse's back and forward buttons are left out: they are the player's own way out of the page.
 import type { CDPSession, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { Harness, Session } from "./harness";
-import { PHONE, startHarness, waitForPage } from "./harness";
+import { describe, expect, it } from "vitest";
+import type { Session } from "./harness";
+import { PHONE, useHarness, waitForPage } from "./harness";
 
 declare const com: any;
 
@@ -13,20 +13,7 @@ const EVENTS_PER_SECOND = 1000;
 const MOUSE_BUTTONS = ["left", "middle", "right"] as const;
 type MouseButton = (typeof MOUSE_BUTTONS)[number];
 
-let harness: Harness;
-let session: Session;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-afterEach(async () => {
-  await session?.close();
-});
+const browser = useHarness();
 
 /** A small seeded source, so that a storm that fails can be played again. */
 function seeded(seed: number): () => number {
@@ -89,12 +76,12 @@ async function storm(cdp: CDPSession, width: number, height: number, random: () 
   return sent;
 }
 
-async function openAfterAnotherPage(path: string): Promise<Page> {
-  session = await harness.newSession(PHONE);
+async function openAfterAnotherPage(path: string): Promise<{ session: Session; page: Page }> {
+  const session = await browser.newSession(PHONE);
   const page = await session.open("/game/fonts/OFL.txt");
-  await page.goto(`${harness.baseUrl}${path}`);
+  await page.goto(`${browser.harness.baseUrl}${path}`);
   await waitForPage(page, () => com?.tarnwick?.Solitaire?.instance?.screenManager?.top);
-  return page;
+  return { session, page };
 }
 
 describe("a storm of touches and mouse presses", () => {
@@ -102,7 +89,7 @@ describe("a storm of touches and mouse presses", () => {
     ["the app page", "/"],
     ["the web-app page", "/game/"],
   ])("leaves %s where it is", async (_name, path) => {
-    const page = await openAfterAnotherPage(path);
+    const { session, page } = await openAfterAnotherPage(path);
     const address = page.url();
     const navigations: string[] = [];
     page.on("framenavigated", (frame) => {
