@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 const SRC = dirname(fileURLToPath(import.meta.url));
 
 /** The layers, lowest first: each may import only from itself and the layers before it; `main.ts` composes them. */
-const LAYERS = ["display", "platform", "framework", "symbols", "shell", "engine", "games", "screens"];
+const LAYERS = ["display", "platform", "framework", "symbols", "engine", "shell", "games", "screens"];
 
 /** Every source file of the game (tests aside), as a path below `src/`. */
 function sources(dir = SRC): string[] {
@@ -40,6 +40,14 @@ function layerOf(path: string): string {
   return path.split(/[\\/]/)[0];
 }
 
+/** The value imports of a file that point to a later layer than its own, as "file -> target". */
+function upwardImports(file: string, text: string): string[] {
+  const from = LAYERS.indexOf(layerOf(file));
+  return valueImports(file, text)
+    .filter((target) => LAYERS.indexOf(layerOf(target)) > from)
+    .map((target) => `${file} -> ${target}`);
+}
+
 describe("the layers", () => {
   it("reads which imports bring in values", () => {
     const text = [
@@ -55,13 +63,18 @@ describe("the layers", () => {
     expect(valueImports("shell/x.ts", text)).toEqual(["engine/A", "engine/E", "engine/G", "engine/side"]);
   });
 
-  const files = sources().filter((f) => f !== "main.ts");
-  const upward = files.flatMap((file) => {
-    const from = LAYERS.indexOf(layerOf(file));
-    return valueImports(file, readFileSync(join(SRC, file), "utf8"))
-      .filter((target) => LAYERS.indexOf(layerOf(target)) > from)
-      .map((target) => `${file} -> ${target}`);
+  it("finds the engine taking a value from the shell, and lets it take types and the shell take values", () => {
+    const engine = [
+      'import type { GameState } from "../shell/GameState";',
+      'import { GameStorage } from "../shell/GameStorage";',
+      'import { Logger } from "../framework/Logger";',
+    ].join("\n");
+    expect(upwardImports("engine/x.ts", engine)).toEqual(["engine/x.ts -> shell/GameStorage"]);
+    expect(upwardImports("shell/x.ts", 'import { Games } from "../engine/Games";')).toEqual([]);
   });
+
+  const files = sources().filter((f) => f !== "main.ts");
+  const upward = files.flatMap((file) => upwardImports(file, readFileSync(join(SRC, file), "utf8")));
 
   it("every source file lies in a layer", () => {
     expect(files.filter((f) => !LAYERS.includes(layerOf(f)))).toEqual([]);

@@ -14,7 +14,7 @@ import { Solitaire } from "./shell/Solitaire";
 import { bindLibraries } from "./symbols/bindLibraries";
 
 bindLibraries();
-// What the shell may not import, it is handed: the first screen and the registry of game modes.
+// What the shell does not import, it is handed: the first screen and the registry of game modes.
 Solitaire.firstScreen = firstScreen;
 Solitaire.firstScreenPictures = firstScreenPictures;
 Solitaire.registry = Games;

@@ -639,6 +639,43 @@ describe("ticking", () => {
   });
 });
 
+describe("changes handed to the renderer", () => {
+  const flags = (stage: Stage) => [stage.needsDraw, stage.liftedNeedsDraw, stage.liftedMoved];
+
+  it("hands over the objects changed outside the lifted one once, with its flags, then records afresh", () => {
+    const stage = new Stage();
+    const a = stage.addChild(card());
+    const b = stage.addChild(card());
+    const held = stage.addChild(new Container());
+    const inside = held.addChild(card());
+    // A new stage has no record: the first draw draws it whole.
+    expect(stage.takeChanges()).toBeNull();
+    stage.lift(held);
+    expect(stage.takeChanges()).toEqual([held]);
+    a.x = 1;
+    a.y = 2;
+    b.x = 3;
+    held.x = 4;
+    inside.x = 5;
+    expect(flags(stage)).toEqual([true, true, true]);
+    expect(stage.takeChanges()).toEqual([a, b]);
+    expect(flags(stage)).toEqual([false, false, false]);
+    expect(stage.takeChanges()).toEqual([]);
+    b.x = 6;
+    expect(stage.takeChanges()).toEqual([b]);
+  });
+
+  it("hands over no list after more changes than it records, and records again after", () => {
+    const stage = new Stage();
+    const cards = Array.from({ length: Stage.MAX_CHANGES + 1 }, () => stage.addChild(card()));
+    stage.takeChanges();
+    for (const c of cards) c.x = 10;
+    expect(stage.takeChanges()).toBeNull();
+    cards[0].x = 20;
+    expect(stage.takeChanges()).toEqual([cards[0]]);
+  });
+});
+
 describe("pictures arriving", () => {
   const warn = console.warn;
   let warnings: unknown[];

@@ -19,15 +19,15 @@ export class Stage extends Container {
   /** More changed objects than this between two draws draw the whole stage. */
   static readonly MAX_CHANGES = 64;
 
-  /** Set by any change below the stage outside the lifted object; cleared by the renderer when it draws. */
+  /** Set by any change below the stage outside the lifted object; cleared by `takeChanges`. */
   needsDraw = true;
-  /** Set by a change inside the lifted object (or of its opacity, visibility, mask); cleared by the renderer. */
+  /** Set by a change inside the lifted object (or of its opacity, visibility, mask); cleared by `takeChanges`. */
   liftedNeedsDraw = false;
-  /** Set when only the lifted object's own transform changed; cleared by the renderer. */
+  /** Set when only the lifted object's own transform changed; cleared by `takeChanges`. */
   liftedMoved = false;
   /**
    * The objects changed since the last draw outside the lifted one, while they are few enough to redraw only where
-   * they are and were; null when the whole stage must be drawn. The renderer empties it when it draws.
+   * they are and were; null when the whole stage must be drawn. Emptied by `takeChanges`.
    */
   changes: DisplayObject[] | null = null;
   /** The milliseconds passed to the last `update`. */
@@ -201,6 +201,19 @@ export class Stage extends Container {
     if (old) this._recordChange(old);
     if (o) this._recordChange(o);
     this.needsDraw = true;
+  }
+
+  /**
+   * Hands the changes since the last draw to the renderer that draws them now, and starts afresh: the objects changed
+   * (null: too many to tell, the whole stage is drawn), with the draw flags cleared.
+   */
+  takeChanges(): DisplayObject[] | null {
+    const changes = this.changes;
+    this.changes = [];
+    this.needsDraw = false;
+    this.liftedNeedsDraw = false;
+    this.liftedMoved = false;
+    return changes;
   }
 
   /** The object drawn on a layer of its own, or null. */

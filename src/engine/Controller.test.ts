@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Logger } from "../framework/Logger";
-import { Storage } from "../platform/Storage";
-import { GameStorage } from "../shell/GameStorage";
 import type { Card } from "./cards/Card";
 import { CardState } from "./cards/CardState";
 import { Controller } from "./Controller";
@@ -10,6 +8,7 @@ import { Phase } from "./phases/Phase";
 import { State } from "./State";
 import { TableauState } from "./piles/holderStates";
 import type { TableScreen } from "./TableScreen";
+import { MemoryHost } from "./testing/MemoryHost";
 
 /** A two-column table of four cards, kept as plain lists so the undo stack can be tested alone. */
 class PairState extends State {
@@ -82,28 +81,25 @@ class Waiting extends Phase {
   }
 }
 
+/** The application of the tests below, fresh for each. */
+let host: MemoryHost;
+
 function screenWithDrag(isDragging = false): TableScreen {
-  return { drag: { isDragging } } as unknown as TableScreen;
+  return { drag: { isDragging }, host } as unknown as TableScreen;
 }
 
 function storedGame(): Record<string, unknown> {
-  return JSON.parse(Storage.getItem("pairs.gameState")!) as Record<string, unknown>;
+  return host.saved;
 }
 
 describe("Controller", () => {
   let c: PairController;
 
   beforeEach(() => {
-    Storage.use(Storage.memory());
-    GameStorage.isSupported = null;
-    GameStorage.initialize(true, false, "pairs");
+    host = new MemoryHost();
     c = new PairController();
     c.initialize(screenWithDrag());
     c.peekState();
-  });
-
-  afterEach(() => {
-    GameStorage.isSupported = null;
   });
 
   it("merges a position equal to the top, taking the clock of the second call", () => {
@@ -140,7 +136,7 @@ describe("Controller", () => {
     const state = fresh.peekState();
     expect(state.ms).toBe(0);
     expect(fresh.stateStack).toEqual([state]);
-    expect(Storage.getItem("pairs.gameState")).not.toContain('stateStack":[');
+    expect(String(host.savedText)).not.toContain('stateStack":[');
   });
 
   it.each([
@@ -314,7 +310,7 @@ describe("Controller", () => {
       ["a stack of foreign records", { hasSaveGame: true, stateStack: [{ ms: 0 }], ms: 900 }],
       ["an empty stack", { hasSaveGame: true, stateStack: [], ms: 900 }],
     ])("with %s starts with an empty stack and clock 0", (_what, saved) => {
-      Object.assign(GameStorage.gameState, saved);
+      Object.assign(host.gameState, saved);
       const next = new PairController();
       next.initialize(screenWithDrag());
       expect(next.stateStack).toEqual([]);
@@ -371,7 +367,8 @@ describe("Controller", () => {
       game.cards = [0, 1, 2, 3].map(
         () => ({ updateCardShadeEnabled: (on: boolean) => void seen.push(on) }) as unknown as Card,
       );
-      GameStorage.setShadeSetting("pairs", shade);
+      game.screen = screenWithDrag();
+      host.shades.pairs = shade;
       game.updateShadeSetting();
       expect(seen).toEqual(calls);
     },
@@ -402,7 +399,7 @@ describe("Controller", () => {
     [0, true],
     [61000, true],
   ])("a stored record of %d ms gives hasRecord %s", (ms, expected) => {
-    GameStorage.records.ms = ms;
+    host.recordMs = ms;
     expect(c.record).toBe(ms);
     expect(c.hasRecord).toBe(expected);
   });

@@ -1,14 +1,16 @@
 import { Logger } from "../framework/Logger";
-import { GameStorage } from "../shell/GameStorage";
 import type { Card } from "./cards/Card";
+import type { CardLook } from "./cards/CardLook";
+import { modeLook } from "./cards/cardShade";
 import type { ModeClass } from "./ModeClass";
 import type { Phase } from "./phases/Phase";
 import { State } from "./State";
+import type { TableHost } from "./TableHost";
 import type { TableScreen } from "./TableScreen";
 
 /**
  * Drives one game: the cards, the current phase, the game clock and the undo stack of table positions,
- * which it also keeps in the stored game state. Each rule family derives its controller from it.
+ * which it also keeps in the host's game in progress. Each rule family derives its controller from it.
  */
 export class Controller {
   /** The mode identifier; every mode class sets its own. */
@@ -21,10 +23,17 @@ export class Controller {
   hadTurnSinceLastJingle = true;
   screen: TableScreen | null = null;
   current: Phase | null = null;
+  /** How the table's cards and piles show themselves: the host's fidelity and the mode's shade, read at every use. */
+  readonly look: CardLook = modeLook(this.modeClass, () => this.screen?.host ?? null);
+
+  /** What the table needs of the application; null while no screen hosts the table. */
+  get host(): TableHost | null {
+    return this.screen?.host ?? null;
+  }
 
   /** The mode's best time in milliseconds, −1 without one. */
   get record(): number {
-    const ms = GameStorage.records?.ms;
+    const ms = this.host?.recordMs;
     return typeof ms === "number" && Number.isFinite(ms) ? ms : -1;
   }
 
@@ -39,7 +48,7 @@ export class Controller {
 
   initialize(screen: TableScreen): void {
     this.screen = screen;
-    const saved = GameStorage.gameState;
+    const saved = screen.host.gameState;
     if (saved && saved.hasSaveGame === true && Controller.isStack(saved.stateStack)) {
       // The very list: later pushes and pops change what the stored game state holds.
       this.stateStack = saved.stateStack;
@@ -130,23 +139,23 @@ export class Controller {
     }
     if (!inFlight) this.stateStack.pop();
     this.resetState(false);
-    GameStorage.gameState.usedUndo = true;
+    this.host!.gameState.usedUndo = true;
     this.save();
     return true;
   }
 
   save(): void {
-    const saved = GameStorage.gameState;
+    const host = this.host!;
+    const saved = host.gameState;
     saved.hasSaveGame = true;
     saved.stateStack = this.stateStack;
     saved.ms = this.ms;
-    GameStorage.save(GameStorage.GAME_STATE);
+    host.saveGameState();
   }
 
   updateShadeSetting(): void {
-    const mode = this.modeClass;
-    if (!mode.usesCardShade) return;
-    const shade = GameStorage.getShadeSetting(mode.ns);
+    if (!this.look.usesCardShade) return;
+    const shade = this.look.shade;
     for (const card of this.cards) card.updateCardShadeEnabled(shade);
   }
 

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { useTable } from "./testing/useTable";
 import { guiLib } from "../symbols/guiLib";
 import type { Card } from "./cards/Card";
 import type { CardHolder } from "./piles/CardHolder";
@@ -8,6 +9,8 @@ import { Foundation } from "./piles/Foundation";
 import type { Tableau } from "./piles/Tableau";
 import { SampleGame } from "./testing/SampleGame";
 import { TableDriver } from "./testing/TableDriver";
+
+const tables = useTable();
 
 let t: TableDriver;
 let game: SampleGame;
@@ -20,14 +23,12 @@ function capture(_drag: Drag, _zero: number, forced: boolean, far: boolean, long
 beforeEach(() => {
   // Column 1: the ace of clubs; column 2: a face-down card under the two of clubs; column 3: three hearts.
   SampleGame.layout = { columns: [[0], [13, 1], [26, 27, 28], [], [], [], []], deck: [39], faceDown: [13, 39] };
-  t = TableDriver.open(SampleGame);
+  t = tables.keep(TableDriver.open(SampleGame));
   game = t.controller as SampleGame;
   t.untilIdle();
   releases = [];
   t.drag.onDropRequested.add(capture);
 });
-
-afterEach(() => t.dispose());
 
 const column = (i: number): Tableau => game.tableaus[i];
 const card = (i: number): Card => game.cards[i];
@@ -137,6 +138,14 @@ describe("Drag", () => {
     expect(moved.x - lifted[0].x).toBeCloseTo(120, 9);
     expect(moved.y - lifted[0].y).toBeCloseTo(35, 9);
     t.release(300);
+  });
+
+  it("has the stage drawn again at the pickup, when the group moves to a layer of its own", () => {
+    const before = t.host.stageRefreshes;
+    t.press(card(27), 0, -80);
+    expect(t.host.stageRefreshes).toBe(before + 1);
+    t.moveBy(120, 35).release(300);
+    expect(t.host.stageRefreshes).toBe(before + 1);
   });
 
   it("stretches its glow and shadow from the first to the last held card", () => {

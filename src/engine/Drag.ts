@@ -5,10 +5,10 @@ import { AudioManager } from "../framework/AudioManager";
 import { DelegateEvent } from "../framework/DelegateEvent";
 import { Clock } from "../platform/Clock";
 import { Random } from "../platform/Random";
-import { Solitaire } from "../shell/Solitaire";
 import type { Card } from "./cards/Card";
 import { CardHolder } from "./piles/CardHolder";
 import { Rectangle } from "./Rectangle";
+import type { TableHost } from "./TableHost";
 
 interface GroupPieces {
   readonly clip: Clip;
@@ -21,6 +21,15 @@ interface Point {
   x: number;
   y: number;
 }
+
+/** What a release raises: the drag, 0 (carrying nothing), whether forced, dragged far enough, dragged long enough. */
+export type DropRequest = [drag: Drag, nothing: 0, forced: boolean, far: boolean, long: boolean];
+
+/** What the hand asks of the application: a redraw after a pickup, and a pointer test after cards go back. */
+export type HandHost = Pick<TableHost, "refreshStage" | "forceMouseOverTest">;
+
+/** A hand that nobody draws or tests the pointer for (unit tests of the hand alone). */
+const NO_HOST: HandHost = { refreshStage: () => {}, forceMouseOverTest: () => {} };
 
 /** The player's hand: the picked-up cards, lifted with a glow and a shadow, following the pointer. */
 export class Drag extends CardHolder {
@@ -43,14 +52,16 @@ export class Drag extends CardHolder {
   grabOrigin: Point = { x: 0, y: 0 };
   grabOffset: Point = { x: 0, y: 0 };
   private pickupTime = 0;
+  private readonly host: HandHost;
   private readonly glowPieces: GroupPieces;
   private readonly shadowPieces: GroupPieces;
   private readonly stageMoveListener = (): void => this.follow();
   private readonly stageUpListener = (): void => this.release(false);
 
-  constructor(display: Clip, stage: Stage) {
+  constructor(display: Clip, stage: Stage, host: HandHost = NO_HOST) {
     super(display, 0);
     this.stage = stage;
+    this.host = host;
     const named = display as Clip & { highlight_mc: Clip; shadow_mc: Clip };
     this.highlight = named.highlight_mc;
     this.shadow = named.shadow_mc;
@@ -115,7 +126,12 @@ export class Drag extends CardHolder {
     this.stage.lift(this.display);
     this.follow();
     this.pickupAnim();
-    Solitaire.instance?.gameView?.refreshStage();
+    this.host.refreshStage();
+  }
+
+  /** Hover glows follow a change of input under a pointer that has not moved. */
+  retestPointer(): void {
+    this.host.forceMouseOverTest(this.stage);
   }
 
   /** The 214 × 300 area of the first held card in the coordinates of `table`. */
@@ -176,7 +192,8 @@ export class Drag extends CardHolder {
     const dy = this.display.y - this.grabOrigin.y;
     const far = dx * dx + dy * dy > Drag.DRAG_DISTANCE * Drag.DRAG_DISTANCE;
     const long = Clock.now() - this.pickupTime >= Drag.PICKUP_TIME;
-    this.onDropRequested.invoke(this, 0, forced, far, long);
+    const request: DropRequest = [this, 0, forced, far, long];
+    this.onDropRequested.invoke(...request);
   }
 
   private unhookStage(): void {

@@ -1,5 +1,4 @@
 import type { DisplayObject } from "../display/DisplayObject";
-import { Solitaire } from "../shell/Solitaire";
 import type { Card } from "./cards/Card";
 import type { CardHolder } from "./piles/CardHolder";
 import type { Drag } from "./Drag";
@@ -85,7 +84,7 @@ export class DropGesture {
     origin.updateVisibility();
     origin.relayout(true);
     origin.updateVisibility();
-    Solitaire.forceMouseOverTest(drag.stage);
+    drag.retestPointer();
   }
 
   /**
@@ -99,6 +98,24 @@ export class DropGesture {
     cards.forEach((card, i) => {
       [card.lastTableauIndex, card.lastCellIndex] = stamps[i];
     });
+  }
+
+  /**
+   * Whether the group's own pile takes it once it is lifted off (`accepts` asked of the pile without the group). The
+   * group is put back at once, in place: the cards keep their last-column and last-cell stamps and the pile shows what
+   * it showed, so a tap that goes nowhere leaves the table as recorded.
+   */
+  static originTakesBack(cards: readonly Card[], accepts: (origin: CardHolder) => boolean): boolean {
+    const origin = cards[0].holder!;
+    const stamps = cards.map((c) => [c.lastTableauIndex, c.lastCellIndex] as const);
+    for (let i = 0; i < cards.length; i++) origin.popCard();
+    const takes = accepts(origin);
+    for (const card of cards) origin.pushCard(card, origin);
+    cards.forEach((card, i) => {
+      [card.lastTableauIndex, card.lastCellIndex] = stamps[i];
+    });
+    origin.updateVisibility();
+    return takes;
   }
 
   /** The drop handler of a turn phase: empties the drag and acts on the kind of release. */

@@ -2,11 +2,14 @@ import type { Clip } from "../display/Clip";
 import type { Container } from "../display/Container";
 import type { DisplayObject } from "../display/DisplayObject";
 import type { Drag } from "./Drag";
+import type { TableHost } from "./TableHost";
 
 /** What a controller and its phases use of the gameplay screen that hosts the table. */
 export interface TableScreen {
   /** The screen's root symbol. */
   readonly gui: Clip;
+  /** What the table needs of the application: the game in progress, the settings, saving, the stage. */
+  readonly host: TableHost;
   /** The player's hand. */
   readonly drag: Drag;
   /** Holds the table layout as its child 0, beneath the screen's buttons. */

@@ -70,6 +70,19 @@ export class BaseScreen {
 
   removed(): void {}
 
+  /** The screen that waits to be added once this one has left (null: none). */
+  get waitingScreen(): BaseScreen | null {
+    return this._nextScreen;
+  }
+
+  /**
+   * Builds ahead one part of what `initialize` needs, while the screen waits to be added; `initialize` then builds
+   * only what is left. Gives whether a part remains. Nothing to build ahead by default.
+   */
+  prepare(): boolean {
+    return false;
+  }
+
   /** Milliseconds in which this screen's frames would change nothing (0: it needs every frame, the default). */
   idleTime(): number {
     return 0;

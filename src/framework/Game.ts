@@ -130,7 +130,8 @@ export class Game {
     const picture = onPage && !interactive ? CanvasHost.createPicture(transparent) : null;
     const surface: ViewCanvas =
       canvas ?? picture ?? (onPage ? CanvasHost.createCanvas(transparent, interactive) : { width: 1600, height: 1200 });
-    // The interactive view lifts the held cards onto a layer of their own, so that a drag costs no redraw.
+    // The interactive view lifts the held cards onto a layer of their own, so that a drag costs no redraw; while it
+    // shows, the view's canvas is drawn through it (shown as a picture, renewed only when drawn).
     const layer =
       onPage && interactive ? CanvasHost.createLayer(surface as HTMLCanvasElement, () => view.quality) : null;
     const view: View = new View(surface, {
@@ -140,6 +141,7 @@ export class Game {
       layer,
       copies: interactive,
       wholeDraws: picture !== null,
+      drawing: layer?.below ?? null,
     });
     this.views.push(view);
     if (onPage) {

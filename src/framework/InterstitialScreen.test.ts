@@ -239,6 +239,26 @@ describe("InterstitialScreen", () => {
     expect(next.initialized).toBe(1);
   });
 
+  it("lets the next screen build ahead, a part a frame, while the ad shows, and no more once it is added", () => {
+    const plugin = installPlugin();
+    AdMob.initialize("a", "b", "c");
+    plugin.listener!.onInterstitialLoaded();
+    let parts = 2;
+    next.prepare = () => --parts > 0;
+    const screen = new InterstitialScreen(next);
+    manager.add(screen);
+    expect(screen.waitingScreen).toBe(next);
+    manager.update(33);
+    expect(parts).toBe(1);
+    manager.update(33);
+    expect(parts).toBe(0);
+    plugin.listener!.onInterstitialClosed();
+    expect(screen.waitingScreen).toBeNull();
+    expect(next.initialized).toBe(1);
+    manager.update(33);
+    expect(parts).toBe(0);
+  });
+
   it("goes on when the show fails", () => {
     const plugin = installPlugin({ throwOnShow: true });
     AdMob.initialize("a", "b", "c");

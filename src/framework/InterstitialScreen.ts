@@ -31,6 +31,15 @@ export class InterstitialScreen extends BaseScreen {
     if (!this._waiting) AdMob.onInterstitialClosed.remove(this.adMob_onInterstitialClosed, this);
   }
 
+  override get waitingScreen(): BaseScreen | null {
+    return this._done ? null : this.next;
+  }
+
+  /** What the next screen builds ahead is built while the game selection leaves and while the ad shows. */
+  override prepare(): boolean {
+    return this.next.prepare();
+  }
+
   override update(elapsed: number): void {
     if (this._done) return;
     if (this._waiting) {

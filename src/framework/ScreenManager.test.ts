@@ -90,6 +90,36 @@ describe("ScreenManager and BaseScreen", () => {
     expect(log).toEqual(["B.update"]);
   });
 
+  it("gives the screen that the focused one hands over to a part of its build ahead at each frame of its leaving", () => {
+    b.prepare = (): boolean => {
+      log.push("B.prepare");
+      return true;
+    };
+    a._nextScreen = b;
+    a.gui.gotoAndStop("toOff");
+    manager.update(33);
+    manager.update(33);
+    expect(log).toEqual(["A.update", "B.prepare", "A.update", "B.prepare"]);
+    log = [];
+    a.close();
+    manager.update(33);
+    manager.update(33);
+    expect(log).toEqual(["A.update", "B.initialize", "B.added", "A.removed", "B.update"]);
+  });
+
+  it("builds nothing ahead for a screen below the focused one", () => {
+    const c = new TestScreen("C");
+    c.prepare = (): boolean => {
+      log.push("C.prepare");
+      return true;
+    };
+    a.allowAutoExit = false;
+    a._nextScreen = c;
+    manager.add(b);
+    manager.update(33);
+    expect(log).not.toContain("C.prepare");
+  });
+
   it("covers: with allowAutoExit false the old screen stays below, unfocused, until the top one exits", () => {
     a.allowAutoExit = false;
     a._nextScreen = b;

@@ -61,11 +61,16 @@ export class ScreenManager {
     return ids;
   }
 
+  /**
+   * Updates every screen; then the screen that the focused one will hand over to builds one part ahead, so that the
+   * frames in which the focused screen leaves share the build that the frame adding it would otherwise do alone.
+   */
   update(elapsed: number): void {
     for (const screen of this._stack.slice()) {
       // A screen that left during this pass is not called again.
       if (this._stack.includes(screen)) screen.update(elapsed);
     }
+    this.top?.waitingScreen?.prepare();
   }
 
   /** Milliseconds in which no screen on the stack needs a frame: the least that any of them allows (0: none). */

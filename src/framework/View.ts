@@ -1,7 +1,7 @@
 import { Bitmap } from "../display/Bitmap";
 import { Container } from "../display/Container";
 import type { DisplayObject } from "../display/DisplayObject";
-import type { LayerSurface } from "../display/CanvasRenderer";
+import type { LayerSurface, RenderCanvas } from "../display/CanvasRenderer";
 import { CanvasRenderer } from "../display/CanvasRenderer";
 import { DomInput } from "../display/DomInput";
 import { ScaledPictures } from "../display/ScaledPictures";
@@ -33,6 +33,8 @@ export interface ViewOptions {
    * nothing of a draw once it is shown (`CanvasHost.createPicture`'s).
    */
   wholeDraws: boolean;
+  /** What the renderer draws the view on, where that is not the canvas itself (one shown as a picture at times). */
+  drawing: RenderCanvas | null;
 }
 
 /** One canvas with its stage and its letterbox. The stage's global units are the canvas's pixels. */
@@ -62,7 +64,7 @@ export class View {
     this.stage.addChild(this.letterbox.display);
     const element = canvas as HTMLCanvasElement;
     this.renderer = options.render
-      ? new CanvasRenderer(this.stage, element, {
+      ? new CanvasRenderer(this.stage, options.drawing ?? element, {
           layer: options.layer ?? null,
           pictures: new ScaledPictures(options.copies === false ? null : undefined),
         })

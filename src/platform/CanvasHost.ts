@@ -2,7 +2,13 @@ import type { LayerSurface, RenderCanvas } from "../display/CanvasRenderer";
 
 /** A layer canvas placed by `CanvasHost.createLayer`. */
 export interface HostedLayer extends LayerSurface {
+  /** The canvas on the page that shows the layer. */
   readonly element: HTMLCanvasElement;
+  /**
+   * The canvas below as the renderer draws it: while the layer shows, the page shows a picture of it instead, which
+   * `present` renews after each draw.
+   */
+  readonly below: RenderCanvas;
 }
 
 /**
@@ -63,12 +69,7 @@ export class CanvasHost {
    * pictures so.
    */
   static createPicture(transparent: boolean): PictureCanvas | null {
-    if (
-      typeof OffscreenCanvas !== "function" ||
-      typeof OffscreenCanvas.prototype.transferToImageBitmap !== "function" ||
-      typeof ImageBitmapRenderingContext !== "function"
-    )
-      return null;
+    if (!CanvasHost._canShowPictures()) return null;
     const element = document.createElement("canvas");
     const shown = element.getContext("bitmaprenderer");
     if (!shown) return null;
@@ -109,10 +110,15 @@ export class CanvasHost {
    * A canvas right above `below`, taking no input, that shows with its top-left corner at a point of `below` and
    * moves there by a CSS transform (the compositor's work, no drawing). `ratio` gives the canvas pixels per page
    * pixel of both canvases.
+   *
+   * Where the browser can show pictures, the layer is one, drawn off the page; and while it shows, so is `below`: the
+   * browser hands a canvas on the page to the compositor again at every frame in which anything on the page changes
+   * (the layer's every move), a picture only when it is renewed. `below` itself stands there unseen, still taking
+   * the input, and the renderer draws it through the layer's `below`, whose `present` renews its picture.
    */
   static createLayer(below: HTMLCanvasElement, ratio: () => number): HostedLayer {
-    const canvas = document.createElement("canvas");
-    Object.assign(canvas.style, {
+    const element = document.createElement("canvas");
+    Object.assign(element.style, {
       position: "absolute",
       left: "0",
       top: "0",
@@ -123,27 +129,124 @@ export class CanvasHost {
       willChange: "transform",
       transformOrigin: "0 0",
     });
-    canvas.dataset.layer = below.dataset.view ?? "";
-    below.after(canvas);
+    element.dataset.layer = below.dataset.view ?? "";
+    below.after(element);
+    const shown = CanvasHost._canShowPictures() ? element.getContext("bitmaprenderer") : null;
+    const drawing = shown ? document.createElement("canvas") : element;
+    const still = shown ? CanvasHost._stillOf(below) : null;
     let sized = "";
-    return surfaceOf(canvas, {
+    return surfaceOf(drawing, {
       place(x: number, y: number): void {
         const r = ratio() > 0 ? ratio() : 1;
         // The canvas element's own size in page pixels, set only when it changes (a change costs a layout).
-        const size = `${canvas.width / r}px ${canvas.height / r}px`;
+        const size = `${drawing.width / r}px ${drawing.height / r}px`;
         if (size !== sized) {
           sized = size;
-          canvas.style.width = `${canvas.width / r}px`;
-          canvas.style.height = `${canvas.height / r}px`;
+          element.style.width = `${drawing.width / r}px`;
+          element.style.height = `${drawing.height / r}px`;
         }
-        canvas.style.transform = `translate(${x / r}px, ${y / r}px)`;
-        if (canvas.style.display === "none") canvas.style.display = "block";
+        element.style.transform = `translate(${x / r}px, ${y / r}px)`;
+        if (element.style.display === "none") {
+          element.style.display = "block";
+          still?.show();
+        }
       },
       hide(): void {
-        canvas.style.display = "none";
+        element.style.display = "none";
+        still?.hide();
       },
-      element: canvas,
+      ...(shown ? { present: CanvasHost._presenter(drawing, element, shown) } : {}),
+      element,
+      below: still?.surface ?? surfaceOf(below, {}),
     });
+  }
+
+  /**
+   * A picture of `below` right above it, shown in its place while `show` holds (`below` stays in the page, unseen,
+   * for its input and its cursor): `surface` draws on `below`, and its `present` renews the picture while shown.
+   */
+  private static _stillOf(below: HTMLCanvasElement): { surface: RenderCanvas; show(): void; hide(): void } | null {
+    const element = document.createElement("canvas");
+    const shown = element.getContext("bitmaprenderer");
+    if (!shown) return null;
+    Object.assign(element.style, {
+      position: "absolute",
+      left: "0",
+      top: "0",
+      width: "100%",
+      height: "100%",
+      zIndex: below.style.zIndex,
+      pointerEvents: "none",
+      background: below.style.background,
+      display: "none",
+    });
+    element.dataset.still = below.dataset.view ?? "";
+    below.after(element);
+    const renew = CanvasHost._presenter(below, element, shown);
+    let showing = false;
+    let waiting = false;
+    // Renewed once the task that drew is done, before the page shows the frame: a draw that puts the cards down
+    // hides the picture in the same task, and costs no copy.
+    const renewLater = (): void => {
+      waiting = false;
+      if (showing) renew();
+    };
+    return {
+      surface: surfaceOf(below, {
+        present(): void {
+          if (!showing || waiting) return;
+          waiting = true;
+          queueMicrotask(renewLater);
+        },
+      }),
+      show(): void {
+        showing = true;
+        renew();
+        element.style.display = "block";
+        below.style.opacity = "0";
+      },
+      hide(): void {
+        showing = false;
+        below.style.opacity = "";
+        element.style.display = "none";
+        // A picture of the whole view is no small thing to keep unseen.
+        shown.transferFromImageBitmap(null);
+      },
+    };
+  }
+
+  /** Whether the browser can show a canvas drawn off the page as a picture, given anew only when told. */
+  private static _canShowPictures(): boolean {
+    return (
+      typeof OffscreenCanvas === "function" &&
+      typeof OffscreenCanvas.prototype.transferToImageBitmap === "function" &&
+      typeof ImageBitmapRenderingContext === "function"
+    );
+  }
+
+  /**
+   * Shows what `drawing` holds on the picture canvas `element`, anew at each call. The picture is copied off the
+   * drawing, which stays as drawn for the next draw of changed regions.
+   */
+  private static _presenter(
+    drawing: HTMLCanvasElement,
+    element: HTMLCanvasElement,
+    shown: ImageBitmapRenderingContext,
+  ): () => void {
+    let frame: OffscreenCanvas | null = null;
+    let frameContext: OffscreenCanvasRenderingContext2D | null = null;
+    return (): void => {
+      const { width, height } = drawing;
+      if (!frame || frame.width !== width || frame.height !== height) {
+        frame = new OffscreenCanvas(width, height);
+        frameContext = frame.getContext("2d");
+      }
+      if (!frameContext) return;
+      frameContext.drawImage(drawing, 0, 0);
+      if (element.width !== width) element.width = width;
+      if (element.height !== height) element.height = height;
+      shown.transferFromImageBitmap(frame.transferToImageBitmap());
+    };
   }
 
   /** The display area's size in page pixels. */

@@ -19,14 +19,14 @@ describe("PhoneBridge", () => {
   });
 
   it.each([
-    ["an object lacking operations", { initialize() {} }, false],
+    ["an object lacking operations", false, { initialize() {} }],
     [
       "the full ad interface",
-      { initialize() {}, loadInterstitial() {}, showInterstitial() {}, showBanner() {}, hideBanner() {} },
       true,
+      { initialize() {}, loadInterstitial() {}, showInterstitial() {}, showBanner() {}, hideBanner() {} },
     ],
-    ["a text", "AdMob", false],
-  ])("takes %s as the ad plugin: %s", (_case, value, found) => {
+    ["a text", false, "AdMob"],
+  ])("%s is taken as the ad plugin: %s", (_case, found, value) => {
     g.AdMobWebInterface = value;
     expect(PhoneBridge.adPlugin() !== null).toBe(found);
   });

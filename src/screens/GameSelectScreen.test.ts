@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { GameplayScreen } from "./GameplayScreen";
 import { GameSelectScreen } from "./GameSelectScreen";
 import { IntroScreen } from "./IntroScreen";
+import { displayTree } from "./testing/displayTree";
 import type { ScreenHostOptions } from "./testing/ScreenHost";
 import { ScreenHost } from "./testing/ScreenHost";
 import { DeviceType } from "../framework/DeviceType";
@@ -12,6 +13,7 @@ import { registerYukonModes } from "../games/yukon";
 import { Config } from "../shell/Config";
 import { GameStorage } from "../shell/GameStorage";
 import { Solitaire } from "../shell/Solitaire";
+import { guiLib } from "../symbols/guiLib";
 
 const MODES: [string, string][] = [
   ["1 Card", "klondike1nolimit"],
@@ -62,6 +64,45 @@ describe("GameSelectScreen", () => {
     expect(screen.tray.x).toBe(trayX);
     expect(screen.panelAnims[1].visible).toBe(false);
     expect(screen.panelAnims[0].titleText.stroke).toBe(Config.textStrokeWidth);
+  });
+
+  it("opens from the page it built ahead while the intro left as it opens from a page built at once", () => {
+    host = new ScreenHost({ modes: MODES, mode: "klondike3nolimit" });
+    const atOnce = host.add(new GameSelectScreen(true));
+    // The rest of the frame that adds it: the timelines' step.
+    host.view.tick(1000 / 30);
+    const pages = [displayTree(atOnce.display)];
+    host.step(20);
+    pages.push(displayTree(atOnce.display));
+    host.dispose();
+
+    host = new ScreenHost({ modes: MODES, mode: "klondike3nolimit" });
+    const intro = host.add(new IntroScreen());
+    host.click(intro.playButton.display);
+    let builds = 0;
+    const Gui = guiLib.GameSelectGui;
+    guiLib.GameSelectGui = class GameSelectGui extends Gui {
+      constructor() {
+        super();
+        builds++;
+      }
+    };
+    let ahead: GameSelectScreen;
+    try {
+      // The first frame of the intro's leaving builds the selection's page, and the frame that adds it builds none.
+      host.step();
+      expect(builds).toBe(1);
+      ahead = intro.waitingScreen as GameSelectScreen;
+      expect(ahead).toBeInstanceOf(GameSelectScreen);
+      expect(ahead.display.numChildren).toBe(0);
+      expect(host.stepUntil(() => host.top === ahead)).toBe(true);
+      expect(builds).toBe(1);
+    } finally {
+      guiLib.GameSelectGui = Gui;
+    }
+    expect(displayTree(ahead.display)).toEqual(pages[0]);
+    host.step(20);
+    expect(displayTree(ahead.display)).toEqual(pages[1]);
   });
 
   it("hides a disabled end arrow at once, without a fade", () => {

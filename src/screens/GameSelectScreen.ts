@@ -62,8 +62,17 @@ export class GameSelectScreen extends BaseScreen {
     return GameSelectScreen.LARGE_PICTURES;
   }
 
+  /** The screen's symbol, built ahead while the screen before this one leaves. */
+  private _preparedGui: Clip | null = null;
+
+  override prepare(): boolean {
+    this._preparedGui ??= new guiLib.GameSelectGui();
+    return false;
+  }
+
   override initialize(): void {
-    this.gui = new guiLib.GameSelectGui();
+    this.gui = this._preparedGui ?? new guiLib.GameSelectGui();
+    this._preparedGui = null;
     this.display.addChild(this.gui);
     this.refresh();
 

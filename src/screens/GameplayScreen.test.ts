@@ -4,6 +4,7 @@ import type { DisplayObject } from "../display/DisplayObject";
 import { GameplayScreen } from "./GameplayScreen";
 import { GameSelectScreen } from "./GameSelectScreen";
 import { SettingsScreen } from "./SettingsScreen";
+import { displayTree } from "./testing/displayTree";
 import type { ScreenHostOptions } from "./testing/ScreenHost";
 import { ScreenHost } from "./testing/ScreenHost";
 import { WinScreen } from "./WinScreen";
@@ -66,6 +67,34 @@ function records(ns: string, ms: number): Record<string, string> {
 }
 
 describe("GameplayScreen", () => {
+  it("builds ahead, a part a frame while the screen before it leaves, the table it would build at once", () => {
+    const cues: string[] = [];
+    vi.spyOn(AudioManager, "playCue").mockImplementation((id: string) => void cues.push(id));
+    // A wide window, where the letterbox moves the holder and the bottom row.
+    const size = { width: 1920, height: 1080 };
+    const atOnce = open(size);
+    const shown = displayTree(atOnce.display);
+    host.stepUntil(() => phaseName(atOnce) === "Turn", 300);
+    const dealt = displayTree(atOnce.display);
+    host.dispose();
+    cues.length = 0;
+
+    Random.seed(7);
+    Clock.set(1_000_000);
+    host = new ScreenHost(size);
+    const ahead = new GameplayScreen(new host.mode.controllerType());
+    expect(ahead.prepare()).toBe(true);
+    expect(ahead.prepare()).toBe(false);
+    expect(ahead.display.parent).toBeNull();
+    // The cue sounds when the table comes, not while it is built.
+    expect(cues).toEqual([]);
+    host.add(ahead);
+    expect(cues).toEqual(["new_board"]);
+    expect(displayTree(ahead.display)).toEqual(shown);
+    host.stepUntil(() => phaseName(ahead) === "Turn", 300);
+    expect(displayTree(ahead.display)).toEqual(dealt);
+  });
+
   it("opens a new game at rest, with the clock at 00:00 running from the first frame", () => {
     const cues: string[] = [];
     vi.spyOn(AudioManager, "playCue").mockImplementation((id: string) => void cues.push(id));

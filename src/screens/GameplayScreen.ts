@@ -8,6 +8,7 @@ import { Controller } from "../engine/Controller";
 import { Drag } from "../engine/Drag";
 import { Phase } from "../engine/phases/Phase";
 import type { Tableau } from "../engine/piles/Tableau";
+import type { TableHost } from "../engine/TableHost";
 import { GameStorage } from "../shell/GameStorage";
 import { Solitaire } from "../shell/Solitaire";
 import { guiLib } from "../symbols/guiLib";
@@ -17,6 +18,26 @@ import { recordWin } from "./recordWin";
 import { SettingsScreen } from "./SettingsScreen";
 import { WinScreen } from "./WinScreen";
 
+/** What the table reads of the application: the stored game in progress and record, the player's settings, the stage. */
+const APPLICATION_HOST: TableHost = {
+  get gameState() {
+    return GameStorage.gameState;
+  },
+  saveGameState: () => GameStorage.save(GameStorage.GAME_STATE),
+  get recordMs() {
+    return GameStorage.records?.ms ?? -1;
+  },
+  get autoplay() {
+    return GameStorage.settings.autoplay !== false;
+  },
+  get lowFi() {
+    return Solitaire.lowFi;
+  },
+  shadeSetting: (ns) => GameStorage.getShadeSetting(ns),
+  refreshStage: () => Solitaire.instance?.gameView?.refreshStage(),
+  forceMouseOverTest: (stage) => Solitaire.forceMouseOverTest(stage),
+};
+
 /** How long an error message stands in low-fidelity mode, where its timeline does not run (113 frames at 30/s). */
 const LOW_FI_MESSAGE_MS = (113 * 1000) / 30;
 
@@ -25,6 +46,7 @@ export class GameplayScreen extends BaseScreen {
   baseRelayoutRange: number | undefined = undefined;
   private _tableItemAnchoredToBottom: DisplayObject | null = null;
   readonly controller: Controller;
+  readonly host: TableHost = APPLICATION_HOST;
   undoButton!: Button;
   homeButton!: Button;
   settingsButton!: Button;
@@ -57,9 +79,25 @@ export class GameplayScreen extends BaseScreen {
     this._tableItemAnchoredToBottom = item;
   }
 
+  /**
+   * The build in the order it runs: the screen's own symbol, then the table of the game. `prepare` runs them one a
+   * frame while the screen before this one leaves; `initialize` runs those left.
+   */
+  private readonly _buildParts = [() => this.buildScreen(), () => this.buildTable()];
+
+  override prepare(): boolean {
+    this._buildParts.shift()?.();
+    return this._buildParts.length > 0;
+  }
+
   override initialize(): void {
     AudioManager.playCue("new_board");
+    for (const part of this._buildParts.splice(0)) part();
+    this.letterbox_onResize();
+    super.initialize();
+  }
 
+  private buildScreen(): void {
     this.gui = new guiLib.GameplayGui();
     this.display.addChild(this.gui);
     this.refresh();
@@ -73,7 +111,7 @@ export class GameplayScreen extends BaseScreen {
     this.recordTextShadow = holder.record_mc.shadow_txt;
     this.timeText = holder.time_mc.text_txt;
     this.timeTextShadow = holder.time_mc.shadow_txt;
-    this.drag = new Drag(this.gui.drag_mc, Solitaire.started.gameView.stage);
+    this.drag = new Drag(this.gui.drag_mc, Solitaire.started.gameView.stage, this.host);
     this.errorOverlay = holder.errorOverlay_mc;
     this.errorOverlayText = this.errorOverlay.panel_mc.msg_txt;
     this.errorOverlayTitleText = this.errorOverlay.panel_mc.title_txt;
@@ -82,7 +120,12 @@ export class GameplayScreen extends BaseScreen {
     this.timeTextShadow.alpha = 64 / 255;
 
     this.tableHolder = holder;
+  }
 
+  /** The game's table and cards in the screen's holder, the texts, and where the bottom items stand. */
+  private buildTable(): void {
+    const holder = this.gui.holder_mc;
+    const buttons = holder.buttons_mc;
     this.controller.initialize(this);
     const gameState = GameStorage.gameState;
     if (gameState.isNewGame) {
@@ -113,9 +156,6 @@ export class GameplayScreen extends BaseScreen {
     this.buttonsOffsetBottom = 1200 - buttons.y;
     this.recordOffsetBottom = 1200 - holder.record_mc.y;
     this.timeOffsetBottom = 1200 - holder.time_mc.y;
-
-    this.letterbox_onResize();
-    super.initialize();
   }
 
   override added(): void {

@@ -18,8 +18,7 @@ class ShadedKlondike extends Klondike {
   static override readonly usesCardShade: boolean = true;
 
   constructor() {
-    super();
-    this.numDraws = 1;
+    super({ draws: 1, passes: -1 });
   }
 }
 

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { defaultConfig, GameMode, pageConfig } from "./Config";
 
 /** Runs the app page's inline scripts up to the program load, in a stand-in window; returns the globals. */
@@ -64,6 +64,30 @@ describe("the configuration", () => {
     ["moreGamesURL", /^https:\/\/play\.google\.com\/store\/apps\/developer\?id=\w+$/],
   ] as const)("the placeholder %s has its documented form", (key, form) => {
     expect(defaultConfig()[key]).toMatch(form);
+  });
+
+  it.each([
+    ["one that reads", { defaultMute: true }, { defaultMute: true }, null],
+    [
+      "one whose reads throw",
+      new Proxy(
+        { defaultMute: true },
+        {
+          get: () => {
+            throw new Error("broken configuration");
+          },
+        },
+      ),
+      {},
+      "The page's configuration could not be read: broken configuration",
+    ],
+  ])("loads with %s; the start-up check fails only on a fault", async (_name, page, taken, fault) => {
+    (globalThis as { com?: unknown }).com = { tarnwick: { Config: page } };
+    vi.resetModules();
+    const loaded = await import("./Config");
+    expect(loaded.Config).toEqual({ ...defaultConfig(), ...taken });
+    if (fault) expect(() => loaded.checkPageConfig()).toThrow(fault);
+    else expect(() => loaded.checkPageConfig()).not.toThrow();
   });
 
   it("reads the page's configuration where the page defines one", () => {

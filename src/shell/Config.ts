@@ -78,5 +78,27 @@ export function pageConfig(): Partial<ConfigValues> | null {
   return config && typeof config === "object" ? (config as Partial<ConfigValues>) : null;
 }
 
+/** What reading the page's configuration threw, if it threw. */
+let pageConfigFault: Error | null = null;
+
+/** The page's values, read all at once while the program loads; none where they cannot be read. */
+function pageValues(): Partial<ConfigValues> {
+  try {
+    const config = pageConfig();
+    return config ? { ...config } : {};
+  } catch (e) {
+    pageConfigFault = e instanceof Error ? e : new Error(String(e));
+    return {};
+  }
+}
+
 /** The running configuration: the page's values over the defaults. Tests change its fields directly. */
-export const Config: ConfigValues = Object.assign(defaultConfig(), pageConfig() ?? {});
+export const Config: ConfigValues = Object.assign(defaultConfig(), pageValues());
+
+/**
+ * Throws where the page's configuration could not be read. The program still loads whole (the boot page would
+ * take a program that stops while it loads for one that never arrived); the start-up fails instead, and shows so.
+ */
+export function checkPageConfig(): void {
+  if (pageConfigFault) throw new Error(`The page's configuration could not be read: ${pageConfigFault.message}`);
+}

@@ -75,7 +75,7 @@ describe("GameStorage on a first start", () => {
       "spider2.records": FRESH_RECORDS,
       "spider2.records_init_19": "true",
     });
-    expect(GameStorage.isSupported).toBe(true);
+    expect(GameStorage.status).toBe("on");
     expect(GameStorage.ns).toBe("spider2");
     expect(GameStorage.gameState.isNewGame).toBe(true);
   });
@@ -152,7 +152,7 @@ describe("storage failures", () => {
   it("a full store makes the first save turn storage off; the game goes on in memory", () => {
     store.full = true;
     GameStorage.initialize(true, false, "wasp1");
-    expect(GameStorage.isSupported).toBe(false);
+    expect(GameStorage.status).toBe("off");
     expect(lines).toContainEqual(["info", "localStorage is unsupported. Unable to save to load data."]);
     expect(store.writes).toBe(1);
     expect(GameStorage.records.gamesPlayed).toBe(0);
@@ -166,7 +166,7 @@ describe("storage failures", () => {
     store.full = false;
     GameStorage.startNewRun();
     GameStorage.initialize(true, false, "wasp1");
-    expect(GameStorage.isSupported).toBe(true);
+    expect(GameStorage.status).toBe("on");
     expect(store.data.get("wasp1.records")).toBe(FRESH_RECORDS);
   });
 
@@ -181,7 +181,7 @@ describe("storage failures", () => {
     Storage.use(store);
     store.failReadAt = failAt;
     GameStorage.initialize(true, false, "scorpion1");
-    expect(GameStorage.isSupported).toBe(false);
+    expect(GameStorage.status).toBe("off");
     expect(GameStorage.settings).toEqual(JSON.parse(FRESH_SETTINGS));
     expect(lines.filter(([, l]) => l === "localStorage is unsupported. Unable to save to load data.")).toHaveLength(1);
   });
@@ -194,7 +194,7 @@ describe("storage failures", () => {
     Storage.use(store);
     store.failReadAt = 5; // four markers, then the settings record
     GameStorage.initialize(true, false, "spider4");
-    expect(GameStorage.isSupported).toBe(false);
+    expect(GameStorage.status).toBe("off");
     expect(GameStorage.settings.autoplay).toBe(true);
     expect(lines.map(([, l]) => l)).toContain("read 5 failed");
   });
@@ -202,7 +202,7 @@ describe("storage failures", () => {
   it("no localStorage at all turns storage off", () => {
     Storage.use(Storage.browser());
     GameStorage.initialize(false, false, "yukon2");
-    expect(GameStorage.isSupported).toBe(false);
+    expect(GameStorage.status).toBe("off");
     expect(GameStorage.getShadeSetting("yukon2")).toBe(true);
   });
 });
@@ -224,7 +224,7 @@ describe("corrupt records", () => {
       store = Storage.memory({ ...markers("freecell4"), [key]: text });
       Storage.use(store);
       GameStorage.initialize(true, false, "freecell4");
-      expect(GameStorage.isSupported).toBe(true);
+      expect(GameStorage.status).toBe("on");
       expect(JSON.stringify(member())).toBe(fresh);
       GameStorage.save(name);
       expect(store.data.get(key)).toBe(fresh);
@@ -321,7 +321,7 @@ describe("peekStars and peekMS", () => {
       ([, l]) => l === "Accessing local storage threw an Error or parsing of the item failed!",
     );
     expect(warned).toHaveLength(warns ? 2 : 0);
-    expect(GameStorage.isSupported).toBe(true);
+    expect(GameStorage.status).toBe("on");
   });
 
   it("gives -1 before the first initialize and while storage is off", () => {
@@ -330,7 +330,7 @@ describe("peekStars and peekMS", () => {
     expect(GameStorage.peekStars(ns)).toBe(-1);
     GameStorage.initialize(true, false, "spider2");
     store.data.set("spider2.records", '{"ms":61000,"stars":3}');
-    GameStorage.isSupported = false;
+    GameStorage.status = "off";
     expect(GameStorage.peekMS(ns)).toBe(-1);
   });
 
@@ -338,7 +338,7 @@ describe("peekStars and peekMS", () => {
     GameStorage.initialize(true, false, "spider2");
     store.failReadAt = store.reads + 1;
     expect(GameStorage.peekMS(ns)).toBe(-1);
-    expect(GameStorage.isSupported).toBe(true);
+    expect(GameStorage.status).toBe("on");
     expect(lines).toContainEqual(["warn", "Accessing local storage threw an Error or parsing of the item failed!"]);
   });
 });
@@ -411,7 +411,7 @@ describe("wipe", () => {
       theme: "dark",
     });
     expect(GameStorage.settings.autoplay).toBe(true);
-    expect(GameStorage.isSupported).toBe(true);
+    expect(GameStorage.status).toBe("on");
   });
 
   it("after a wipe, a switch of mode loads fresh settings", () => {
@@ -431,7 +431,28 @@ describe("wipe", () => {
     GameStorage.initialize(true, false, "spider1");
     store.full = true;
     GameStorage.wipe();
-    expect(GameStorage.isSupported).toBe(false);
+    expect(GameStorage.status).toBe("off");
+  });
+});
+
+describe("the storage status", () => {
+  it("reads as the flag isSupported: null while untested, then true, false once off", () => {
+    const seen = [GameStorage.isSupported];
+    GameStorage.initialize(true, false, "spider1");
+    seen.push(GameStorage.isSupported);
+    store.full = true;
+    GameStorage.save(GameStorage.RECORDS);
+    seen.push(GameStorage.isSupported);
+    expect(seen).toEqual([null, true, false]);
+  });
+
+  it("setting the flag to null makes the next start test the markers again", () => {
+    GameStorage.initialize(true, false, "spider1");
+    Storage.use(Storage.memory());
+    GameStorage.isSupported = null;
+    expect(GameStorage.status).toBe("untested");
+    GameStorage.initialize(true, false, "spider1");
+    expect(Storage.getItem("spider1.analytics_init_19")).toBe("true");
   });
 });
 
@@ -512,7 +533,7 @@ describe("a long game", () => {
     GameStorage.initialize(true, false, "klondike1nolimit");
     store.quota = store.size + 50_000;
     play(800);
-    expect(GameStorage.isSupported).toBe(true);
+    expect(GameStorage.status).toBe("on");
     // Without its history the game state still tells the next start that the game was touched.
     expect(storedGame()).toMatchObject({ stateStack: [], tookAction: true, hasSaveGame: true });
 
@@ -534,7 +555,7 @@ describe("a long game", () => {
     store.quota = store.size - 1;
     GameStorage.records.gamesWon = 1;
     GameStorage.save(GameStorage.RECORDS);
-    expect(GameStorage.isSupported).toBe(true);
+    expect(GameStorage.status).toBe("on");
     expect(JSON.parse(store.data.get("klondike1nolimit.records")!).gamesWon).toBe(1);
     expect(store.data.has("klondike1nolimit.gameState")).toBe(false);
     // The next move stores the game again, as far as the room allows.
@@ -549,7 +570,7 @@ describe("a long game", () => {
     play(4);
     const warned = () => lines.filter(([, l]) => l.startsWith("The game in progress could not be stored")).length;
     expect(warned()).toBe(1);
-    expect(GameStorage.isSupported).toBe(true);
+    expect(GameStorage.status).toBe("on");
     store.full = false;
     play(5);
     store.full = true;

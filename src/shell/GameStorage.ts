@@ -3,10 +3,28 @@ import { Storage } from "../platform/Storage";
 import { MODE_IDENTIFIERS } from "../symbols/modeIdentifiers";
 import { AnalyticsCounters } from "./AnalyticsCounters";
 import { GameState } from "./GameState";
+import type { RecordType, StoredRecord } from "./RecordType";
 import { Records } from "./Records";
 import { Settings } from "./Settings";
 
-export type ContainerName = "settings" | "gameState" | "records" | "analytics";
+/** The containers by name and their record types, in the order in which a start tests, resets and loads them. */
+const RECORD_TYPES = { settings: Settings, gameState: GameState, records: Records, analytics: AnalyticsCounters };
+
+export type ContainerName = keyof typeof RECORD_TYPES;
+type Containers = { [N in ContainerName]: StoredRecord<(typeof RECORD_TYPES)[N]> };
+/** The same map, typed so that indexing it by a container's name gives that container's own record type. */
+const TYPES: { readonly [N in ContainerName]: RecordType<Containers[N]> } = RECORD_TYPES;
+const CONTAINERS = Object.keys(TYPES) as readonly ContainerName[];
+
+function freshContainers(): Containers {
+  return Object.fromEntries(CONTAINERS.map((name) => [name, TYPES[name].fresh()])) as Containers;
+}
+
+/**
+ * Whether the storage is used: "untested" until the first `initialize` of the run, then "on", and "off" from the
+ * first failure of the storage to the end of the run.
+ */
+export type StorageStatus = "untested" | "on" | "off";
 
 const UNSUPPORTED = "localStorage is unsupported. Unable to save to load data.";
 const PEEK_FAILED = "Accessing local storage threw an Error or parsing of the item failed!";
@@ -33,28 +51,44 @@ export class GameStorage {
    */
   static readonly HISTORY_BUDGET = 200_000;
 
-  static readonly Settings = Settings;
-  static readonly GameState = GameState;
-  static readonly Records = Records;
-  static readonly Analytics = AnalyticsCounters;
-
-  static settings: Settings = Settings.fresh();
-  static gameState: GameState = GameState.fresh();
-  static records: Records = Records.fresh();
-  static analytics: AnalyticsCounters = AnalyticsCounters.fresh();
-
-  /** Null until the first `initialize` of the run; false from the first storage failure on. */
-  static isSupported: boolean | null = null;
+  static status: StorageStatus = "untested";
   static debug = false;
   static ignore = false;
 
+  /** The four containers in memory; the rest of the game reads and changes their fields through the members below. */
+  private static held: Containers = freshContainers();
   private static _ns: string | null = null;
   /** The last write of the game in progress failed (it is warned about once until one succeeds again). */
   private static _gameStateUnstored = false;
 
-  /** Storage has not failed in this run. */
-  private static get isOn(): boolean {
-    return GameStorage.isSupported !== false;
+  static get settings(): Settings {
+    return GameStorage.held.settings;
+  }
+
+  static get gameState(): GameState {
+    return GameStorage.held.gameState;
+  }
+
+  static get records(): Records {
+    return GameStorage.held.records;
+  }
+
+  static get analytics(): AnalyticsCounters {
+    return GameStorage.held.analytics;
+  }
+
+  /** Storage failed in this run: nothing more is read from it or written to it. */
+  private static get isOff(): boolean {
+    return GameStorage.status === "off";
+  }
+
+  /** The status as a flag: null while untested, false once storage is off. */
+  static get isSupported(): boolean | null {
+    return GameStorage.status === "untested" ? null : GameStorage.status === "on";
+  }
+
+  static set isSupported(supported: boolean | null) {
+    GameStorage.status = supported === null ? "untested" : supported ? "on" : "off";
   }
 
   /** The mode identifier of the last `initialize`. */
@@ -68,10 +102,10 @@ export class GameStorage {
       `GameStorage.initialize(isCompiledApp=${isCompiledApp ? "true" : "false"}, wipeAll=${wipeAll ? "true" : "false"})`,
     );
     if (wipeAll) GameStorage.wipe();
-    if (GameStorage.isSupported === null) {
-      GameStorage.isSupported = true;
+    if (GameStorage.status === "untested") {
+      GameStorage.status = "on";
       for (const container of CONTAINERS) {
-        if (!GameStorage.isOn) {
+        if (GameStorage.isOff) {
           GameStorage.freshen(container);
           continue;
         }
@@ -80,7 +114,7 @@ export class GameStorage {
           marker = Storage.getItem(GameStorage.markerKey(container, ns)!);
         } catch (error) {
           GameStorage.turnOff(error);
-          for (const each of CONTAINERS) GameStorage.freshen(each);
+          GameStorage.held = freshContainers();
           break;
         }
         if (marker !== "true") GameStorage.reset(container);
@@ -110,7 +144,7 @@ export class GameStorage {
       Logger.warn(`Unknown container: ${container}`);
       return;
     }
-    if (GameStorage.isSupported === false) return;
+    if (GameStorage.isOff) return;
     const key = GameStorage.recordKey(container);
     if (key === null) return;
     if (container === GameStorage.GAME_STATE) {
@@ -119,7 +153,7 @@ export class GameStorage {
     }
     let text: string;
     try {
-      text = JSON.stringify(GameStorage.member(container));
+      text = JSON.stringify(GameStorage.held[container]);
     } catch (error) {
       Logger.error(`Unable to write ${key}: ${describe(error)}`);
       return;
@@ -145,32 +179,25 @@ export class GameStorage {
     GameStorage.debugLog(`GameStorage.load(${container})`);
     if (GameStorage.ignore) {
       GameStorage.debugLog("   Ignoring load request");
-      for (const each of CONTAINERS) GameStorage.freshen(each);
+      GameStorage.held = freshContainers();
       return;
     }
     if (!isContainer(container)) {
       Logger.warn(`Unknown container: ${container}`);
       return;
     }
-    const key = GameStorage.recordKey(container);
-    const stored = key === null ? null : GameStorage.readRecord(key, READERS[container]);
-    GameStorage.setMember(container, stored ?? FRESH[container]());
-    if (container === GameStorage.SETTINGS) {
-      const counter = GameStorage.settings.adPlacementCounter;
-      if (typeof counter !== "number" || counter === 0 || !Number.isFinite(counter))
-        GameStorage.settings.adPlacementCounter = 0;
-    }
+    GameStorage.loadStored(container);
   }
 
   /** Fresh containers in memory, and the game's own keys removed from the storage. */
   static wipe(): void {
     GameStorage.debugLog("GameStorage.wipe()");
-    for (const container of CONTAINERS) GameStorage.freshen(container);
+    GameStorage.held = freshContainers();
     if (GameStorage.ignore) {
       GameStorage.debugLog("   Ignoring wipe request");
       return;
     }
-    if (GameStorage.isSupported === false) return;
+    if (GameStorage.isOff) return;
     try {
       for (const key of Storage.keys()) {
         if (GameStorage.isOwnKey(key)) Storage.removeItem(key);
@@ -190,7 +217,7 @@ export class GameStorage {
 
   static getShadeSetting(ns: string): boolean {
     const settings = GameStorage.settings;
-    if (GameStorage.isSupported !== true || !settings) return true;
+    if (GameStorage.status !== "on") return true;
     const map = GameStorage.shadeMapOf(settings);
     const entry = Object.hasOwn(map, ns) ? map[ns] : undefined;
     if (entry === true || entry === false) return entry;
@@ -223,12 +250,12 @@ export class GameStorage {
 
   /** Forgets the run: storage untested, no mode, fresh containers. The start of a run, and of each test. */
   static startNewRun(): void {
-    GameStorage.isSupported = null;
+    GameStorage.status = "untested";
     GameStorage._ns = null;
     GameStorage.debug = false;
     GameStorage.ignore = false;
     GameStorage._gameStateUnstored = false;
-    for (const container of CONTAINERS) GameStorage.freshen(container);
+    GameStorage.held = freshContainers();
   }
 
   /** The every-start rule: an abandoned game that was touched counts as played and lost, and the mode starts fresh. */
@@ -242,16 +269,15 @@ export class GameStorage {
       records.gamesPlayed += 1;
       records.currentStreak = 0;
     }
-    GameStorage.records = records;
-    if (GameStorage.isSupported !== false) GameStorage.storeFirmly(recordKey, JSON.stringify(records), false);
-    GameStorage.gameState = GameState.fresh();
-    if (GameStorage.isSupported !== false)
-      GameStorage.storeGameState(GameStorage.recordKey(GameStorage.GAME_STATE, ns)!, false);
+    GameStorage.held.records = records;
+    if (!GameStorage.isOff) GameStorage.storeFirmly(recordKey, JSON.stringify(records), false);
+    GameStorage.held.gameState = GameState.fresh();
+    if (!GameStorage.isOff) GameStorage.storeGameState(GameStorage.recordKey(GameStorage.GAME_STATE, ns)!, false);
   }
 
   /** A stored record checked at the edge; null when there is none, it is unreadable, or storage is off. */
   private static readRecord<T>(key: string, check: (value: unknown) => T | null): T | null {
-    if (GameStorage.isSupported === false) return null;
+    if (GameStorage.isOff) return null;
     let text: string | null;
     try {
       text = Storage.getItem(key);
@@ -343,7 +369,7 @@ export class GameStorage {
   }
 
   private static peek(ns: string, field: "stars" | "ms"): number {
-    if (GameStorage.isSupported !== true) return -1;
+    if (GameStorage.status !== "on") return -1;
     const key = GameStorage.recordKey(GameStorage.RECORDS, ns)!;
     try {
       if (Storage.getItem(key + GameStorage.markerSuffix) !== "true") return -1;
@@ -358,7 +384,7 @@ export class GameStorage {
   }
 
   private static turnOff(error: unknown): void {
-    GameStorage.isSupported = false;
+    GameStorage.status = "off";
     Logger.info(UNSUPPORTED);
     Logger.warn(describe(error));
   }
@@ -373,38 +399,15 @@ export class GameStorage {
     return settings.shadeMap!;
   }
 
-  private static member(container: ContainerName): unknown {
-    switch (container) {
-      case "settings":
-        return GameStorage.settings;
-      case "gameState":
-        return GameStorage.gameState;
-      case "records":
-        return GameStorage.records;
-      case "analytics":
-        return GameStorage.analytics;
-    }
+  /** A container read from its stored record, or fresh when there is none that reads. */
+  private static loadStored<N extends ContainerName>(container: N): void {
+    const key = GameStorage.recordKey(container);
+    const stored = key === null ? null : GameStorage.readRecord(key, TYPES[container].fromStored);
+    GameStorage.held[container] = stored ?? TYPES[container].fresh();
   }
 
-  private static setMember(container: ContainerName, value: unknown): void {
-    switch (container) {
-      case "settings":
-        GameStorage.settings = value as Settings;
-        break;
-      case "gameState":
-        GameStorage.gameState = value as GameState;
-        break;
-      case "records":
-        GameStorage.records = value as Records;
-        break;
-      case "analytics":
-        GameStorage.analytics = value as AnalyticsCounters;
-        break;
-    }
-  }
-
-  private static freshen(container: ContainerName): void {
-    GameStorage.setMember(container, FRESH[container]());
+  private static freshen<N extends ContainerName>(container: N): void {
+    GameStorage.held[container] = TYPES[container].fresh();
   }
 
   private static debugLog(line: string): void {
@@ -412,29 +415,14 @@ export class GameStorage {
   }
 }
 
-const CONTAINERS: readonly ContainerName[] = ["settings", "gameState", "records", "analytics"];
-
-const FRESH: Record<ContainerName, () => unknown> = {
-  settings: Settings.fresh,
-  gameState: GameState.fresh,
-  records: Records.fresh,
-  analytics: AnalyticsCounters.fresh,
-};
-
-const READERS: Record<ContainerName, (value: unknown) => unknown> = {
-  settings: Settings.fromStored,
-  gameState: GameState.fromStored,
-  records: Records.fromStored,
-  analytics: AnalyticsCounters.fromStored,
-};
-
 /**
  * The keys this game writes: its settings, the containers of its own modes, their markers (also those an earlier
  * storage version left), and the install record. Another application's keys of the same shape
  * ("mahjong.records") are not the game's.
  */
+const PER_MODE = CONTAINERS.filter((name) => name !== "settings");
 const OWN_KEY = new RegExp(
-  `^(?:settings|(?:${MODE_IDENTIFIERS.join("|")})\\.(?:gameState|records|analytics))(?:_init_\\d+)?$|^InstallInfo$`,
+  `^(?:settings|(?:${MODE_IDENTIFIERS.join("|")})\\.(?:${PER_MODE.join("|")}))(?:_init_\\d+)?$|^InstallInfo$`,
 );
 
 /** The JSON list of the newest positions whose texts fit the budget, oldest first. */

@@ -1,34 +1,16 @@
-import type { FieldKinds } from "./RecordFields";
-import { checkRecord } from "./RecordFields";
+import type { StoredRecord } from "./RecordType";
+import { defineRecord, field } from "./RecordType";
 
 /** The records of one mode. */
-export interface Records {
+export const Records = defineRecord({
   /** Best time in milliseconds, a whole number of seconds times 1000; -1: none. */
-  ms: number;
+  ms: field.number(-1),
   /** Stars of the best time; -1: none. */
-  stars: number;
-  gamesPlayed: number;
-  gamesWon: number;
-  winsWithoutUndo: number;
-  longestStreak: number;
-  currentStreak: number;
-}
-
-const FIELDS: FieldKinds = {
-  ms: { kind: "number", fallback: () => -1 },
-  stars: { kind: "number", fallback: () => -1 },
-  gamesPlayed: { kind: "number", fallback: () => 0 },
-  gamesWon: { kind: "number", fallback: () => 0 },
-  winsWithoutUndo: { kind: "number", fallback: () => 0 },
-  longestStreak: { kind: "number", fallback: () => 0 },
-  currentStreak: { kind: "number", fallback: () => 0 },
-};
-
-export const Records = {
-  fresh(): Records {
-    return { ms: -1, stars: -1, gamesPlayed: 0, gamesWon: 0, winsWithoutUndo: 0, longestStreak: 0, currentStreak: 0 };
-  },
-  fromStored(value: unknown): Records | null {
-    return checkRecord<Records>(value, FIELDS);
-  },
-};
+  stars: field.number(-1),
+  gamesPlayed: field.number(0),
+  gamesWon: field.number(0),
+  winsWithoutUndo: field.number(0),
+  longestStreak: field.number(0),
+  currentStreak: field.number(0),
+});
+export type Records = StoredRecord<typeof Records>;

@@ -1,28 +1,13 @@
 import { Config } from "./Config";
-import type { FieldKinds } from "./RecordFields";
-import { checkRecord } from "./RecordFields";
+import type { StoredRecord } from "./RecordType";
+import { defineRecord, field } from "./RecordType";
 
 /** The player's settings, one record for all modes. */
-export interface Settings {
-  autoplay: boolean;
+export const Settings = defineRecord({
+  autoplay: field.flag(true),
   /** Card shade per mode identifier; a mode without an entry reads as shaded. */
-  shadeMap: Record<string, boolean> | null;
-  adPlacementCounter: number;
-  mute: boolean;
-}
-
-const FIELDS: FieldKinds = {
-  autoplay: { kind: "boolean", fallback: () => true },
-  shadeMap: { kind: "map", fallback: () => null },
-  adPlacementCounter: { kind: "number", fallback: () => 0 },
-  mute: { kind: "boolean", fallback: () => Config.defaultMute },
-};
-
-export const Settings = {
-  fresh(): Settings {
-    return { autoplay: true, shadeMap: null, adPlacementCounter: 0, mute: Config.defaultMute };
-  },
-  fromStored(value: unknown): Settings | null {
-    return checkRecord<Settings>(value, FIELDS);
-  },
-};
+  shadeMap: field.map<boolean>(),
+  adPlacementCounter: field.number(0),
+  mute: field.flag(() => Config.defaultMute),
+});
+export type Settings = StoredRecord<typeof Settings>;

@@ -29,7 +29,7 @@ import type { GamesEntry } from "../engine/GamesEntry";
 import type { BaseScreen } from "../framework/BaseScreen";
 import { guiLib } from "../symbols/guiLib";
 import { AssetQueue } from "./AssetQueue";
-import { Config, defaultConfig, GameMode } from "./Config";
+import { Config, checkPageConfig, defaultConfig, GameMode } from "./Config";
 import { GameStorage } from "./GameStorage";
 import { InstallInfo } from "./InstallInfo";
 
@@ -49,12 +49,12 @@ export class Solitaire extends Game {
   static mouseOversEnabled = false;
   /**
    * Makes the first screen: the intro when the app shows its title screen, else the table of the chosen mode.
-   * The entry sets it, so the shell does not load the screens (which load the engine, which reads `Solitaire`).
+   * The entry sets it: the screens lie below the shell, which does not load them.
    */
   static firstScreen: ((titleScreen: boolean, mode: GamesEntry) => BaseScreen) | null = null;
   /** The large pictures of that screen, which are decoded as they load (`ScreenPictures`). */
   static firstScreenPictures: ((titleScreen: boolean) => readonly string[]) | null = null;
-  /** The registry of game modes, which the entry hands over for the same reason (the engine lies above the shell). */
+  /** The registry of game modes; the entry hands it over with the first screen. */
   static registry: typeof Games | null = null;
   /** The host names of developers' servers (their subdomains too). */
   static developerHostMarkers: readonly string[] = ["localhost", "dev.hollowmere.com"];
@@ -89,6 +89,7 @@ export class Solitaire extends Game {
 
   constructor() {
     super();
+    checkPageConfig();
     if (Solitaire.instance) throw new Error("Solitaire is a singleton class!");
     Solitaire.instance = this;
     this.initialize();

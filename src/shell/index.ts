@@ -9,7 +9,7 @@ export {
   type GameModeEntry,
 } from "./Config";
 export { GameState } from "./GameState";
-export { GameStorage, type ContainerName } from "./GameStorage";
+export { GameStorage, type ContainerName, type StorageStatus } from "./GameStorage";
 export { Records } from "./Records";
 export { Settings } from "./Settings";
 export { InstallInfo } from "./InstallInfo";

@@ -3,10 +3,9 @@
 // looked at.
 import { mkdir } from "node:fs/promises";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CanvasPlayer } from "../../src/screens/testing/CanvasPlayer";
-import type { Harness, Session } from "./harness";
-import { PHONE, REPO_ROOT, startHarness, waitForPage } from "./harness";
+import { PHONE, REPO_ROOT, useHarness, waitForPage, waitForStill } from "./harness";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 declare const com: any;
@@ -35,21 +34,11 @@ interface PanelView {
   missing: number;
 }
 
-let harness: Harness;
-let session: Session;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await session?.close();
-  await harness?.close();
-});
+const browser = useHarness();
 
 describe("the game selection carousel", () => {
   it("shows on each panel the picture of the mode it carries, step by step", async () => {
-    session = await harness.newSession(PHONE);
+    const session = await browser.newSession(PHONE);
     const page = await session.open("/");
     await waitForPage(page, () => com?.tarnwick?.Solitaire?.instance?.screenManager?.top);
     const player = new CanvasPlayer(page);
@@ -114,7 +103,7 @@ describe("the game selection carousel", () => {
       expect(shown.shown).toEqual([previewOf[offered[i].ns]]);
       expect(shown.missing).toBe(0);
       if (i < 3) {
-        await page.waitForTimeout(100);
+        await waitForStill(page);
         await page.screenshot({ path: join(SHOTS, `${i + 1}-${offered[i].ns}.png`) });
       }
     }

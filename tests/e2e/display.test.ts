@@ -3,9 +3,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "esbuild";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, it } from "vitest";
-import type { Harness, Session } from "./harness";
-import { REPO_ROOT, startHarness } from "./harness";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Session } from "./harness";
+import { REPO_ROOT, useHarness } from "./harness";
 
 const FIXTURE = join(REPO_ROOT, "tests/e2e/fixtures/display");
 
@@ -29,7 +29,6 @@ async function click(page: Page, x: number, y: number): Promise<void> {
 
 describe("display kit in Chromium", () => {
   let dir: string;
-  let harness: Harness;
   let session: Session;
   let page: Page;
 
@@ -44,22 +43,18 @@ describe("display kit in Chromium", () => {
       logLevel: "warning",
     });
     await copyFile(join(FIXTURE, "index.html"), join(dir, "index.html"));
-    harness = await startHarness({ root: dir });
   });
 
   afterAll(async () => {
-    await harness?.close();
     if (dir) await rm(dir, { recursive: true, force: true });
   });
 
+  const browser = useHarness({ root: () => dir });
+
   beforeEach(async () => {
-    session = await harness.newSession();
+    session = await browser.newSession();
     page = await session.open("/index.html");
     await page.waitForFunction(() => ((window as unknown as { scene?: { draws: number } }).scene?.draws ?? 0) > 0);
-  });
-
-  afterEach(async () => {
-    await session.close();
   });
 
   const clicks = () => page.evaluate(() => (window as unknown as { scene: { clicks: string[] } }).scene.clicks.slice());

@@ -3,17 +3,14 @@ import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "nod
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { Harness, Session } from "./harness";
-import { REPO_ROOT, startHarness, waitForPage } from "./harness";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { REPO_ROOT, useHarness, waitForPage } from "./harness";
 
 declare const fixture: any;
 declare const com: any;
 
 const FIXTURE = join(REPO_ROOT, "tests/e2e/fixtures/framework");
 let root: string;
-let harness: Harness;
-let session: Session;
 
 /** A short 16-bit mono sine tone as a WAV file. */
 function tone(): Buffer {
@@ -71,17 +68,13 @@ beforeAll(async () => {
     target: "es2020",
     logLevel: "warning",
   });
-  harness = await startHarness({ root });
 });
 
 afterAll(async () => {
-  await harness?.close();
   if (root) rmSync(root, { recursive: true, force: true });
 });
 
-afterEach(async () => {
-  await session?.close();
-});
+const browser = useHarness({ root: () => root });
 
 async function loaded(page: Page): Promise<void> {
   await waitForPage(page, () => fixture.record.loaded);
@@ -115,7 +108,7 @@ function canvases(
 
 describe("a minimal game on the framework", () => {
   it("shows the splash with the load progress until start, and completes loading past a missing picture", async () => {
-    session = await harness.newSession();
+    const session = await browser.newSession();
     const page = await session.open("/");
     await loaded(page);
     const before = await page.evaluate(() => ({
@@ -144,7 +137,7 @@ describe("a minimal game on the framework", () => {
   });
 
   it("lays out two stacked canvases at the device's pixel ratio and refits on a viewport change", async () => {
-    session = await harness.newSession({ deviceScaleFactor: 2 });
+    const session = await browser.newSession({ deviceScaleFactor: 2 });
     const page = await session.open("/");
     await startGame(page);
     const [background, game] = await canvases(page);
@@ -170,7 +163,7 @@ describe("a minimal game on the framework", () => {
   });
 
   it("shows the background view as a picture of what it draws, taken anew when it draws again", async () => {
-    session = await harness.newSession();
+    const session = await browser.newSession();
     const page = await session.open("/");
     await startGame(page);
     // The page holds a picture of the background, not a canvas drawn on where it stands.
@@ -193,9 +186,10 @@ describe("a minimal game on the framework", () => {
   });
 
   it("reports an uncaught error once through onUncaughtError, also one that escapes a frame, and keeps running", async () => {
-    session = await harness.newSession();
+    const session = await browser.newSession();
     const page = await session.open("/");
     await startGame(page);
+    // An error thrown from a timer of its own, outside any frame of the game.
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error("late failure");
@@ -221,7 +215,7 @@ describe("a minimal game on the framework", () => {
   });
 
   it("plays the click cue and raises onClick when the button is clicked, with its looks following the mouse", async () => {
-    session = await harness.newSession({ initScripts: [COUNT_SOURCES] });
+    const session = await browser.newSession({ initScripts: [COUNT_SOURCES] });
     const page = await session.open("/");
     await startGame(page);
     const look = () => page.evaluate(() => com.tarnwick.App.game.screenManager.top.button.display.currentLabel);
@@ -245,7 +239,7 @@ describe("a minimal game on the framework", () => {
   });
 
   it("on a touch screen shows down and then up for a tap, never over; a muted click sounds nothing", async () => {
-    session = await harness.newSession({ initScripts: [COUNT_SOURCES], hasTouch: true });
+    const session = await browser.newSession({ initScripts: [COUNT_SOURCES], hasTouch: true });
     const page = await session.open("/");
     await startGame(page);
     await page.evaluate(() => {
@@ -276,7 +270,7 @@ describe("a minimal game on the framework", () => {
   });
 
   it("writes log lines to the on-page console as text, never as markup", async () => {
-    session = await harness.newSession();
+    const session = await browser.newSession();
     const page = await session.open("/?console=1");
     await loaded(page);
     await page.evaluate(() => fixture.logMarkup());
@@ -289,7 +283,7 @@ describe("a minimal game on the framework", () => {
   });
 
   it("reads the outer page's address when framed by a page of its own origin", async () => {
-    session = await harness.newSession();
+    const session = await browser.newSession();
     const page = await session.open("/outer.html?game=spider2");
     const frame = page.frame({ url: /index\.html\?inner=1/ })!;
     await frame.waitForFunction(() => (globalThis as any).fixture?.record.loaded);
@@ -304,7 +298,7 @@ describe("a minimal game on the framework", () => {
   });
 
   it("starts on an address with a malformed escape, taking it literally", async () => {
-    session = await harness.newSession();
+    const session = await browser.newSession();
     const page = await session.open("/?msg=%E0%A4%A&debug=1");
     await loaded(page);
     const vars = await page.evaluate(() => [
@@ -326,7 +320,7 @@ describe("a minimal game on the framework", () => {
         hideBanner() { window.__adCalls.push(["hideBanner"]); },
       };
     `;
-    session = await harness.newSession({ initScripts: [bridge] });
+    const session = await browser.newSession({ initScripts: [bridge] });
     const page = await session.open("/");
     await loaded(page);
     await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));

@@ -1,26 +1,12 @@
 // Opens FreeCell from the game selection on a phone and moves a card into a free cell through the canvas.
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CanvasPlayer } from "../../src/screens/testing/CanvasPlayer";
-import type { Harness, Session } from "./harness";
-import { PHONE, startHarness } from "./harness";
+import { PHONE, useHarness, waitForPickupTime, waitForStill } from "./harness";
 
 declare const com: any;
 
-let harness: Harness;
-let session: Session;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-afterEach(async () => {
-  await session?.close();
-});
+const browser = useHarness();
 
 /** Where the middle of a pile's card slot lies on the page, whether or not the pile takes input now. */
 async function slotPoint(page: Page, path: string): Promise<{ x: number; y: number }> {
@@ -37,7 +23,7 @@ async function slotPoint(page: Page, path: string): Promise<{ x: number; y: numb
 
 describe("FreeCell on a phone", () => {
   it("opens from the game selection, and a drag puts a column's top card into a free cell", async () => {
-    session = await harness.newSession(PHONE);
+    const session = await browser.newSession(PHONE);
     const page = await session.open("/");
     const player = new CanvasPlayer(page);
     await player.waitForTop("IntroScreen");
@@ -76,9 +62,10 @@ describe("FreeCell on a phone", () => {
     const to = await slotPoint(page, "controller.cells.0");
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
-    await page.waitForTimeout(250);
+    await waitForPickupTime(page);
     await page.mouse.move(to.x, to.y, { steps: 12 });
-    await page.waitForTimeout(100);
+    // The hand drawn over the cell before it lets go, as the player sees it.
+    await waitForStill(page, { pressed: true });
     await page.mouse.up();
 
     await expect.poll(() => player.read<number>("top.controller.cells.0.cards.length")).toBe(1);

@@ -5,10 +5,10 @@ import { mkdir, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { CanvasPlayer } from "../../src/screens/testing/CanvasPlayer";
-import type { Harness, Session } from "./harness";
-import { startHarness, waitForPage } from "./harness";
+import type { Session } from "./harness";
+import { useHarness, waitForPage, waitForStill } from "./harness";
 
 declare const com: any;
 
@@ -22,20 +22,10 @@ const TABLET = {
   isMobile: true,
 };
 
-let harness: Harness;
-let session: Session;
+const browser = useHarness();
 
 beforeAll(async () => {
-  harness = await startHarness();
   await mkdir(SHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-afterEach(async () => {
-  await session?.close();
 });
 
 /**
@@ -57,8 +47,8 @@ async function offerFirst(page: Page, mode: string): Promise<void> {
 }
 
 /** From the intro to the instructions over the settings over a new game of the mode, all by taps on the canvas. */
-async function openRules(mode: string): Promise<{ page: Page; player: CanvasPlayer }> {
-  session = await harness.newSession(TABLET);
+async function openRules(mode: string): Promise<{ session: Session; page: Page; player: CanvasPlayer }> {
+  const session = await browser.newSession(TABLET);
   const page = await session.open("/");
   await waitForPage(page, () => com?.tarnwick?.Solitaire?.instance?.screenManager?.top);
   const player = new CanvasPlayer(page);
@@ -80,7 +70,7 @@ async function openRules(mode: string): Promise<{ page: Page; player: CanvasPlay
   await player.waitForTop("SettingsScreen");
   await player.tap("top.instructionsButton.display");
   await player.waitForTop("InstructionsScreen");
-  return { page, player };
+  return { session, page, player };
 }
 
 /** Near-white pixels of the canvas in the page's area below the title, counted per band of 4 design units. */
@@ -114,12 +104,12 @@ describe("the rules pages", () => {
   ])(
     "page %i opens over the settings for %s: %i lines of white text, %i divider bars",
     async (frame, mode, lines, bars) => {
-      const { page, player } = await openRules(mode);
+      const { session, page, player } = await openRules(mode);
       expect(await player.read("top.gui.clip_mc.switch_mc.currentLabel")).toBe(mode);
       expect(await player.read("top.gui.clip_mc.switch_mc.currentFrame")).toBe(frame);
       // Let the page fade fully in before it is looked at.
       await expect.poll(() => player.read("top.gui.clip_mc.alpha")).toBe(1);
-      await page.waitForTimeout(200);
+      await waitForStill(page);
       const shot = await page.screenshot();
       await writeFile(join(SHOTS, `page-${String(frame).padStart(2, "0")}-${mode}.png`), shot);
       // Runs of bands with white, parted by bands without: one per line of text and one per bar's bright middle.

@@ -1,34 +1,22 @@
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { Harness, Session } from "./harness";
-import { PHONE, startHarness } from "./harness";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { Session } from "./harness";
+import { PHONE, useHarness, waitForFrames } from "./harness";
 import { CanvasPlayer } from "../../src/screens/testing/CanvasPlayer";
 
 declare const com: any;
 
-let harness: Harness;
+const browser = useHarness();
 let session: Session;
 let page: Page;
 let player: CanvasPlayer;
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
 /** Every step starts on a phone of its own, with a fresh profile, at the intro. */
 beforeEach(async () => {
-  session = await harness.newSession(PHONE);
+  session = await browser.newSession(PHONE);
   page = await session.open("/");
   player = new CanvasPlayer(page);
   await player.waitForTop("IntroScreen");
-});
-
-afterEach(async () => {
-  await session?.close();
 });
 
 /**
@@ -254,7 +242,8 @@ describe("the player's road on a phone", () => {
     // The held game's clock stands while the game selection shows.
     const held = () => page.evaluate(() => com.tarnwick.GameStorage.gameState.ms as number);
     const ms = await held();
-    await page.waitForTimeout(600);
+    // Frames of the selection, 0.6 s of them: a running clock would have moved in them.
+    await waitForFrames(page, 18);
     expect(await held()).toBe(ms);
 
     await player.tap("top.backButton.display");

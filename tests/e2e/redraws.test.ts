@@ -3,10 +3,9 @@
 // page redrawn whole by the renderer's full-redraw path.
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { CanvasPlayer } from "../../src/screens/testing/CanvasPlayer";
-import type { Harness, Session } from "./harness";
-import { startHarness, waitForPage } from "./harness";
+import { useHarness, waitForPage, waitForRest, waitForStill } from "./harness";
 
 declare const com: any;
 
@@ -15,23 +14,17 @@ const CHANNEL_TOLERANCE = 40;
 /** The share of the page's pixels that may differ. */
 const PIXEL_SHARE = 0.0005;
 
-let harness: Harness;
-let session: Session;
+const browser = useHarness();
 let page: Page;
 let player: CanvasPlayer;
 
+/** One page for the whole file: its session closes with the harness. */
 beforeAll(async () => {
-  harness = await startHarness();
-  session = await harness.newSession({ viewport: { width: 1280, height: 960 } });
+  const session = await browser.newSession({ viewport: { width: 1280, height: 960 } });
   page = await session.open("/");
   await waitForPage(page, () => com?.tarnwick?.Solitaire?.instance?.screenManager?.top);
   player = new CanvasPlayer(page);
 }, 30_000);
-
-afterAll(async () => {
-  await session?.close();
-  await harness?.close();
-});
 
 /** Pixels of two page screenshots whose colours differ beyond the tolerance. */
 async function differingPixels(a: Buffer, b: Buffer): Promise<number> {
@@ -84,20 +77,25 @@ async function expectSameAsFullRedraw(scene: string): Promise<void> {
 describe("every scene as drawn matches the full redraw", () => {
   it("intro, selection, a dealt table at rest, held cards, the settings and the win", async () => {
     await player.waitForTop("IntroScreen");
-    await page.waitForTimeout(1500);
+    await waitForStill(page);
     await expectSameAsFullRedraw("intro");
 
     await player.tap("top.playButton.display", false);
     await player.waitForTop("GameSelectScreen");
-    await page.waitForTimeout(800);
+    await waitForStill(page);
     await expectSameAsFullRedraw("selection");
 
     await page.evaluate(() => com.tarnwick.Random.seed(11));
     await player.tap("top.panelAnims.0", false);
     await player.waitForTop("GameplayScreen");
     await expect.poll(() => player.read("top.controller.current.name"), { timeout: 10_000 }).toBe("Turn");
-    // A few seconds of the clock at rest: drawn a second at a time by the sleeping frame loop.
-    await page.waitForTimeout(2300);
+    // Two seconds of the clock at rest: drawn a second at a time by the sleeping frame loop.
+    await waitForRest(page);
+    const clock = await player.read<number>("top.controller.ms");
+    await expect
+      .poll(() => player.read<number>("top.controller.ms"), { timeout: 10_000 })
+      .toBeGreaterThan(clock + 2000);
+    await waitForRest(page);
     await expect.poll(() => player.read("top.controller.current.tasks.length")).toBe(0);
     await expectSameAsFullRedraw("dealt table at rest");
 
@@ -106,18 +104,19 @@ describe("every scene as drawn matches the full redraw", () => {
     await page.mouse.down();
     await page.mouse.move(from.x - 300, from.y - 200, { steps: 15 });
     await page.mouse.move(from.x - 420, from.y + 37, { steps: 7 });
-    await page.waitForTimeout(300);
+    // The held cards drawn where the pointer left them.
+    await waitForStill(page, { pressed: true });
     expect(await player.read("top.drag.isDragging")).toBe(true);
     await expectSameAsFullRedraw("held cards");
     await page.mouse.move(from.x, from.y, { steps: 5 });
     await page.mouse.up();
     await expect.poll(() => player.read("top.controller.current.tasks.length")).toBe(0);
-    await page.waitForTimeout(300);
+    await waitForRest(page);
     await expectSameAsFullRedraw("table after the drop");
 
     await player.tap("top.settingsButton.display", false);
     await player.waitForTop("SettingsScreen");
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     await expectSameAsFullRedraw("settings");
     await player.tap("top.autoplayToggleButton.display", false);
     await player.tap("top.backButton.display", false);
@@ -133,7 +132,7 @@ describe("every scene as drawn matches the full redraw", () => {
     await expect.poll(() => player.read("top.controller.current.name"), { timeout: 10_000 }).toBe("Turn");
     await player.tap("top.controller.tableaus.0.lastCard.display", false);
     await player.waitForTop("WinScreen", "on", 15_000);
-    await page.waitForTimeout(1000);
+    await waitForStill(page);
     await expectSameAsFullRedraw("win");
   }, 90_000);
 });

@@ -1,31 +1,17 @@
 // Plays the stock of the Scorpion and Wasp tables through the canvas of the web-app page.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CanvasPlayer } from "../../src/screens/testing/CanvasPlayer";
-import type { Harness, Session } from "./harness";
-import { PHONE, startHarness, waitForPage } from "./harness";
+import { frameCount, PHONE, useHarness, waitForPage, waitForRest } from "./harness";
 
 declare const com: any;
 
-let harness: Harness;
-let session: Session;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-afterEach(async () => {
-  await session?.close();
-});
+const browser = useHarness();
 
 describe("the stock of the seven columns of seven", () => {
   it.each([["scorpion1"], ["wasp1"]])(
     "%s: deals its three cards onto the first three columns once, then takes no tap until its deal is undone",
     async (mode) => {
-      session = await harness.newSession(PHONE);
+      const session = await browser.newSession(PHONE);
       const page = await session.open(`/game/?game=${mode}`);
       await waitForPage(page, () => com?.tarnwick?.Solitaire?.instance?.screenManager?.top);
       const player = new CanvasPlayer(page);
@@ -56,7 +42,8 @@ describe("the stock of the seven columns of seven", () => {
       expect(await table()).toEqual(dealt);
 
       await page.touchscreen.tap(stock.x, stock.y);
-      await page.waitForTimeout(1000);
+      // The frame after the tap starts whatever it asked for; the table rests again only once that is done.
+      await waitForRest(page, await frameCount(page));
       expect(await player.read("top.controller.current.name")).toBe("Turn");
       expect(await table()).toEqual(dealt);
 

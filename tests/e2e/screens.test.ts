@@ -1,25 +1,11 @@
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { Harness, Session } from "./harness";
-import { PHONE, startHarness, waitForPage } from "./harness";
+import { describe, expect, it } from "vitest";
+import { PHONE, useHarness, waitForPage, waitForPickupTime, waitForStill } from "./harness";
 import { CanvasPlayer } from "../../src/screens/testing/CanvasPlayer";
 
 declare const com: any;
 
-let harness: Harness;
-let session: Session;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-afterEach(async () => {
-  await session?.close();
-});
+const browser = useHarness();
 
 async function started(page: Page): Promise<CanvasPlayer> {
   await waitForPage(page, () => com?.tarnwick?.Solitaire?.instance?.screenManager?.top);
@@ -43,7 +29,7 @@ async function openSettings(player: CanvasPlayer): Promise<void> {
 
 describe("the large pictures of the screens", () => {
   it("are drawn from decoded copies while their screen shows, and let go once it has gone", async () => {
-    session = await harness.newSession(PHONE);
+    const session = await browser.newSession(PHONE);
     const page = await session.open("/");
     const player = await started(page);
     const decoded = () =>
@@ -63,7 +49,7 @@ describe("the large pictures of the screens", () => {
 
 describe("the settings", () => {
   it("keep autoplay and sound across a reload", async () => {
-    session = await harness.newSession(PHONE);
+    const session = await browser.newSession(PHONE);
     const page = await session.open("/");
     let player = await started(page);
     await playFirstMode(player);
@@ -94,7 +80,7 @@ describe("the settings", () => {
   });
 
   it("leave the card shade row out in a mode that does not dim locked cards", async () => {
-    session = await harness.newSession(PHONE);
+    const session = await browser.newSession(PHONE);
     const page = await session.open("/");
     const player = await started(page);
     await playFirstMode(player);
@@ -105,7 +91,7 @@ describe("the settings", () => {
   });
 
   it("show the card shade row in a mode that dims locked cards, and store its value", async () => {
-    session = await harness.newSession(PHONE);
+    const session = await browser.newSession(PHONE);
     const page = await session.open("/");
     const player = await started(page);
     await player.waitForTop("IntroScreen");
@@ -139,7 +125,7 @@ describe("the settings", () => {
   });
 
   it("open the statistics with the stored values and reset them", async () => {
-    session = await harness.newSession({
+    const session = await browser.newSession({
       ...PHONE,
       initScripts: [
         `if (!sessionStorage.getItem("seeded")) {
@@ -181,7 +167,7 @@ describe("the settings", () => {
   });
 
   it("open the rules of the mode and close them again", async () => {
-    session = await harness.newSession(PHONE);
+    const session = await browser.newSession(PHONE);
     const page = await session.open("/");
     const player = await started(page);
     await playFirstMode(player);
@@ -200,7 +186,7 @@ describe("the settings", () => {
 
 describe("a reload", () => {
   it("counts a touched game as played and lost", async () => {
-    session = await harness.newSession(PHONE);
+    const session = await browser.newSession(PHONE);
     const page = await session.open("/");
     let player = await started(page);
     await playFirstMode(player);
@@ -220,7 +206,7 @@ describe("a reload", () => {
   });
 
   it("does not count an untouched game", async () => {
-    session = await harness.newSession(PHONE);
+    const session = await browser.newSession(PHONE);
     const page = await session.open("/");
     let player = await started(page);
     await playFirstMode(player);
@@ -233,7 +219,7 @@ describe("a reload", () => {
 
 describe("the web-app page", () => {
   it("opens straight on the table of the chosen mode", async () => {
-    session = await harness.newSession();
+    const session = await browser.newSession();
     const page = await session.open("/game/?game=klondike3nolimit");
     const player = await started(page);
     await player.waitForTop("GameplayScreen");
@@ -246,7 +232,7 @@ describe("the web-app page", () => {
     ["portrait", { width: 400, height: 800 }],
     ["landscape", { width: 1000, height: 500 }],
   ])("anchors the bars and relays the columns in a %s view", async (_name, viewport) => {
-    session = await harness.newSession({ viewport });
+    const session = await browser.newSession({ viewport });
     const page = await session.open("/game/");
     const player = await started(page);
     await player.waitForTop("GameplayScreen");
@@ -279,7 +265,7 @@ describe("the web-app page", () => {
 
 describe("a drag with a mouse", () => {
   it("shows the grabbing hand while the cards are held, over the bare table too", async () => {
-    session = await harness.newSession({ viewport: { width: 1024, height: 768 } });
+    const session = await browser.newSession({ viewport: { width: 1024, height: 768 } });
     const page = await session.open("/game/?game=klondike1nolimit");
     const player = await started(page);
     await player.waitForTop("GameplayScreen");
@@ -299,7 +285,7 @@ describe("a drag with a mouse", () => {
     const cursor = () => page.evaluate(() => com.tarnwick.Solitaire.instance.gameView.canvas.style.cursor);
     await page.mouse.move(card.x, card.y);
     await page.mouse.down();
-    await page.waitForTimeout(250);
+    await waitForPickupTime(page);
     await page.mouse.move(felt!.x, felt!.y, { steps: 8 });
     await expect.poll(() => player.read("top.drag.isDragging")).toBe(true);
     await expect.poll(cursor).toBe("grabbing");
@@ -320,12 +306,12 @@ describe("low-fidelity mode (the web app on an iPhone)", () => {
   it("draws the table as the full one does: nothing over the empty waste, no clock or record icon taking taps", async () => {
     /** The game canvas's opacity at the middle of each waste slot, and whether the two icons take the pointer. */
     const table = async (options: typeof IPHONE) => {
-      session = await harness.newSession(options);
+      const session = await browser.newSession(options);
       const page = await session.open("/game/?game=klondike3nolimit");
       const player = await started(page);
       await player.waitForTop("GameplayScreen");
       await expect.poll(() => player.read("top.controller.current.name"), { timeout: 10_000 }).toBe("Turn");
-      await page.waitForTimeout(300);
+      await waitForStill(page);
       const seen = await page.evaluate(() => {
         const app = com.tarnwick.Solitaire.instance;
         const screen = app.screenManager.top;
@@ -356,7 +342,7 @@ describe("low-fidelity mode (the web app on an iPhone)", () => {
   });
 
   it("plays from the table to the game selection and back without transitions", async () => {
-    session = await harness.newSession({
+    const session = await browser.newSession({
       viewport: { width: 844, height: 390 },
       userAgent:
         "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1",
@@ -420,7 +406,7 @@ const FAKE_AD_PLUGIN = `
 
 describe("the advertisements", () => {
   it("come as an interstitial before a chosen game and as a banner only while the win screen is up, even when the show is answered late", async () => {
-    session = await harness.newSession({ ...PHONE, initScripts: [FAKE_AD_PLUGIN] });
+    const session = await browser.newSession({ ...PHONE, initScripts: [FAKE_AD_PLUGIN] });
     const page = await session.open("/");
     const player = await started(page);
     const ads = () => page.evaluate(() => (globalThis as any).__ads as string[]);

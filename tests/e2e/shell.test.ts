@@ -1,25 +1,11 @@
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { Harness, Session } from "./harness";
-import { startHarness, waitForPage } from "./harness";
+import { describe, expect, it } from "vitest";
+import { useHarness, waitForPage } from "./harness";
 import { CanvasPlayer } from "../../src/screens/testing/CanvasPlayer";
 
 declare const com: any;
 
-let harness: Harness;
-let session: Session;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-afterEach(async () => {
-  await session?.close();
-});
+const browser = useHarness();
 
 /** Waits until the application has started and put its first screen up; returns that screen's class name. */
 async function started(page: Page): Promise<string> {
@@ -49,7 +35,7 @@ function containerKeys(ns: string): string[] {
 
 describe("the app page", () => {
   it("starts on the intro at rest and stores the first mode's containers on a fresh profile", async () => {
-    session = await harness.newSession();
+    const session = await browser.newSession();
     const page = await session.open("/");
     expect(await started(page)).toBe("IntroScreen");
     expect(await storedKeys(page)).toEqual(containerKeys("klondike1nolimit"));
@@ -78,7 +64,7 @@ describe("the app page", () => {
   });
 
   it("writes no service identifier to the log", async () => {
-    session = await harness.newSession();
+    const session = await browser.newSession();
     const page = await session.open("/?debug=1");
     await started(page);
     const ids = await page.evaluate(() => [
@@ -97,7 +83,7 @@ describe("the app page", () => {
 
 describe("the web-app page", () => {
   it("defines no configuration of its own, starts on the table of the mode named by the address", async () => {
-    session = await harness.newSession();
+    const session = await browser.newSession();
     const page = await session.open("/game/?game=yukon2");
     expect(await started(page)).toBe("GameplayScreen");
     expect(await storedKeys(page)).toEqual(containerKeys("yukon2"));
@@ -123,7 +109,7 @@ describe("the web-app page", () => {
   });
 
   it("asks for the font, the sounds and the pictures while it is read, each once, before the program has arrived", async () => {
-    session = await harness.newSession();
+    const session = await browser.newSession();
     const page = await session.open("/game/");
     await started(page);
     const entries = await page.evaluate(() =>
@@ -144,7 +130,7 @@ describe("the web-app page", () => {
   });
 
   it("loads the pause overlay's icon only when the overlay shows", async () => {
-    session = await harness.newSession();
+    const session = await browser.newSession();
     const page = await session.open("/game/");
     await started(page);
     const icon = () =>
@@ -159,7 +145,7 @@ describe("the web-app page", () => {
   });
 
   it("ignores a game variable that names no offered mode", async () => {
-    session = await harness.newSession();
+    const session = await browser.newSession();
     const page = await session.open("/game/?game=constructor");
     await started(page);
     expect(await page.evaluate(() => com.tarnwick.Solitaire.instance.gameMode.ns)).toBe("klondike1nolimit");
@@ -168,7 +154,7 @@ describe("the web-app page", () => {
 
 describe("stored data across loads", () => {
   it("a reload keeps the settings, the records and counts the start again", async () => {
-    session = await harness.newSession();
+    const session = await browser.newSession();
     const page = await session.open("/game/");
     await started(page);
     await page.evaluate(() => {
@@ -204,7 +190,7 @@ describe("stored data across loads", () => {
   });
 
   it("a corrupt record does not stop saving", async () => {
-    session = await harness.newSession();
+    const session = await browser.newSession();
     const page = await session.open("/game/");
     await started(page);
     await page.evaluate(() => {
@@ -214,10 +200,10 @@ describe("stored data across loads", () => {
     await page.reload();
     await started(page);
     const afterReload = await page.evaluate(() => ({
-      supported: com.tarnwick.GameStorage.isSupported,
+      status: com.tarnwick.GameStorage.status,
       records: JSON.parse(localStorage.getItem("klondike1nolimit.records")!),
     }));
-    expect(afterReload.supported).toBe(true);
+    expect(afterReload.status).toBe("on");
     expect(afterReload.records).toMatchObject({ gamesPlayed: 0, ms: -1 });
 
     await page.evaluate(() => {
@@ -230,7 +216,7 @@ describe("stored data across loads", () => {
   });
 
   it("the reset variable wipes the game's keys and nothing else", async () => {
-    session = await harness.newSession();
+    const session = await browser.newSession();
     const page = await session.open("/game/?game=yukon2");
     await started(page);
     await page.evaluate(() => {
@@ -238,7 +224,7 @@ describe("stored data across loads", () => {
       // Another application's key of the game's own shape.
       localStorage.setItem("mahjong.records", "keep");
     });
-    await page.goto(`${harness.baseUrl}/game/?reset=1`);
+    await page.goto(`${browser.harness.baseUrl}/game/?reset=1`);
     await started(page);
     // After the wipe the start counter and the opened table write their containers again.
     expect(await storedKeys(page)).toEqual([
@@ -254,7 +240,7 @@ describe("stored data across loads", () => {
 
 describe("the web-app page on a phone", () => {
   it("sizes its canvases by the screen pixels they cover, though the page is laid out wider and zoomed out", async () => {
-    session = await harness.newSession({
+    const session = await browser.newSession({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
       isMobile: true,
@@ -305,7 +291,7 @@ describe("a start that goes wrong", () => {
   }
 
   it("an ad plugin whose every property read throws does not stop the start", async () => {
-    session = await harness.newSession({
+    const session = await browser.newSession({
       initScripts: ['window.AdMobWebInterface = new Proxy({}, { get() { throw new Error("broken plugin"); } });'],
     });
     const page = await session.open("/");
@@ -316,7 +302,7 @@ describe("a start that goes wrong", () => {
   });
 
   it("an error during start-up shows the error overlay instead of a frozen splash", async () => {
-    session = await harness.newSession({
+    const session = await browser.newSession({
       initScripts: ['HTMLCanvasElement.prototype.getContext = function () { throw new Error("drawing is blocked"); };'],
     });
     const page = await session.open("/game/");
@@ -328,13 +314,44 @@ describe("a start that goes wrong", () => {
     expect(session.consoleLines.join("\n")).toContain("drawing is blocked");
   });
 
+  it.each(["/", "/game/"])(
+    "%s shows the error overlay, not the load message, when the page's configuration cannot be read",
+    async (path) => {
+      // Whatever configuration the page sets, reading any of its properties throws.
+      const session = await browser.newSession({
+        initScripts: [
+          `window.com = { tarnwick: {} };
+          let config;
+          Object.defineProperty(com.tarnwick, "Config", {
+            configurable: true,
+            enumerable: true,
+            get() { return config; },
+            set(values) { config = new Proxy(values, { get() { throw new Error("broken configuration"); } }); },
+          });
+          com.tarnwick.Config = { textStrokeWidth: 10 };`,
+        ],
+      });
+      const page = await session.open(path);
+      await waitForPage(
+        page,
+        () => document.getElementById("error-overlay") || document.getElementById("load-failure"),
+      );
+      const shown = await covers(page);
+      expect(shown.loadFailure).toBeNull();
+      expect(shown.splash).toBe(false);
+      expect(shown.overlay).toContain("The game could not start.");
+      expect(await page.locator("#error-overlay button").textContent()).toBe("Try again");
+      expect(session.consoleLines.join("\n")).toContain("broken configuration");
+    },
+  );
+
   it.each([
     ["/", "fails to load", null],
     ["/game/", "fails to load", null],
     ["/", "does not parse", "this is not a program {"],
     ["/game/", "does not parse", "this is not a program {"],
   ])("%s says so when the game program %s", async (path, _, body) => {
-    session = await harness.newSession();
+    const session = await browser.newSession();
     await session.context.route("**/game/game.js", (route) =>
       body === null
         ? route.fulfill({ status: 404, body: "" })
@@ -351,7 +368,7 @@ describe("a start that goes wrong", () => {
 
 describe("both pages", () => {
   it.each(["/", "/game/"])("%s opens no context menu on a right click", async (path) => {
-    session = await harness.newSession();
+    const session = await browser.newSession();
     const page = await session.open(path);
     await started(page);
     const prevented = await page.evaluate(() => {

@@ -1,26 +1,15 @@
 // Spider on a phone through the canvas: the offered Spider modes on the game selection, a table of Spider
 // Solitaire opened from its panel, and a row dealt from the stock by a tap on its backs.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CanvasPlayer } from "../../src/screens/testing/CanvasPlayer";
-import type { Harness, Session } from "./harness";
-import { PHONE, startHarness } from "./harness";
+import { PHONE, useHarness } from "./harness";
 
 declare const com: any;
 
-let harness: Harness;
-let session: Session;
+const browser = useHarness();
 let page: Page;
 let player: CanvasPlayer;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await session?.close();
-  await harness?.close();
-});
 
 async function phase(): Promise<string | undefined> {
   return player.read<string | undefined>("top.controller.current.name");
@@ -41,7 +30,7 @@ async function table(): Promise<{ columns: number[]; stock: number; frame: numbe
 
 describe("Spider on a phone", () => {
   it("offers the Spider modes, opens Spider Solitaire and deals a row from the stock by a tap", async () => {
-    session = await harness.newSession(PHONE);
+    const session = await browser.newSession(PHONE);
     page = await session.open("/");
     player = new CanvasPlayer(page);
     await player.waitForTop("IntroScreen");

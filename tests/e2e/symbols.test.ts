@@ -8,8 +8,8 @@ import { join } from "node:path";
 import { build } from "esbuild";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Harness, Session } from "./harness";
-import { REPO_ROOT, startHarness } from "./harness";
+import type { Session } from "./harness";
+import { REPO_ROOT, useHarness } from "./harness";
 
 const FIXTURE = join(REPO_ROOT, "tests/e2e/fixtures/symbols");
 const REFERENCE = join(FIXTURE, "reference.png");
@@ -29,7 +29,6 @@ interface Sheet {
 
 describe("symbol sheet in Chromium", () => {
   let dir: string;
-  let harness: Harness;
   let session: Session;
   let page: Page;
 
@@ -53,8 +52,17 @@ describe("symbol sheet in Chromium", () => {
       await copyFile(REFERENCE, join(dir, "reference.png"));
       await copyFile(LAYOUT, join(dir, "layout.json"));
     }
-    harness = await startHarness({ root: dir });
-    session = await harness.newSession();
+  });
+
+  afterAll(async () => {
+    if (dir) await rm(dir, { recursive: true, force: true });
+  });
+
+  const browser = useHarness({ root: () => dir });
+
+  // biome-ignore lint/suspicious/noDuplicateTestHooks: the folder is built before the harness starts, the page after
+  beforeAll(async () => {
+    session = await browser.newSession();
     page = await session.open("/index.html");
     // `window.sheet` names the page's canvas (its element id) until the sheet script publishes its result there.
     await page.waitForFunction(
@@ -64,12 +72,6 @@ describe("symbol sheet in Chromium", () => {
         timeout: 30_000,
       },
     );
-  });
-
-  afterAll(async () => {
-    await session?.close();
-    await harness?.close();
-    if (dir) await rm(dir, { recursive: true, force: true });
   });
 
   it("draws every symbol with every picture found and no error", async () => {

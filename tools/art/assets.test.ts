@@ -1,31 +1,20 @@
 import fs from "node:fs";
-import os from "node:os";
 import path from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { Loader } from "../../src/framework/Loader";
-import { AssetQueue } from "../../src/shell/AssetQueue";
 import type { PictureId } from "../../src/symbols/pictures";
 import { PICTURE_SIZES } from "../../src/symbols/pictures";
+import { GameSelectPanel } from "../../src/symbols/screens/gameSelect";
+import { WinPanel } from "../../src/symbols/screens/win";
 import { textFaceFile } from "./faces";
 import { measureFace } from "./fontMetrics";
 import { gameTexts } from "./gameTexts";
 import { synthesizeSounds } from "./sounds";
 import { fontLicenceFileName, playIconFile, playIconSize } from "./manifest";
+import { gameDir, queuedFiles } from "./queuedFiles";
 
-const gameDir = path.resolve(__dirname, "../../www/game");
 const pictureDir = path.join(gameDir, "images/gui");
 const soundDir = path.join(gameDir, "sounds");
 const fontDir = path.join(gameDir, "fonts");
-
-/** What the game's asset queue loads, as files below www/game: the text face, the sounds, the pictures. */
-function queuedFiles(): { id: string; file: string }[] {
-  const queue = AssetQueue.create(pathToFileURL(`${gameDir}/`).href);
-  return queue.items.map(({ loader }) => {
-    loader.caching = Loader.Caching.Default;
-    return { id: loader.id, file: fileURLToPath(loader.url) };
-  });
-}
 
 const queued = queuedFiles();
 const queuedIn = (dir: string) => queued.filter((q) => path.dirname(q.file) === dir);
@@ -156,6 +145,23 @@ describe.skipIf(!canvas)("picture content", () => {
       expect(at(22, 200).r).toBeGreaterThan(100);
     },
   );
+
+  it("the win panel's inner line lies as far below its title's outlined top as the selection panel's", async () => {
+    // The screens outline their titles 10 units wide: the outline reaches that far above the text's top.
+    const outline = 10;
+    const depth = async (id: PictureId, panel: any) => {
+      const { at } = await pixels(id);
+      const outlineTop = panel.title_txt.y - panel.instance.y - outline;
+      // The line's top run, seen at a column beside the title, below the outer border.
+      let line = 12;
+      for (let y = 12; y < 60; y++) if (at(60, y).r > at(60, line).r) line = y;
+      return line + 0.5 - outlineTop;
+    };
+    const select = await depth("W_Select", new GameSelectPanel());
+    const win = await depth("W_Win", new WinPanel());
+    expect(select).toBeGreaterThan(5);
+    expect(Math.abs(win - select)).toBeLessThanOrEqual(1);
+  });
 
   it("the felt tile joins itself seamlessly", async () => {
     const { at } = await pixels("Game_BG");
@@ -312,27 +318,4 @@ describe("text face", () => {
     expect(filesIn(fontDir)).toEqual([fontLicenceFileName, path.basename(fonts[0].file)].sort());
     expect(fs.readFileSync(path.join(fontDir, fontLicenceFileName), "utf8")).toContain("SIL Open Font License");
   });
-});
-
-describe.skipIf(!canvas)("regeneration", () => {
-  it("gives byte for byte the committed files", async () => {
-    const { generateAssets } = await import("./generateAssets");
-    const out = fs.mkdtempSync(path.join(os.tmpdir(), "art-"));
-    try {
-      await generateAssets(out);
-      const walk = (root: string, dir = ""): string[] =>
-        fs
-          .readdirSync(path.join(root, dir), { withFileTypes: true })
-          .flatMap((e) => (e.isDirectory() ? walk(root, path.join(dir, e.name)) : [path.join(dir, e.name)]));
-      const written = walk(out).sort();
-      // what the game loads, the play icon and the face's licence
-      expect(written.length).toBe(queued.length + 2);
-      const changed = written.filter(
-        (file) => !fs.readFileSync(path.join(out, file)).equals(fs.readFileSync(path.join(gameDir, file))),
-      );
-      expect(changed).toEqual([]);
-    } finally {
-      fs.rmSync(out, { recursive: true, force: true });
-    }
-  }, 120_000);
 });

@@ -4,13 +4,23 @@ import { roundedRect, verticalGradient } from "./shapes";
 
 const INNER_INSET = 22;
 const INNER_TOP = 20;
+/** The top of each panel's title text in its picture (the selection panel's at (510.9, 20.5) of the picture). */
+const SELECT_TITLE_TOP = 20.5;
+/** The win panel's title at (811.1, 191.6), its picture at (300, 163.1). */
+const WIN_TITLE_TOP = 191.6 - 163.1;
+/**
+ * The win panel's inner line runs as far below its title's top as the selection panel's does below its own, so
+ * that it crosses the title's upper letters between the knots. At the selection panel's depth it ran level with
+ * the top of the title's outline: the title seemed to sit on the line.
+ */
+const WIN_INNER_TOP = INNER_TOP + WIN_TITLE_TOP - SELECT_TITLE_TOP;
 
 /**
  * Dark felt in a gold frame. The thin inner line leaves the top open between `gapFrom` and `gapTo`,
  * where the panel's title stands in its thick outline, and ends there in small knots; the lozenge
  * sits on the bottom edge, away from the title.
  */
-function frame(ctx: Ctx, w: number, h: number, gapFrom: number, gapTo: number) {
+function frame(ctx: Ctx, w: number, h: number, gapFrom: number, gapTo: number, innerTop = INNER_TOP) {
   const r = 42;
   ctx.save();
   ctx.shadowColor = "rgba(0,0,0,0.45)";
@@ -28,14 +38,14 @@ function frame(ctx: Ctx, w: number, h: number, gapFrom: number, gapTo: number) {
   ctx.lineWidth = 7;
   ctx.strokeStyle = verticalGradient(ctx, 0, h, [palette.goldLight, palette.gold, palette.goldDark]);
   ctx.stroke();
-  innerLine(ctx, w, h, r - 14, gapFrom, gapTo);
+  innerLine(ctx, w, h, r - 14, gapFrom, gapTo, innerTop);
   crest(ctx, w / 2, h - 10);
 }
 
-/** The thin inner frame line, open along the top between the two knots. */
-function innerLine(ctx: Ctx, w: number, h: number, r: number, gapFrom: number, gapTo: number) {
+/** The thin inner frame line, its top run at `top`, open along the top between the two knots. */
+function innerLine(ctx: Ctx, w: number, h: number, r: number, gapFrom: number, gapTo: number, top: number) {
   const x0 = INNER_INSET,
-    y0 = INNER_TOP,
+    y0 = top,
     x1 = w - INNER_INSET,
     y1 = h - INNER_INSET - 2;
   const colour = "rgba(247, 224, 154, 0.55)";
@@ -134,10 +144,10 @@ export function drawSelectPanel(ctx: Ctx) {
 
 /**
  * The win panel, 1010 x 650: a plain frame, since its title, time, stars and buttons fill it.
- * "New Record!", its widest title, spans about 292 to 725 around x = 511 with its outline.
+ * "New Record!", its widest title, spans about 292 to 725 around x = 511 with its outline, from y = 18.6 down.
  */
 export function drawWinPanel(ctx: Ctx) {
-  frame(ctx, 1010, 650, 267, 755);
+  frame(ctx, 1010, 650, 267, 755, WIN_INNER_TOP);
 }
 
 /** The statistics row divider, 1188 x 58. */

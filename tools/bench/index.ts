@@ -1,6 +1,9 @@
 // The bench: `npm run bench` (builds first). Each group of measurements lives in its own file under tools/bench/
 // and is listed here; `--only NAME[,NAME]` runs only the groups named, `--runs N` sets how many times a measurement
-// that reports a median repeats, `--www DIR` serves another build's www/ (a checkout of another commit, built).
+// that reports a median repeats, `--www DIR` serves another folder than this checkout's www/ (the build of another
+// checkout, to compare before and after a change).
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
 import { carouselMeasurements } from "./carouselBench";
 import { drawingMeasurements } from "./drawingBench";
 import { gameMeasurements } from "./gameBench";
@@ -43,7 +46,11 @@ function runs(argv: string[]): number | null {
 
 function www(argv: string[]): string | undefined {
   const at = argv.indexOf("--www");
-  return at < 0 ? undefined : argv[at + 1];
+  if (at < 0) return undefined;
+  const dir = argv[at + 1];
+  if (!dir || !existsSync(resolve(dir, "game/game.js")))
+    throw new Error(`--www wants a folder with a built game/game.js, not ${dir}`);
+  return resolve(dir);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -27,11 +27,12 @@ export type Measurement = (ctx: BenchContext) => Promise<string[]>;
 export const LOCAL_ONLY = "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1";
 
 /**
- * Starts the server over www/ in a process of its own (so that serving never waits on the driver's work, nor the
- * driver on the server's) and the browser; `close()` ends both.
+ * Starts the server over www/ (or the folder `www`, another checkout's build to compare with) in a process of its
+ * own (so that serving never waits on the driver's work, nor the driver on the server's) and the browser; `close()`
+ * ends both.
  */
 export async function openBench(runs: number | null = null, www = resolve(ROOT, "www")): Promise<BenchContext> {
-  const server = await startServerProcess(resolve(www));
+  const server = await startServerProcess(www);
   const browser = await launchBrowser([LOCAL_ONLY]);
   return {
     baseUrl: server.baseUrl,
@@ -61,11 +62,12 @@ function startServerProcess(root: string): Promise<{ baseUrl: string; process: C
   });
 }
 
-/**
- * Runs the measurements in order on one context, printing each line as it comes; gives all the lines. `www` is the
- * folder served (by default this checkout's www/).
- */
-export async function runBench(list: Measurement[], runs: number | null = null, www?: string): Promise<string[]> {
+/** Runs the measurements in order on one context, printing each line as it comes; gives all the lines. */
+export async function runBench(
+  list: Measurement[],
+  runs: number | null = null,
+  www: string | undefined = undefined,
+): Promise<string[]> {
   const ctx = await openBench(runs, www);
   const lines: string[] = [];
   try {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { dragPath, VIEWPORT } from "./pageCounters";
+import type { TraceEvent } from "./pageCounters";
+import { canvasHandOffs, dragPath, VIEWPORT } from "./pageCounters";
 
 describe("dragPath", () => {
   const starts = [
@@ -27,5 +28,36 @@ describe("dragPath", () => {
     // Halfway it lies at the mirror image of the start across the middle of the window.
     expect(dragPath(from, 0.5).x).toBeCloseTo(VIEWPORT.width - from.x, 6);
     expect(Math.max(...xs) - Math.min(...xs)).toBeCloseTo(Math.abs(VIEWPORT.width - 2 * from.x), 6);
+  });
+});
+
+describe("canvasHandOffs", () => {
+  const event = (name: string, ph = "X"): TraceEvent => ({ name, ph, ts: 0 });
+
+  it.each<[string, TraceEvent[], number]>([
+    ["no event", [], 0],
+    [
+      "each canvas handed over, whichever provider made it",
+      [
+        event("Canvas2DResourceProviderSharedImage::ProduceCanvasResource"),
+        event("Canvas2DResourceProviderBitmap::ProduceCanvasResource"),
+      ],
+      2,
+    ],
+    [
+      "an event written as a begin and an end once",
+      [
+        event("Canvas2DResourceProviderSharedImage::ProduceCanvasResource", "B"),
+        event("Canvas2DResourceProviderSharedImage::ProduceCanvasResource", "E"),
+      ],
+      1,
+    ],
+    [
+      "no other work on canvases",
+      [event("CanvasResource::PrepareTransferableResource"), event("Canvas2DResourceProviderBitmap::Snapshot")],
+      0,
+    ],
+  ])("counts %s", (_, events, count) => {
+    expect(canvasHandOffs(events)).toBe(count);
   });
 });

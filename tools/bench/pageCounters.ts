@@ -113,6 +113,43 @@ export function costOf({ before, after }: Window): Cost {
   return { windowMs: after.at - before.at, taskMs: after.task - before.task, scriptMs: after.script - before.script };
 }
 
+/** One event of Chromium's trace, with the fields read here. */
+export interface TraceEvent {
+  name: string;
+  /** The phase: "X" a complete event, "B" and "E" the begin and end of one, "I" an instant … */
+  ph: string;
+  ts: number;
+}
+
+/**
+ * Starts Chromium's own trace of every process for the categories named; the function given ends it and gives the
+ * events as the browser reports them once the trace has ended.
+ */
+export async function startTrace(cdp: CDPSession, categories: string[]): Promise<() => Promise<TraceEvent[]>> {
+  const events: TraceEvent[] = [];
+  const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
+  cdp.on("Tracing.dataCollected", collect);
+  await cdp.send("Tracing.start", { traceConfig: { includedCategories: categories }, transferMode: "ReportEvents" });
+  return async () => {
+    const complete = new Promise<void>((done) => cdp.once("Tracing.tracingComplete", () => done()));
+    await cdp.send("Tracing.end");
+    await complete;
+    cdp.off("Tracing.dataCollected", collect);
+    return events;
+  };
+}
+
+/** The trace category of the events that `canvasHandOffs` counts. */
+export const HAND_OFF_CATEGORY = "blink";
+
+/**
+ * How many times a canvas's pixels were handed to the compositor: Chromium's `…::ProduceCanvasResource` events (one
+ * per canvas and frame in which the page hands it over, whether or not anything was drawn on it since).
+ */
+export function canvasHandOffs(events: readonly TraceEvent[]): number {
+  return events.filter((e) => (e.ph === "X" || e.ph === "B") && e.name.endsWith("::ProduceCanvasResource")).length;
+}
+
 /** Runs the page's main thread `rate` times slower than the machine's (1: full speed). */
 export async function throttle(cdp: CDPSession, rate: number): Promise<void> {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });

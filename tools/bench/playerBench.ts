@@ -1,22 +1,28 @@
 // What the player's machine pays for the game on the web-app page, from Chromium's own counters (headless, 1280 ×
 // 960, DPR 1): loading until the first playable table, the heap after it, main-thread time at rest on a dealt
-// table and over scripted drags at full and six times slower processor speed (`npm run bench -- --only player`,
-// `--runs N`). tools/bench/README.md says what each figure means.
+// table and over scripted drags at full and six times slower processor speed; and the longest main-thread task on
+// the app page's road from the intro to the table (roadBench.ts) (`npm run bench -- --only player`, `--runs N`).
+// tools/bench/README.md says what each figure means.
 import { loadavg } from "node:os";
 import type { Page } from "playwright-core";
 import type { BenchContext, Measurement } from "./openBench";
 import type { Cost, PagePoint, PageSession, Window } from "./pageCounters";
 import {
+  canvasHandOffs,
   costOf,
+  HAND_OFF_CATEGORY,
   networkQuiet,
   openSession,
   readCounters,
   restWindow,
   scriptedDrag,
   sleep,
+  startTrace,
   throttle,
   VIEWPORT,
 } from "./pageCounters";
+import type { RoadFigures } from "./roadBench";
+import { roadRun } from "./roadBench";
 import type { Spread } from "./stats";
 import { percentile, spread } from "./stats";
 import { layFullTable, pressPoint, tablePlayable } from "./tablePositions";
@@ -129,6 +135,9 @@ export interface PlayerRun {
   dragOneSlow: DragCost;
   dragRun: DragCost;
   dragRunSlow: DragCost;
+  /** Canvases handed to the compositor over a drag of their own like `dragOne` and `dragRun`, traced. */
+  handOffsOne: number;
+  handOffsRun: number;
 }
 
 /** The window's cost, with the frames that began inside it (page times, from the page's navigation start). */
@@ -174,14 +183,24 @@ const columnSizes = (page: Page): Promise<number[]> =>
 
 /**
  * Drags the cards from `from` along the scripted path and drops them back where they were, with the processor
- * `rate` times slower; checks that `held` cards were held and that the table is as it was once they settle.
+ * `rate` times slower; checks that `held` cards were held and that the table is as it was once they settle. With
+ * `trace`, Chromium's trace runs from just before the press until the last move was taken, and the drag's canvas
+ * hand-offs are counted (tracing costs main-thread time: a traced drag's figures are not the player's).
  */
-async function measureDrag(session: PageSession, from: PagePoint, rate: number, held: number): Promise<DragCost> {
+async function measureDrag(
+  session: PageSession,
+  from: PagePoint,
+  rate: number,
+  held: number,
+  trace = false,
+): Promise<DragCost & { handOffs: number }> {
   const { page, cdp } = session;
   const sizes = await columnSizes(page);
   await startRecording(page);
   await throttle(cdp, rate);
+  const endTrace = trace ? await startTrace(cdp, [HAND_OFF_CATEGORY]) : null;
   const { window, result } = await scriptedDrag(cdp, from, DRAG_MS, async () => ({
+    handOffs: endTrace ? canvasHandOffs(await endTrace()) : 0,
     frames: await stopRecording(page),
     held: (await page.evaluate(() => com.tarnwick.Solitaire.instance.screenManager.top.drag.cards.length)) as number,
   }));
@@ -189,7 +208,7 @@ async function measureDrag(session: PageSession, from: PagePoint, rate: number, 
   await sleep(1500);
   if (result.held !== held) throw new Error(`the drag held ${result.held} cards, not ${held}`);
   if (String(await columnSizes(page)) !== String(sizes)) throw new Error("the dropped cards did not go back");
-  return { ...framed(window, result.frames), held: result.held };
+  return { ...framed(window, result.frames), held: result.held, handOffs: result.handOffs };
 }
 
 /** One fresh opening of the web-app page, and everything measured on it. */
@@ -227,6 +246,7 @@ export async function playerRun(ctx: BenchContext): Promise<PlayerRun> {
     if (!top) throw new Error("the last column's top card takes no press");
     const dragOne = await measureDrag(session, top, 1, 1);
     const dragOneSlow = await measureDrag(session, top, SLOW, 1);
+    const handOffsOne = (await measureDrag(session, top, 1, 1, true)).handOffs;
 
     // Thirteen cards: the King at the foot of the first column's run, on a full table.
     await layFullTable(page);
@@ -235,6 +255,7 @@ export async function playerRun(ctx: BenchContext): Promise<PlayerRun> {
     if (!king) throw new Error("the run's King takes no press");
     const dragRun = await measureDrag(session, king, 1, 13);
     const dragRunSlow = await measureDrag(session, king, SLOW, 13);
+    const handOffsRun = (await measureDrag(session, king, 1, 13, true)).handOffs;
 
     if (session.pageErrors.length) throw new Error(`game page failed: ${session.pageErrors.join("; ")}`);
     const sum = (list: typeof loaded) => list.reduce((n, t) => n + t.bytes, 0);
@@ -252,6 +273,8 @@ export async function playerRun(ctx: BenchContext): Promise<PlayerRun> {
       dragOneSlow,
       dragRun,
       dragRunSlow,
+      handOffsOne,
+      handOffsRun,
     };
   } finally {
     await session.close();
@@ -316,6 +339,7 @@ export function formatPlayer(runs: PlayerRun[]): string[] {
       all((r) => r.dragRunSlow),
       DRAG_MS,
     ),
+    `  canvas hand-offs per 1× drag:   ${spreadText(all((r) => r.handOffsOne))} for 1 card, ${spreadText(all((r) => r.handOffsRun))} for 13 cards (traced drags of their own)`,
   ];
 }
 
@@ -330,10 +354,44 @@ export function loadLine(before: number, after: number): string {
   return `  machine load average:           ${before.toFixed(1)} before, ${after.toFixed(1)} after (1 minute)`;
 }
 
+/** The road from the intro to the dealt table, at full processor speed and slowed, alternately. */
+export async function measureRoad(ctx: BenchContext): Promise<{ full: RoadFigures[]; slow: RoadFigures[] }> {
+  const full: RoadFigures[] = [];
+  const slow: RoadFigures[] = [];
+  for (let i = 0; i < (ctx.runs ?? DEFAULT_RUNS); i++) {
+    full.push(await roadRun(ctx, 1));
+    slow.push(await roadRun(ctx, SLOW));
+  }
+  return { full, slow };
+}
+
+/** "IntroScreen -> GameSelectScreen ×3, frame ×2": what the longest tasks of the runs were. */
+function whatText(runs: RoadFigures[]): string {
+  const counts = new Map<string, number>();
+  for (const r of runs) counts.set(r.longest.what, (counts.get(r.longest.what) ?? 0) + 1);
+  return [...counts]
+    .sort((a, b) => b[1] - a[1])
+    .map(([what, n]) => (runs.length > 1 ? `${what} ×${n}` : what))
+    .join(", ");
+}
+
+export function formatRoad(road: { full: RoadFigures[]; slow: RoadFigures[] }): string[] {
+  const line = (label: string, runs: RoadFigures[]) => {
+    const handOvers = runs.map((r) => r.handOver?.ms ?? Number.NaN);
+    return `${label} longest task ${spreadText(runs.map((r) => r.longest.ms))} ms (${whatText(runs)}); hand-over to the table ${spreadText(handOvers)} ms`;
+  };
+  return [
+    `road, app page, intro → game selection → dealt table; median (min–max) of ${road.full.length} fresh openings each`,
+    line("  road, 1×:                      ", road.full),
+    line(`  road, ${SLOW}×:                      `, road.slow),
+  ];
+}
+
 export const playerMeasurements: Measurement[] = [
   async (ctx) => {
     const load = loadavg()[0];
     const lines = formatPlayer(await measurePlayer(ctx));
-    return [...lines, loadLine(load, loadavg()[0])];
+    const road = formatRoad(await measureRoad(ctx));
+    return [...lines, ...road, loadLine(load, loadavg()[0])];
   },
 ];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buildRules } from "./buildRules";
+import { BAR_WIDTH, BAR_X } from "./pageGrid";
 
 const build = buildRules();
 
@@ -80,6 +81,22 @@ describe("rules page form", () => {
     expect(Math.min(...ink.map((v) => v.top))).toBeGreaterThan(0);
     expect(Math.max(...ink.map((v) => v.bottom))).toBeLessThan(1200);
   });
+
+  it.each(FRAMES)(
+    "frame %i (%s) ends every line's ink within the divider bars' span and sets no word alone on a line",
+    (frame) => {
+      const page = build.pages[frame];
+      const lines = build.wordings[frame].flat();
+      const past = lines.flatMap((text, line) => {
+        const right = Math.max(
+          ...page.glyphs.filter((g) => g.line === line).map((g) => g.x + build.glyphs.shape(g.char, page.size).box[2]),
+        );
+        return right > BAR_X + BAR_WIDTH ? [`"${text}" ends at ${right.toFixed(1)}`] : [];
+      });
+      expect(past).toEqual([]);
+      expect(lines.filter((text) => !text.includes(" "))).toEqual([]);
+    },
+  );
 
   it.each(BAR_CASES)("frame %i shows its divider bars in order at their tops, each in a free slot", (frame, bars) => {
     const list = build.pool.lists[frame];

@@ -14,7 +14,7 @@ const K1_BUILDING = [
 ];
 const K1_STOCK = "Further cards come from the stock (upper left)";
 const K1_EMPTY_OPENING = "Only a King may move into a gap that opens in";
-const K1_GOAL = ["To win, build each foundation (at upper right) up in", "one suit from Ace to King (A, 2, ... K)"];
+const K1_GOAL = ["To win, build each foundation (at upper right) up", "in one suit from Ace to King (A, 2, ... K)"];
 
 const KLONDIKE1_NO_LIMIT: PageWording = [K1_BUILDING, [K1_STOCK], [K1_EMPTY_OPENING, "the piles"], K1_GOAL];
 const KLONDIKE1_LIMIT1: PageWording = [
@@ -46,7 +46,7 @@ const K3_GOAL_CLOSE = "each, built Ace to King";
 const KLONDIKE3_NO_LIMIT: PageWording = [K3_STOCK, K3_BUILDING, K3_EMPTY, [K3_GOAL_OPENING, K3_GOAL_CLOSE]];
 const KLONDIKE3_LIMIT3: PageWording = [
   K3_STOCK,
-  ["You may go through the whole stock THREE times at", "most."],
+  ["You may go through the whole stock THREE", "times at most."],
   K3_BUILDING,
   K3_EMPTY,
   [K3_GOAL_OPENING, `${K3_GOAL_CLOSE}.`],
@@ -68,15 +68,18 @@ const CELLS = "Cards can be set aside to play later in the";
 const CELLS_AT_LEFT = "at the top left";
 const CELLS_AT_LEFT_STOP = `free cells ${CELLS_AT_LEFT}.`;
 const RUN_LIMIT = "Several cards can be moved together only if";
-const RUN_SUM = "empty free cells + empty columns + 1";
+const RUN_SPACES = "empty free cells + empty columns";
+const RUN_SUM = `${RUN_SPACES} + 1`;
+/** Where the sum does not fit on one line it breaks before its last term, so that "card" does not stand alone. */
+const RUN_CLOSE = "+ 1 card";
 const FC_RUN_LINES = [
   RUN_LIMIT,
   "they are correctly built, down in rank with colours",
   "alternating, and the run may hold no more cards",
-  `than the number of ${RUN_SUM}`,
+  `than the number of ${RUN_SPACES}`,
 ];
 
-const freecell = (cells: readonly string[], closing = "card"): PageWording => [
+const freecell = (cells: readonly string[], closing = RUN_CLOSE): PageWording => [
   FC_GOAL,
   FC_BUILDING,
   cells,
@@ -86,18 +89,18 @@ const freecell = (cells: readonly string[], closing = "card"): PageWording => [
 const FREECELL4 = freecell([`${CELLS} 4 free cells`, CELLS_AT_LEFT]);
 const FREECELL3 = freecell([`${CELLS} THREE`, CELLS_AT_LEFT_STOP]);
 const FREECELL2 = freecell([`${CELLS} TWO`, CELLS_AT_LEFT_STOP]);
-const FREECELL1 = freecell([`${CELLS} ONE`, `free cell ${CELLS_AT_LEFT}.`], "card.");
+const FREECELL1 = freecell([`${CELLS} ONE`, `free cell ${CELLS_AT_LEFT}.`], `${RUN_CLOSE}.`);
 const FREECELL8 = freecell([`${CELLS} 8 free cells`, "along the top edge."]);
 const BAKERS_FREECELL: PageWording = [
   FC_GOAL,
-  [`${BUILD_DOWN} in one suit only;`, "colours do NOT alternate as in the other FreeCell games"],
+  [`${BUILD_DOWN} in one suit only;`, "colours do NOT alternate as in other FreeCell games"],
   [`${CELLS} 4 free cells`, CELLS_AT_LEFT],
   [
     RUN_LIMIT,
     "they are correctly built, down in rank and all",
     "in one suit, and the run may hold no more cards than",
-    `the number of ${RUN_SUM}`,
-    "card",
+    `the number of ${RUN_SPACES}`,
+    RUN_CLOSE,
   ],
 ];
 const DOUBLE_FREECELL: PageWording = [
@@ -231,6 +234,7 @@ export const SHARED_LINES: Readonly<Record<string, string>> = {
   GOAL_CLOSE,
   CELLS,
   RUN_LIMIT,
+  RUN_CLOSE,
   SPIDER_BUILDING,
   STOCK_PRESS,
   UNCOVER: UNCOVER[0],

@@ -8,11 +8,11 @@ import type { ModeClass } from "../../src/engine/ModeClass";
 import type { TablePhase } from "../../src/engine/phases/TablePhase";
 import type { State } from "../../src/engine/State";
 import type { TableController } from "../../src/engine/TableController";
+import { MemoryHost } from "../../src/engine/testing/MemoryHost";
 import type { TableInvariant } from "../../src/engine/testing/TableInvariant";
 import { TableDriver } from "../../src/engine/testing/TableDriver";
 import { Logger } from "../../src/framework/Logger";
 import { Random } from "../../src/platform/Random";
-import { GameStorage } from "../../src/shell/GameStorage";
 import { checkWin, pilesOf, TABLE_CHECKS } from "./checkTable";
 import type { SoakFamily } from "./soakFamilies";
 
@@ -79,14 +79,14 @@ export function runSoak(options: SoakOptions): SoakReport {
 function playOne(mode: ModeClass, invariants: readonly TableInvariant[], seed: number, maxSteps: number): GameResult {
   Random.seed(seed);
   const choose = Random.seeded(seed * 7919 + 17);
-  // The stack is saved after every move; the soak keeps it in memory only.
-  GameStorage.ignore = false;
   // Every other deal runs in low fidelity, where turns and glows jump instead of playing.
   const lowFi = seed % 2 === 1;
   // Every third deal tracks the pointer over the table, as on a desktop, so that glows follow it.
   const mouseOver = seed % 3 === 0;
-  let driver = TableDriver.open(mode, { lowFi, mouseOver });
-  GameStorage.ignore = true;
+  // The stack is saved after every move; the soak keeps it in memory only.
+  const host = new MemoryHost();
+  host.keepsSavedText = false;
+  let driver = TableDriver.open(mode, { lowFi, mouseOver, host });
   let game = driver.controller as TableController;
   const result: GameResult = { ns: mode.ns, seed, actions: 0, undos: 0, won: false, problems: [] };
   const log: string[] = [];
@@ -108,13 +108,13 @@ function playOne(mode: ModeClass, invariants: readonly TableInvariant[], seed: n
     settle();
     if (!check()) return result;
     for (let step = 0; step < maxSteps && driver.wins === 0; step++) {
-      driver.wait(600);
+      driver.pastDoublePressGuard();
       if (choose() < 0.02) {
         // The player leaves for the game selection and comes back: a new controller takes over the stack.
         log.push("leave and resume");
         const recorded = top(game);
         driver.dispose();
-        driver = TableDriver.open(mode, { lowFi, mouseOver, keepStorage: true });
+        driver = TableDriver.open(mode, { lowFi, mouseOver, host });
         game = driver.controller as TableController;
         if (game.stateStack[game.stateStack.length - 1] !== recorded)
           fail("the resumed game did not take over the stack");
@@ -168,7 +168,6 @@ function playOne(mode: ModeClass, invariants: readonly TableInvariant[], seed: n
     fail(`threw ${(error as Error).stack ?? error}`);
   } finally {
     driver.dispose();
-    GameStorage.ignore = false;
   }
   return result;
 }

@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { useTable } from "../testing/useTable";
 import type { Clip } from "../../display/Clip";
-import { Storage } from "../../platform/Storage";
-import { GameStorage } from "../../shell/GameStorage";
-import { Solitaire } from "../../shell/Solitaire";
 import { guiLib } from "../../symbols/guiLib";
 import { Card } from "./Card";
 import { CardState } from "./CardState";
@@ -10,19 +8,16 @@ import type { ModeClass } from "../ModeClass";
 import { SampleGame, ShadedSampleGame } from "../testing/SampleGame";
 import { TableDriver } from "../testing/TableDriver";
 
-let driver: TableDriver | null = null;
+const tables = useTable();
 
-/** A card on a stage of a table host in the given mode, with the stored shade setting. */
+/** A card on a stage of a table host in the given mode, with the host's shade setting. */
 function cardIn(
   mode: ModeClass,
   options: { shade?: boolean; lowFi?: boolean } = {},
 ): { card: Card; tick: (n?: number) => void } {
-  Storage.use(Storage.memory());
-  GameStorage.isSupported = null;
-  GameStorage.initialize(true, false, mode.ns);
-  GameStorage.setShadeSetting(mode.ns, options.shade ?? true);
-  driver = new TableDriver(new mode(), { lowFi: options.lowFi });
-  const card = new Card(new guiLib.Card());
+  const driver = tables.keep(new TableDriver(new mode(), { lowFi: options.lowFi }));
+  driver.host.shades[mode.ns] = options.shade ?? true;
+  const card = new Card(new guiLib.Card(), driver.look);
   driver.stage.addChild(card.display);
   const stage = driver.stage;
   return {
@@ -32,11 +27,6 @@ function cardIn(
     },
   };
 }
-
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-});
 
 describe("Card", () => {
   it("a new card rests at back with its input off, and enabling it keeps it off until it is face up", () => {
@@ -157,7 +147,7 @@ describe("Card", () => {
 
   it("reads the application's low-fidelity switch at every turn", () => {
     const { card } = cardIn(SampleGame);
-    Solitaire.lowFi = true;
+    tables.driver.host.lowFi = true;
     card.setFaceUp(true);
     expect(card.display.currentLabel).toBe("front");
   });

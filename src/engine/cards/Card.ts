@@ -1,17 +1,21 @@
 import type { Clip } from "../../display/Clip";
 import { DelegateEvent } from "../../framework/DelegateEvent";
 import { Util } from "../../framework/Util";
-import { Solitaire } from "../../shell/Solitaire";
 import type { CardHolder } from "../piles/CardHolder";
 import type { CardState } from "./CardState";
-import { currentModeUsesCardShade, currentShadeSetting } from "./cardShade";
+import type { CardLook } from "./CardLook";
+import { PLAIN_LOOK } from "./CardLook";
 import { MouseTarget } from "./MouseTarget";
 import { Rank } from "./Rank";
 import { Suit } from "./Suit";
 
-/** One playing card, bound to one card symbol whose frame labels hold its face and lock. */
+/**
+ * One playing card, bound to one card symbol whose frame labels hold its face and lock. Its look (fidelity, shade)
+ * comes from whoever builds it: the table's set-up.
+ */
 export class Card {
   readonly display: Clip;
+  private readonly look: CardLook;
   readonly front: Clip;
   readonly dimmer: Clip;
 
@@ -34,8 +38,9 @@ export class Card {
   private _enabled = true;
   private _locked = false;
 
-  constructor(display: Clip) {
+  constructor(display: Clip, look: CardLook = PLAIN_LOOK) {
     this.display = display;
+    this.look = look;
     const named = display as Clip & { front_mc: Clip; dimmer_mc: Clip };
     this.front = named.front_mc;
     this.dimmer = named.dimmer_mc;
@@ -84,29 +89,29 @@ export class Card {
     this.front.mouseEnabled = this.front.mouseChildren = false;
     this.setFaceUp(state.faceUp, !snap);
     this.setLocked(state.locked, !snap);
-    this.updateCardShadeEnabled(currentShadeSetting());
+    this.updateCardShadeEnabled(this.look.shade);
   }
 
   setFaceUp(front: boolean, animate = true): void {
-    if (Solitaire.lowFi) animate = false;
+    if (this.look.lowFi) animate = false;
     if (front) Util.setAnimState(this.display, "toFront", "front", animate, false);
     else Util.setAnimState(this.display, "toBack", "back", animate, false);
     this.updateMouseTargetEnabled();
   }
 
   setLocked(locked: boolean, animate = true): void {
-    if (Solitaire.lowFi) animate = false;
+    if (this.look.lowFi) animate = false;
     if (locked) Util.setAnimState(this.dimmer, "toOn", "on", animate, false);
     else Util.setAnimState(this.dimmer, "toOff", "off", animate, false);
     this._locked = locked;
     this.updateMouseTargetEnabled();
-    this.updateCardShadeEnabled(currentShadeSetting(), false);
+    this.updateCardShadeEnabled(this.look.shade, false);
   }
 
   updateCardShadeEnabled(enabled: boolean, enableModeChange = true): void {
     this.dimmer.visible = enabled;
     if (enabled) {
-      if (enableModeChange && this._locked && currentModeUsesCardShade()) {
+      if (enableModeChange && this._locked && this.look.usesCardShade) {
         Util.setAnimState(this.dimmer, "toOn", "on", false, false);
       }
     } else {

@@ -1,20 +1,28 @@
-import { GameStorage } from "../../shell/GameStorage";
-import { Solitaire } from "../../shell/Solitaire";
-import type { ModeClass } from "../ModeClass";
+import type { TableHost } from "../TableHost";
+import type { CardLook } from "./CardLook";
 
-/** The class of the mode being played, or null before a mode is chosen. */
-export function currentModeClass(): ModeClass | null {
-  return (Solitaire.instance?.gameMode?.controllerType as ModeClass | undefined) ?? null;
+/** What the shade rule reads of a mode class. */
+export interface ShadedMode {
+  readonly ns: string;
+  readonly usesCardShade: boolean;
 }
 
-/** Whether locked cards of the current mode are dimmed at all. */
-export function currentModeUsesCardShade(): boolean {
-  return currentModeClass()?.usesCardShade === true;
-}
-
-/** The shade switch that the cards apply: always on for a mode that does not offer the shade. */
-export function currentShadeSetting(): boolean {
-  const mode = Solitaire.instance?.gameMode;
-  if (!mode || !currentModeUsesCardShade()) return true;
-  return GameStorage.getShadeSetting(mode.ns);
+/**
+ * The look of the cards and piles on a table of `mode` (a controller's mode class), read anew at every use from the
+ * host that `host` gives, as the player may change a setting during the game: without a host, full fidelity and the
+ * shade on.
+ */
+export function modeLook(mode: ShadedMode, host: () => TableHost | null): CardLook {
+  return {
+    get lowFi() {
+      return host()?.lowFi === true;
+    },
+    get usesCardShade() {
+      return mode.usesCardShade === true;
+    },
+    get shade() {
+      const current = host();
+      return mode.usesCardShade === true && current !== null ? current.shadeSetting(mode.ns) : true;
+    },
+  };
 }

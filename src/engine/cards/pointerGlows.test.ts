@@ -1,6 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { useTable } from "../testing/useTable";
 import { SampleGame } from "../testing/SampleGame";
 import { TableDriver } from "../testing/TableDriver";
+
+const tables = useTable();
 
 let t: TableDriver;
 let game: SampleGame;
@@ -17,12 +20,10 @@ describe("glows under a tracked pointer", () => {
       faceDown: [26, 39],
       locked: [28],
     };
-    t = TableDriver.open(SampleGame, { mouseOver: true });
+    t = tables.keep(TableDriver.open(SampleGame, { mouseOver: true }));
     game = t.controller as SampleGame;
     t.untilIdle();
   });
-
-  afterEach(() => t.dispose());
 
   it("a face-up card selects itself and what lies above it; face-down and locked cards move nothing; leaving clears", () => {
     const column = game.tableaus[2];
@@ -62,12 +63,10 @@ describe("glows under a tracked pointer", () => {
 describe("without pointer tracking", () => {
   beforeEach(() => {
     SampleGame.layout = { columns: [[0, 1], [], [], [], [], [], []] };
-    t = TableDriver.open(SampleGame);
+    t = tables.keep(TableDriver.open(SampleGame));
     game = t.controller as SampleGame;
     t.untilIdle();
   });
-
-  afterEach(() => t.dispose());
 
   it("only a press sets the selection, and no glow follows the pointer", () => {
     const column = game.tableaus[0];

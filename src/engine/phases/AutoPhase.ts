@@ -1,4 +1,3 @@
-import { GameStorage } from "../../shell/GameStorage";
 import type { Card } from "../cards/Card";
 import type { CardHolder } from "../piles/CardHolder";
 import type { Foundation } from "../piles/Foundation";
@@ -10,29 +9,29 @@ import type { TablePhase } from "./TablePhase";
 const MAX_SPEED = 1.8;
 const SPEED_STEP = 1.2;
 
+/** What a family says of its automatic filing; `tablePhases` puts it on the family's `Auto`. */
+export interface AutoHooks {
+  /** The piles whose tops a pass checks when it was given none: the columns that hold a card by default. */
+  pilesToCheck?(): CardHolder[];
+}
+
 /**
  * Automatic filing over a family's phase base: recounts the locks, then files one safe card (the family's
  * `rules.isSafeToFile`) to a foundation and lets the family's `Play` carry it, each filing of a chain a little
  * faster; else waits a frame and gives the turn back. Nothing is filed while the autoplay setting is off. Without a
- * list it checks `pilesToCheck()`. The family sets the list with `setCheck`. (The families that remove complete runs
- * instead use `RunRemovalPhase`.)
+ * list it checks `pilesToCheck()`. (The families that remove complete runs instead use `RunRemovalPhase`.)
  */
 export function AutoPhase<B extends PhaseClass<TablePhase>>(Base: B) {
-  abstract class TableAuto extends Base {
-    toCheck: CardHolder[] | null = null;
-    _speed = 1;
-
-    protected setCheck(toCheck: CardHolder[] | null, speed: number): void {
-      this.toCheck = toCheck;
-      this._speed = speed;
-    }
+  abstract class TableAuto extends Base implements Required<AutoHooks> {
+    /** The piles to check, as given; null for every pile it may file from. */
+    abstract readonly toCheck: CardHolder[] | null;
+    abstract readonly _speed: number;
 
     override initialize(controller: TableController): void {
       super.initialize(controller);
       this.updateLocks(true);
-      if (GameStorage.settings.autoplay === false) this.toCheck = [];
-      if (this.toCheck === null) this.toCheck = this.pilesToCheck();
-      for (const pile of this.toCheck) {
+      const toCheck = this.host.autoplay ? (this.toCheck ?? this.pilesToCheck()) : [];
+      for (const pile of toCheck) {
         const card = pile.lastCard;
         if (card === null || !card.isFaceUp) continue;
         if (this.canAutoFile(card) && this.destinationOf(card) !== null) {
@@ -44,7 +43,7 @@ export function AutoPhase<B extends PhaseClass<TablePhase>>(Base: B) {
     }
 
     override tasksDone(): void {
-      this.game.next(new this.game.phases.Turn());
+      this.toTurn();
     }
 
     canAutoFile(card: Card): boolean {
@@ -62,11 +61,10 @@ export function AutoPhase<B extends PhaseClass<TablePhase>>(Base: B) {
       pile.relayout(false);
       dest.relayout(false);
       this.clearDests();
-      this.game.next(new this.game.phases.Play(pile, dest, true, Math.min(MAX_SPEED, SPEED_STEP * this._speed)));
+      this.toPlay(pile, dest, true, Math.min(MAX_SPEED, SPEED_STEP * this._speed));
     }
 
-    /** The piles whose tops a pass checks when it was given none: the columns that hold a card. */
-    protected pilesToCheck(): CardHolder[] {
+    pilesToCheck(): CardHolder[] {
       return this.tableaus.filter((t) => t.cards.length > 0);
     }
 

@@ -17,30 +17,47 @@ const SHORTEST_MOVE_TIME = 10;
 const FULL_DISTANCE_SQUARED = 10000;
 const FLIP_DELAY = 50;
 
+/** What a family says of its play-out; `tablePhases` puts it on the family's `Play`. */
+export interface PlayHooks {
+  /** Piles that must stay in front of the destination once it has been raised; none by default. */
+  afterRaise?(to: CardHolder): void;
+  /** The card a move off a column leaves on top: turned up when it shows its back, 50 ms into the move. */
+  uncoverTop?(top: Card): void;
+  /** What a pile other than a column does when a card leaves it (a waste fan closing up); nothing by default. */
+  refillFrom?(from: CardHolder): void;
+  /** The piles whose tops may be filed after a move off `from` that did not reach a foundation; null for none. */
+  pilesToCheckAfter?(from: CardHolder): CardHolder[] | null;
+  /** Whether a card reaching a foundation from elsewhere sounds; every one does by default, automatic filings too. */
+  mayJingle?(): boolean;
+  /** What the table does once the cards are home, before the move is recorded (a recount of the locks); nothing by default. */
+  beforeRecord?(): void;
+}
+
+/** What a family's play-out hooks read of the move. */
+export interface PlayMove {
+  readonly from: CardHolder | null;
+  readonly to: CardHolder;
+  readonly allowAuto: boolean;
+  readonly speedMult: number;
+  /** A pile whose cards are carried home; each pile once. */
+  addToMove(pile: CardHolder): void;
+}
+
 /**
  * The play-out of a finished move over a family's phase base: carries the cards of both piles home, uncovers a
  * column's new top, sounds, then hands a won game to the screen or records the move and hands over to the family's
- * `Auto` or `Turn`. The family sets the move with `setMove` and may add what its other piles do (`afterRaise`,
- * `refillFrom`, `pilesToCheckAfter`), how a column's new top is uncovered (`uncoverTop`) and when the jingle sounds
- * (`mayJingle`); the win is the controller's `isWon`.
+ * `Auto` or `Turn`. The family's `PlayHooks` say what differs; the win is the controller's `isWon`.
  */
 export function PlayPhase<B extends PhaseClass<TablePhase>>(Base: B) {
-  abstract class TablePlay extends Base {
+  abstract class TablePlay extends Base implements Required<PlayHooks>, PlayMove {
     /** The foundation jingle, fetched at its first play. */
     static cue: AudioCue | null = null;
 
-    from: CardHolder | null = null;
-    to!: CardHolder;
-    allowAuto = false;
-    speedMult = 1;
+    abstract readonly from: CardHolder | null;
+    abstract readonly to: CardHolder;
+    abstract readonly allowAuto: boolean;
+    abstract readonly speedMult: number;
     toMove: CardHolder[] = [];
-
-    protected setMove(from: CardHolder | null, to: CardHolder, allowAuto: boolean, speedMult: number): void {
-      this.from = from;
-      this.to = to;
-      this.allowAuto = allowAuto;
-      this.speedMult = speedMult;
-    }
 
     override initialize(controller: TableController): void {
       super.initialize(controller);
@@ -76,22 +93,19 @@ export function PlayPhase<B extends PhaseClass<TablePhase>>(Base: B) {
     }
 
     override tasksDone(): void {
+      this.beforeRecord();
       if (this.winCheck()) return;
       this.game.pushState();
       const { from, to } = this;
       if (!this.allowAuto) {
-        this.nextTurn();
+        this.toTurn();
       } else if (to.type === Foundation) {
-        this.game.next(new this.game.phases.Auto(null, this.speedMult));
+        this.toAuto(null, this.speedMult);
       } else {
         const toCheck = from === null ? null : this.pilesToCheckAfter(from);
-        if (toCheck !== null) this.game.next(new this.game.phases.Auto(toCheck, this.speedMult));
-        else this.nextTurn();
+        if (toCheck !== null) this.toAuto(toCheck, this.speedMult);
+        else this.toTurn();
       }
-    }
-
-    nextTurn(): void {
-      this.game.next(new this.game.phases.Turn());
     }
 
     /** A won game is handed over to the win screen; nothing is recorded and no phase follows. */
@@ -101,29 +115,25 @@ export function PlayPhase<B extends PhaseClass<TablePhase>>(Base: B) {
       return true;
     }
 
-    /** The card a move off a column leaves on top: turned up when it shows its back, 50 ms into the move. */
-    protected uncoverTop(top: Card): void {
+    uncoverTop(top: Card): void {
       if (!top.isFaceUp) new Flip(this, top, true, FLIP_DELAY / this.speedMult, true);
     }
 
-    /** Piles that must stay in front of the destination once it has been raised; none by default. */
-    protected afterRaise(_to: CardHolder): void {}
+    afterRaise(_to: CardHolder): void {}
 
-    /** What a pile other than a column does when a card leaves it (a waste fan closing up); nothing by default. */
-    protected refillFrom(_from: CardHolder): void {}
+    refillFrom(_from: CardHolder): void {}
 
-    /** The piles whose tops may be filed after a move off `from` that did not reach a foundation; null for none. */
-    protected pilesToCheckAfter(from: CardHolder): CardHolder[] | null {
+    pilesToCheckAfter(from: CardHolder): CardHolder[] | null {
       return from.type === Tableau && from.cards.length > 0 ? [from] : null;
     }
 
-    /** Whether a card reaching a foundation from elsewhere sounds; every one does by default, automatic filings too. */
-    protected mayJingle(): boolean {
+    mayJingle(): boolean {
       return true;
     }
 
-    /** A pile whose cards are carried home; each pile once. */
-    protected addToMove(pile: CardHolder): void {
+    beforeRecord(): void {}
+
+    addToMove(pile: CardHolder): void {
       if (!this.toMove.includes(pile)) this.toMove.push(pile);
     }
   }

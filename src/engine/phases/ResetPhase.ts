@@ -8,12 +8,18 @@ import type { TablePhase } from "./TablePhase";
 const HOME_TIME = 200;
 const WAIT_BEFORE_TURN = 400;
 
+/** What a family says of the return after an undo; `tablePhases` puts it on the family's `Reset`. */
+export interface ResetHooks {
+  /** Once the cards are on their way: piles that must stay above the others; none by default. */
+  afterCarryHome?(): void;
+}
+
 /**
  * The return after an undo over a family's phase base: once the piles are rebuilt, carries every card home (its tap
  * destinations cleared), recounts the locks, then hands over to the family's `Turn`.
  */
 export function ResetPhase<B extends PhaseClass<TablePhase>>(Base: B) {
-  abstract class TableReset extends Base {
+  abstract class TableReset extends Base implements Required<ResetHooks> {
     override initialize(controller: TableController): void {
       super.initialize(controller);
       for (const card of this.cards) {
@@ -28,11 +34,10 @@ export function ResetPhase<B extends PhaseClass<TablePhase>>(Base: B) {
     }
 
     override tasksDone(): void {
-      this.game.next(new this.game.phases.Turn());
+      this.toTurn();
     }
 
-    /** Once the cards are on their way: piles that must stay above the others; none by default. */
-    protected afterCarryHome(): void {}
+    afterCarryHome(): void {}
   }
   return TableReset;
 }

@@ -18,24 +18,27 @@ const RISE_FROM = 500;
 const RISE_TIME = 350;
 const FADE_TIME = 175;
 
+/** What a family says of its row deal; `tablePhases` puts it on the family's `Deal`. */
+export interface RowDealHooks {
+  /** The columns that get a card, in the order they get it (Spider: last to first; Scorpion: the first three). */
+  dealColumns(): Tableau[];
+}
+
 /**
  * The stock deal of the families that deal a row onto the columns (Spider, Scorpion, Wasp) over a family's phase
  * base: one card from the stock's top onto each column of `dealColumns` while the stock holds cards, each rising
  * from below its place as it fades in and turns over, one column every 200 ms; then the locks are recounted and the
  * tap cycles cleared. When the cards have landed the position is recorded, and a column topped by an Ace has the
- * family's `Auto` check every column; else the turn follows. The family sets the stock with `setStock`.
+ * family's `Auto` check every column; else the turn follows.
  */
 export function RowDealPhase<B extends PhaseClass<TablePhase>>(Base: B) {
-  abstract class TableRowDeal extends Base {
+  abstract class TableRowDeal extends Base implements RowDealHooks {
     /** The stock that asked for the deal. */
-    from!: Deck;
+    abstract readonly from: Deck;
 
-    protected setStock(from: Deck): void {
-      this.from = from;
+    dealColumns(): Tableau[] {
+      throw new Error("abstract");
     }
-
-    /** The columns that get a card, in the order they get it (Spider: last to first; Scorpion: the first three). */
-    protected abstract dealColumns(): Tableau[];
 
     override initialize(controller: TableController): void {
       super.initialize(controller);
@@ -46,7 +49,8 @@ export function RowDealPhase<B extends PhaseClass<TablePhase>>(Base: B) {
     override tasksDone(): void {
       this.game.pushState();
       const aceOnTop = this.tableaus.some((t) => t.lastCard !== null && t.lastCard.rank.ordinal === 0);
-      this.game.next(aceOnTop ? new this.game.phases.Auto(this.tableaus.slice(), 1) : new this.game.phases.Turn());
+      if (aceOnTop) this.toAuto(this.tableaus.slice(), 1);
+      else this.toTurn();
     }
 
     deal(): void {

@@ -14,15 +14,12 @@ const RUN_LENGTH = 13;
  * recounts the locks, then sends the first complete run on top of a checked column, King to Ace of one suit, to the
  * first foundation and lets the family's `Play` carry it; else waits a frame and gives the turn back. Runs leave
  * whatever the autoplay setting: removing them is a rule, not a convenience. Without a list it checks every column
- * topped by an Ace. The family sets the list with `setCheck`.
+ * topped by an Ace.
  */
 export function RunRemovalPhase<B extends PhaseClass<TablePhase>>(Base: B) {
   abstract class TableRunRemoval extends Base {
-    toCheck: CardHolder[] | null = null;
-
-    protected setCheck(toCheck: CardHolder[] | null): void {
-      this.toCheck = toCheck;
-    }
+    /** The piles to check, as given; null for every column topped by an Ace. */
+    abstract readonly toCheck: CardHolder[] | null;
 
     override initialize(controller: TableController): void {
       super.initialize(controller);
@@ -39,7 +36,7 @@ export function RunRemovalPhase<B extends PhaseClass<TablePhase>>(Base: B) {
     }
 
     override tasksDone(): void {
-      this.game.next(new this.game.phases.Turn());
+      this.toTurn();
     }
 
     /**
@@ -66,7 +63,7 @@ export function RunRemovalPhase<B extends PhaseClass<TablePhase>>(Base: B) {
       column.relayout(false);
       foundation.relayout(false);
       this.clearDests();
-      this.game.next(new this.game.phases.Play(column, foundation, true));
+      this.toPlay(column, foundation, true);
     }
   }
   return TableRunRemoval;

@@ -1,13 +1,14 @@
-import { GameStorage } from "../../shell/GameStorage";
-import { Solitaire } from "../../shell/Solitaire";
 import type { Card } from "../cards/Card";
+import type { CardLook } from "../cards/CardLook";
 import type { Drag } from "../Drag";
 import type { CardHolder } from "../piles/CardHolder";
+import type { Deck } from "../piles/Deck";
 import { Cell } from "../piles/Cell";
 import { Foundation } from "../piles/Foundation";
 import type { PileRules, RuleTable } from "../piles/pileRules";
 import { Tableau } from "../piles/Tableau";
 import type { TableController } from "../TableController";
+import type { TableHost } from "../TableHost";
 import { Phase } from "./Phase";
 
 /**
@@ -40,6 +41,16 @@ export class TablePhase<C extends TableController = TableController> extends Pha
 
   get drag(): Drag {
     return this.screen!.drag;
+  }
+
+  /** What the table needs of the application: the game in progress, the settings, saving. */
+  get host(): TableHost {
+    return this.screen!.host;
+  }
+
+  /** How the table's cards and piles show themselves; the set-up gives it to every card and pile it builds. */
+  get look(): CardLook {
+    return this.game.look;
   }
 
   /** What the family's piles accept. */
@@ -93,25 +104,56 @@ export class TablePhase<C extends TableController = TableController> extends Pha
   updateLocks(_anim: boolean): void {}
 
   /** Empties every card's tap destinations (a drop, an automatic filing and an undo start the cycle afresh). */
-  protected clearDests(except: Card | null = null): void {
+  clearDests(except: Card | null = null): void {
     for (const card of this.cards) if (card !== except) card.dests.length = 0;
   }
 
   /** The first move of a game (a drop, a successful tap, a stock press) is stored as its first action. */
-  protected noteFirstAction(): void {
-    if (!GameStorage.gameState.tookAction) {
-      GameStorage.gameState.tookAction = true;
-      GameStorage.save(GameStorage.GAME_STATE);
+  noteFirstAction(): void {
+    const host = this.host;
+    if (!host.gameState.tookAction) {
+      host.gameState.tookAction = true;
+      host.saveGameState();
     }
   }
 
   /** Hover glows follow a change of input under a pointer that has not moved. */
-  protected retestPointer(): void {
-    Solitaire.forceMouseOverTest(this.drag.stage);
+  retestPointer(): void {
+    this.host.forceMouseOverTest(this.drag.stage);
   }
 
-  protected bringToFront(holder: CardHolder): void {
+  bringToFront(holder: CardHolder): void {
     const parent = holder.display.parent;
     if (parent) parent.setChildIndex(holder.display, parent.numChildren - 1);
+  }
+
+  // The flow of play: each phase hands over through one of these, which build the next phase from the family's
+  // classes (`tablePhases` lists who follows whom).
+
+  /** The set-up hands over to the opening. */
+  toStart(isNewGame: boolean): void {
+    this.game.next(new this.game.phases.Start(isNewGame));
+  }
+
+  /** Waits for the player. */
+  toTurn(): void {
+    this.game.next(new this.game.phases.Turn());
+  }
+
+  /** A move (already made on the piles) plays out. */
+  toPlay(from: CardHolder | null, to: CardHolder, allowAuto: boolean, speedMult = 1): void {
+    this.game.next(new this.game.phases.Play(from, to, allowAuto, speedMult));
+  }
+
+  /** An automatic pass over `toCheck` (null: every pile it may file from). */
+  toAuto(toCheck: CardHolder[] | null, speed = 1): void {
+    this.game.next(new this.game.phases.Auto(toCheck, speed));
+  }
+
+  /** The stock deals. */
+  toDeal(from: Deck): void {
+    const Deal = this.game.phases.Deal;
+    if (Deal === undefined) throw new Error("abstract");
+    this.game.next(new Deal(from));
   }
 }

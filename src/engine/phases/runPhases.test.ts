@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { useTable } from "../testing/useTable";
 import type { Card } from "../cards/Card";
 import type { DeckButton } from "../piles/DeckButton";
 import { Fade } from "../tasks/Fade";
@@ -12,27 +13,23 @@ import { show } from "../testing/pileText";
 import { RunSampleGame, RunSampleState } from "../testing/RunSample";
 import type { TableDriver } from "../testing/TableDriver";
 
-let driver: TableDriver | null = null;
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-});
+const tables = useTable();
 
 const SPADES = "KS^ QS^ JS^ 10S^ 9S^ 8S^ 7S^ 6S^ 5S^ 4S^ 3S^ 2S^";
 
 function open(layout: TextLayout, autoplay = true): { d: TableDriver; game: RunSampleGame } {
   const shape = { create: () => new RunSampleState(), suits: RunSampleGame.SUITS, tableaus: 7, foundations: 1 };
-  driver = openTable(RunSampleGame, layoutPosition(shape, layout), { autoplay });
+  const driver = tables.keep(openTable(RunSampleGame, layoutPosition(shape, layout), { autoplay }));
   return { d: driver, game: driver.controller as RunSampleGame };
 }
 
 function tap(d: TableDriver, card: Card): void {
-  d.wait(600).press(cardStrip(card)).release(50).untilTurnOrWin();
+  d.pastDoublePressGuard().press(cardStrip(card)).release(50).untilTurnOrWin();
 }
 
 /** A press on the stock's backs, which lie left of its card slot once it holds few cards. */
 function pressStock(d: TableDriver): void {
-  d.wait(600)
+  d.pastDoublePressGuard()
     .press((d.controller as RunSampleGame).deck!, -90, 0)
     .release(20);
 }
@@ -126,7 +123,7 @@ describe("run removal", () => {
     ["with autoplay off, since it is a rule", false],
   ])("sends a run completed by a move to the hidden foundation %s, and the first run does not win", (_n, autoplay) => {
     const { d, game } = open({ rest: 2, tableaus: [`5H ${SPADES}`, "9H AS^", "KH^"] }, autoplay);
-    d.wait(600)
+    d.pastDoublePressGuard()
       .dragTo(cardStrip(top(game, 1)), top(game, 0))
       .untilIdle();
     expect(game.foundations[0].cards.map((c) => c.rank.letter).join(" ")).toBe("K Q J 10 9 8 7 6 5 4 3 2 A");
@@ -140,7 +137,7 @@ describe("run removal", () => {
   it("an undo puts a removed run back on its column, and a tap on its King removes it again", () => {
     // No column is empty, so that the tap has no other place to send the run to.
     const { d, game } = open({ rest: 2, tableaus: [`5H ${SPADES}`, "9H AS^", "KH^", "KH^", "QH^", "QH^", "JH^"] });
-    d.wait(600)
+    d.pastDoublePressGuard()
       .dragTo(cardStrip(top(game, 1)), top(game, 0))
       .untilIdle();
     game.popState();
@@ -155,12 +152,12 @@ describe("run removal", () => {
   it("takes the complete runs of a table one by one, and only the last one wins", () => {
     const runs = ["S", "S", "H", "H"].map((s) => `${SPADES.replaceAll("S^", `${s}^`)} A${s}^`);
     const shape = { create: () => new RunSampleState(), suits: RunSampleGame.SUITS, tableaus: 7, foundations: 1 };
-    driver = openTable(RunSampleGame, layoutPosition(shape, { tableaus: runs }), { idle: false });
+    const driver = tables.keep(openTable(RunSampleGame, layoutPosition(shape, { tableaus: runs }), { idle: false }));
     const game = driver.controller as RunSampleGame;
     const filed: number[] = [];
     driver.until(() => {
       if (filed.at(-1) !== game.foundations[0].cards.length) filed.push(game.foundations[0].cards.length);
-      return driver!.wins > 0;
+      return tables.driver.wins > 0;
     });
     expect(filed).toEqual([0, 13, 26, 39, 52]);
     expect(driver.wins).toBe(1);
@@ -184,7 +181,7 @@ describe("the tap cycle", () => {
     const five = top(game, 0);
     tap(d, five);
     expect(five.holder).toBe(game.tableaus[1]);
-    d.wait(600).dragTo(cardStrip(five), game.tableaus[3]).untilIdle();
+    d.pastDoublePressGuard().dragTo(cardStrip(five), game.tableaus[3]).untilIdle();
     expect(five.holder).toBe(game.tableaus[3]);
     tap(d, five);
     expect(five.holder).toBe(game.tableaus[1]);

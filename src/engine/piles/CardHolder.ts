@@ -1,6 +1,9 @@
 import type { Clip } from "../../display/Clip";
 import type { DelegateEvent } from "../../framework/DelegateEvent";
+import { Util } from "../../framework/Util";
 import type { Card } from "../cards/Card";
+import type { PileLook } from "../cards/CardLook";
+import { PLAIN_LOOK } from "../cards/CardLook";
 import type { CardHolderState } from "./CardHolderState";
 import { Rectangle } from "../Rectangle";
 
@@ -8,7 +11,10 @@ import { Rectangle } from "../Rectangle";
 // biome-ignore lint/suspicious/noExplicitAny: a constructor type that takes any holder's arguments
 export type HolderKind = abstract new (...args: any[]) => CardHolder;
 
-/** A pile of cards, bottom to top, shown on one holder symbol of a table layout. */
+/**
+ * A pile of cards, bottom to top, shown on one holder symbol of a table layout. Its look (fidelity) comes from whoever
+ * builds it: the table's set-up.
+ */
 export abstract class CardHolder {
   static readonly CARD_ORIGIN_X = 107;
   static readonly CARD_ORIGIN_Y = 150;
@@ -22,14 +28,16 @@ export abstract class CardHolder {
   /** Scratch value of the drop target search. */
   intersectionArea = 0;
   highlight: Clip | null = null;
+  protected readonly look: PileLook;
 
   /** Raised when a pickup ends as a tap; present on every kind that gives cards to the drag. */
   readonly onAutoRequested: DelegateEvent | null = null;
   readonly onPickupRequested: DelegateEvent | null = null;
 
-  constructor(display: Clip, index: number) {
+  constructor(display: Clip, index: number, look: PileLook = PLAIN_LOOK) {
     this.display = display;
     this.index = index;
+    this.look = look;
   }
 
   get firstCard(): Card | null {
@@ -98,6 +106,15 @@ export abstract class CardHolder {
 
   toString(): string {
     return `${this.type.name}${this.index}`;
+  }
+
+  /** Turns the glow on or off; in low-fidelity mode it jumps to its resting label. */
+  protected setGlow(on: boolean, animate: boolean): void {
+    const glow = this.highlight;
+    if (!glow) return;
+    if (this.look.lowFi) animate = false;
+    if (on) Util.setAnimState(glow, "toOn", "on", animate, false);
+    else Util.setAnimState(glow, "toOff", "off", animate, false);
   }
 
   /** Keeps the glow above the cards. */

@@ -4,6 +4,7 @@ import type { Card } from "../cards/Card";
 import type { CardHolder } from "./CardHolder";
 import type { CardHolderState } from "./CardHolderState";
 import { StackCardHolder } from "./StackCardHolder";
+import type { PileLook } from "../cards/CardLook";
 
 /** A free cell; it stamps its index on every card that it receives. */
 export class Cell extends StackCardHolder {
@@ -11,8 +12,8 @@ export class Cell extends StackCardHolder {
   override readonly onPickupRequested = new DelegateEvent();
   override readonly onAutoRequested = new DelegateEvent();
 
-  constructor(display: Clip, index: number) {
-    super(display, index, "grab");
+  constructor(display: Clip, index: number, look?: PileLook) {
+    super(display, index, "grab", look);
     this.mouseTarget.onPickup.add(this.mouseTarget_onPickup, this);
   }
 

@@ -1,5 +1,6 @@
 import type { Clip } from "../../display/Clip";
 import { CardHolder } from "./CardHolder";
+import type { PileLook } from "../cards/CardLook";
 
 /** A pile fanned downwards: face-down cards close together, face-up cards spread within a range. */
 export abstract class ColumnCardHolder extends CardHolder {
@@ -11,8 +12,8 @@ export abstract class ColumnCardHolder extends CardHolder {
   /** In table coordinates: how far down the face-up fan may reach. */
   relayoutRange: number;
 
-  constructor(display: Clip, index: number, relayoutRange: number) {
-    super(display, index);
+  constructor(display: Clip, index: number, relayoutRange: number, look?: PileLook) {
+    super(display, index, look);
     this.relayoutRange = relayoutRange;
   }
 

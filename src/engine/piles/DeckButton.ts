@@ -4,14 +4,15 @@ import type { CardHolder } from "./CardHolder";
 import type { CardHolderState } from "./CardHolderState";
 import { Deck } from "./Deck";
 import { hideSettledCards, homeCardsOnSlot } from "./hideSettledCards";
+import type { PileLook } from "../cards/CardLook";
 
 /** A stock that shows its remaining deals as stacked backs, one frame per count, instead of its cards. */
 export class DeckButton extends Deck {
   /** How many cards one deal takes. */
   numTableaus = 10;
 
-  constructor(display: Clip, index: number) {
-    super(display, index);
+  constructor(display: Clip, index: number, look?: PileLook) {
+    super(display, index, look);
   }
 
   override initialize(state: CardHolderState, allCards: readonly Card[], snap: boolean): void {

@@ -1,6 +1,7 @@
 import type { Clip } from "../../display/Clip";
 import { DelegateEvent } from "../../framework/DelegateEvent";
 import { StackCardHolder } from "./StackCardHolder";
+import type { PileLook } from "../cards/CardLook";
 
 /** A foundation: the player may take its top card back. */
 export class Foundation extends StackCardHolder {
@@ -8,8 +9,8 @@ export class Foundation extends StackCardHolder {
   override readonly onPickupRequested = new DelegateEvent();
   override readonly onAutoRequested = new DelegateEvent();
 
-  constructor(display: Clip, index: number) {
-    super(display, index, "grab");
+  constructor(display: Clip, index: number, look?: PileLook) {
+    super(display, index, "grab", look);
     this.mouseTarget.onPickup.add(this.mouseTarget_onPickup, this);
   }
 

@@ -2,14 +2,14 @@ import type { Clip } from "../../display/Clip";
 import type { Card } from "../cards/Card";
 import { CardHolder } from "./CardHolder";
 import { MouseTarget } from "../cards/MouseTarget";
-import { setHolderGlow } from "./setHolderGlow";
+import type { PileLook } from "../cards/CardLook";
 
 /** A pile whose cards all rest on one spot, showing only the top card once they have settled. */
 export abstract class StackCardHolder extends CardHolder {
   readonly mouseTarget: MouseTarget;
 
-  constructor(display: Clip, index: number, cursor: string) {
-    super(display, index);
+  constructor(display: Clip, index: number, cursor: string, look?: PileLook) {
+    super(display, index, look);
     this.highlight = (display as Clip & { highlight_mc: Clip }).highlight_mc ?? null;
     display.mouseChildren = false;
     this.mouseTarget = new MouseTarget(display, cursor);
@@ -53,7 +53,7 @@ export abstract class StackCardHolder extends CardHolder {
   }
 
   override setHighlight(highlight: boolean, animate = true): void {
-    setHolderGlow(this.highlight, highlight, animate);
+    this.setGlow(highlight, animate);
   }
 
   /** Settled cards are hidden except the topmost of them; cards still flying in stay shown. */

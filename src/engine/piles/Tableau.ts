@@ -6,7 +6,7 @@ import { CardHolder } from "./CardHolder";
 import type { CardHolderState } from "./CardHolderState";
 import { ColumnCardHolder } from "./ColumnCardHolder";
 import { MouseTarget } from "../cards/MouseTarget";
-import { setHolderGlow } from "./setHolderGlow";
+import type { PileLook } from "../cards/CardLook";
 
 /** A column of the table: the player takes a face-up card together with every card above it. */
 export class Tableau extends ColumnCardHolder {
@@ -20,8 +20,8 @@ export class Tableau extends ColumnCardHolder {
   readonly highlightBottom: DisplayObject;
   readonly mouseTarget: MouseTarget;
 
-  constructor(display: Clip, index: number, relayoutRange: number) {
-    super(display, index, relayoutRange);
+  constructor(display: Clip, index: number, relayoutRange: number, look?: PileLook) {
+    super(display, index, relayoutRange, look);
     const glow = (display as Clip & { highlight_mc: Clip }).highlight_mc;
     this.highlight = glow;
     const pieces = glow as Clip & { top_mc: DisplayObject; middle_mc: DisplayObject; bottom_mc: DisplayObject };
@@ -67,7 +67,7 @@ export class Tableau extends ColumnCardHolder {
   }
 
   override setHighlight(highlight: boolean, animate = true): void {
-    setHolderGlow(this.highlight, highlight, animate);
+    this.setGlow(highlight, animate);
   }
 
   /** Glow back on top of the cards, and off. */

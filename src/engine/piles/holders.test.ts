@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Solitaire } from "../../shell/Solitaire";
+import { beforeEach, describe, expect, it } from "vitest";
+import { useTable } from "../testing/useTable";
 import { guiLib } from "../../symbols/guiLib";
 import { Card } from "../cards/Card";
 import { CardHolder } from "./CardHolder";
@@ -15,13 +15,13 @@ import { SampleGame } from "../testing/SampleGame";
 import { TableDriver } from "../testing/TableDriver";
 import { Tableau } from "./Tableau";
 
+const tables = useTable();
+
 let driver: TableDriver;
 
 beforeEach(() => {
-  driver = new TableDriver(new SampleGame());
+  driver = tables.keep(new TableDriver(new SampleGame()));
 });
-
-afterEach(() => driver.dispose());
 
 /** Cards 0…n−1 of clubs upward, face up unless listed. */
 function makeCards(n: number, faceDown: number[] = []): Card[] {
@@ -334,8 +334,7 @@ describe("pile glows", () => {
     [false, false, "on"],
     [true, true, "on"],
   ])("with low fidelity %s and animate %s a glow turned on reads %s", (lowFi, animate, label) => {
-    Solitaire.lowFi = lowFi;
-    const pile = new Cell(new guiLib.Cell(), 0);
+    const pile = new Cell(new guiLib.Cell(), 0, { lowFi });
     pile.setHighlight(true, animate);
     expect(pile.highlight!.currentLabel).toBe(label);
   });
@@ -384,7 +383,7 @@ describe("column selection", () => {
     driver.press(cards[1], 0, -80).release();
     expect(requests).toEqual([tableau]);
     expect(tableau.getSelected().map((c) => c.index)).toEqual([1, 2]);
-    driver.wait(600).press(cards[0], 0, -130).release();
+    driver.pastDoublePressGuard().press(cards[0], 0, -130).release();
     expect(requests).toHaveLength(1);
   });
 });

@@ -75,6 +75,14 @@ export function foundationsReachBelow(card: RuleCard, foundationTops: readonly (
   return foundationTops.every((top) => top !== null && top.rank.ordinal >= ordinal - 1);
 }
 
+/**
+ * Whether automatic filing may take the card by the plain rule: an Ace always; any other card, a Two included, only
+ * when every foundation holds a card and has reached at least the rank just below it.
+ */
+export function isSafeOnceReached(card: RuleCard, foundationTops: readonly (RuleCard | null)[]): boolean {
+  return card.rank.ordinal === ACE || foundationsReachBelow(card, foundationTops);
+}
+
 /** Whether the group (bottom card first) is a complete run: 13 cards of one suit from a King down to an Ace. */
 export function isCompleteRun(cards: readonly RuleCard[]): boolean {
   if (cards.length !== 13) return false;

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { useTable } from "../testing/useTable";
 import { Easing } from "../../framework/Easing";
-import { Storage } from "../../platform/Storage";
-import { GameStorage } from "../../shell/GameStorage";
 import { guiLib } from "../../symbols/guiLib";
 import { Card } from "../cards/Card";
 import { ChangeLock } from "./ChangeLock";
@@ -13,21 +12,18 @@ import { Phase } from "../phases/Phase";
 import { ShadedSampleGame } from "../testing/SampleGame";
 import { TableDriver } from "../testing/TableDriver";
 
+const tables = useTable();
+
 let driver: TableDriver;
 let phase: Phase;
 let card: Card;
 
 beforeEach(() => {
-  Storage.use(Storage.memory());
-  GameStorage.isSupported = null;
-  GameStorage.initialize(true, false, ShadedSampleGame.ns);
-  driver = new TableDriver(new ShadedSampleGame());
+  driver = tables.keep(new TableDriver(new ShadedSampleGame()));
   phase = new Phase("Play");
-  card = new Card(new guiLib.Card());
+  card = new Card(new guiLib.Card(), driver.look);
   driver.stage.addChild(card.display);
 });
-
-afterEach(() => driver.dispose());
 
 /** One frame as the game runs it: tasks first, then the clips advance. */
 function frame(ms = 30): void {
@@ -146,7 +142,7 @@ describe("Flip", () => {
 
 describe("ChangeLock", () => {
   it("unlocking with the shade hidden ends on the update after the change", () => {
-    GameStorage.setShadeSetting(ShadedSampleGame.ns, false);
+    driver.host.shades[ShadedSampleGame.ns] = false;
     card.setLocked(true, false);
     const change = new ChangeLock(phase, card, false, 0, true);
     frame();

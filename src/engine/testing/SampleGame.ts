@@ -1,6 +1,5 @@
 import type { Container } from "../../display/Container";
 import { Easing } from "../../framework/Easing";
-import { GameStorage } from "../../shell/GameStorage";
 import { guiLib } from "../../symbols/guiLib";
 import { Card } from "../cards/Card";
 import type { CardHolder } from "../piles/CardHolder";
@@ -155,13 +154,13 @@ class SampleInit extends Phase {
     screen.table = table;
     screen.baseRelayoutRange = 120;
     screen.tableHolder.addChildAt(table, 0);
-    for (let i = 0; i < 7; i++) game.tableaus.push(new Tableau(table[`tableau${i + 1}_mc`], i, 1200));
-    game.decks.push(new Deck(table.deck1_mc, 0));
-    game.draws.push(new Draw(table.draw1_mc, 0));
-    for (let i = 0; i < 4; i++) game.foundations.push(new Foundation(table[`foundation${i + 1}_mc`], i));
-    for (let i = 0; i < 52; i++) game.cards.push(new Card(new guiLib.Card()));
+    for (let i = 0; i < 7; i++) game.tableaus.push(new Tableau(table[`tableau${i + 1}_mc`], i, 1200, game.look));
+    game.decks.push(new Deck(table.deck1_mc, 0, game.look));
+    game.draws.push(new Draw(table.draw1_mc, 0, game.look));
+    for (let i = 0; i < 4; i++) game.foundations.push(new Foundation(table[`foundation${i + 1}_mc`], i, game.look));
+    for (let i = 0; i < 52; i++) game.cards.push(new Card(new guiLib.Card(), game.look));
     game.resetState(true);
-    if (!GameStorage.gameState.hasSaveGame) {
+    if (!screen.host.gameState.hasSaveGame) {
       game.ms = 0;
       game.save();
     }

@@ -1,8 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { useTable } from "./useTable";
 import { Foundation } from "../piles/Foundation";
 import { Tableau } from "../piles/Tableau";
 import { SampleGame } from "./SampleGame";
 import { TableDriver } from "./TableDriver";
+
+const tables = useTable();
 
 describe("TableDriver over the sample table", () => {
   let t: TableDriver;
@@ -15,12 +18,10 @@ describe("TableDriver over the sample table", () => {
       draw: [],
       faceDown: [13, 26],
     };
-    t = TableDriver.open(SampleGame);
+    t = tables.keep(TableDriver.open(SampleGame));
     game = t.controller as SampleGame;
     t.untilIdle();
   });
-
-  afterEach(() => t.dispose());
 
   it("drops a dragged card on the column under the pointer and records the move", () => {
     const ace = game.cards[0];
@@ -65,7 +66,6 @@ describe("TableDriver over the sample table", () => {
     t.dispose();
     expect(t.stage.hasEventListener("stagemouseup")).toBe(false);
     expect(t.drag.onDropRequested.count).toBe(0);
-    t = TableDriver.open(SampleGame);
   });
 
   it("a foundation takes a single card dropped on it", () => {

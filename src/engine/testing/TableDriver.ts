@@ -1,20 +1,19 @@
-// The application class first: its imports reach the engine, whose holders must load after it.
-import { Solitaire } from "../../shell/Solitaire";
 import type { Clip } from "../../display/Clip";
 import type { Container } from "../../display/Container";
 import type { DisplayObject } from "../../display/DisplayObject";
 import { Stage } from "../../display/Stage";
 import { Clock } from "../../platform/Clock";
-import { Storage } from "../../platform/Storage";
-import { GameStorage } from "../../shell/GameStorage";
 import { guiLib } from "../../symbols/guiLib";
 import { Card } from "../cards/Card";
+import type { CardLook } from "../cards/CardLook";
+import { modeLook } from "../cards/cardShade";
+import { MouseTarget } from "../cards/MouseTarget";
 import { CardHolder } from "../piles/CardHolder";
 import type { Controller } from "../Controller";
 import { Drag } from "../Drag";
-import { GamesEntry } from "../GamesEntry";
 import type { ModeClass } from "../ModeClass";
 import type { TableScreen } from "../TableScreen";
+import { MemoryHost } from "./MemoryHost";
 
 export interface TableDriverOptions {
   /** Milliseconds of one frame; 30 frames a second by default. */
@@ -23,21 +22,26 @@ export interface TableDriverOptions {
   mouseOver?: boolean;
   /** Low-fidelity mode: every transition jumps to its resting label. */
   lowFi?: boolean;
-  /** Keep the game state that `GameStorage` holds (a resumed game) instead of starting a fresh one. */
-  keepStorage?: boolean;
+  /**
+   * The application to open the table in, with its game in progress and settings (the host of an earlier table: a
+   * resumed game); a fresh one by default.
+   */
+  host?: MemoryHost;
 }
 
 type Point = { x: number; y: number };
 type Spot = Card | CardHolder | DisplayObject | Point;
 
 /**
- * A gameplay-like host for one table, headless: real symbols, a real stage and drag, an in-memory
- * storage and a wall clock that moves only when the test moves it. Tests press, move and release at
- * card positions and step frames, so they read like play.
+ * A gameplay-like host for one table, headless: real symbols, a real stage and drag, an application in memory
+ * (`host`) and a wall clock that moves only when the test moves it. Tests press, move and release at card positions
+ * and step frames, so they read like play.
  */
 export class TableDriver implements TableScreen {
   static readonly FRAME_MS = 1000 / 30;
   static readonly START_TIME = 1_000_000;
+  /** How far past the double-press guard `pastDoublePressGuard` moves the clock. */
+  static readonly GUARD_MARGIN_MS = 100;
 
   readonly stage = new Stage();
   readonly gui: Clip;
@@ -47,6 +51,9 @@ export class TableDriver implements TableScreen {
   baseRelayoutRange: number | null = null;
   tableItemAnchoredToBottom: DisplayObject | null = null;
   readonly controller: Controller;
+  readonly host: MemoryHost;
+  /** The look of the table's cards and piles, also for pieces that a test builds before the table opens. */
+  readonly look: CardLook;
   readonly frameMs: number;
   /** The visible bottom edge in stage units; the design area's by default. */
   bottomEdge = 1200;
@@ -56,18 +63,10 @@ export class TableDriver implements TableScreen {
   errorHidden = 0;
   wins = 0;
   refreshes = 0;
+  private disposed = false;
 
-  private readonly previousInstance: Solitaire | null;
-  private readonly previousLowFi: boolean;
-  private readonly previousMouseOvers: boolean;
-
-  /** Opens a table of the mode on a fresh storage (or the one that `GameStorage` holds) and steps one frame. */
+  /** Opens a table of the mode in a fresh application (or the one given) and steps one frame. */
   static open(modeClass: ModeClass, options: TableDriverOptions = {}): TableDriver {
-    if (!options.keepStorage) {
-      Storage.use(Storage.memory());
-      GameStorage.isSupported = null;
-      GameStorage.initialize(true, false, modeClass.ns);
-    }
     const driver = new TableDriver(new modeClass(), options);
     driver.start();
     return driver;
@@ -76,47 +75,40 @@ export class TableDriver implements TableScreen {
   constructor(controller: Controller, options: TableDriverOptions = {}) {
     this.controller = controller;
     this.frameMs = options.frameMs ?? TableDriver.FRAME_MS;
+    const host = options.host ?? new MemoryHost();
+    host.lowFi = options.lowFi === true;
+    host.mouseOver = options.mouseOver === true;
+    this.host = host;
+    this.look = modeLook(controller.modeClass, () => host);
     Clock.set(TableDriver.START_TIME);
     this.gui = new guiLib.GameplayGui();
     this.stage.addChild(this.gui);
     const named = this.gui as Clip & { drag_mc: Clip; holder_mc: Container };
     this.tableHolder = named.holder_mc;
-    this.drag = new Drag(named.drag_mc, this.stage);
-
-    this.previousInstance = Solitaire.instance;
-    this.previousLowFi = Solitaire.lowFi;
-    this.previousMouseOvers = Solitaire.mouseOversEnabled;
-    const modeClass = controller.constructor as ModeClass;
-    const stage = this.stage;
-    Solitaire.instance = {
-      gameMode: new GamesEntry(0, modeClass.ns, modeClass.ns, "", modeClass),
-      gameView: { stage, refreshStage: () => {} },
-    } as unknown as Solitaire;
-    Solitaire.lowFi = options.lowFi === true;
-    Solitaire.mouseOversEnabled = options.mouseOver === true;
-    stage.enableMouseOver(options.mouseOver === true);
-    stage.handlePointer("enter", 0, 0);
+    this.drag = new Drag(named.drag_mc, this.stage, host);
+    this.stage.enableMouseOver(options.mouseOver === true);
+    this.stage.handlePointer("enter", 0, 0);
   }
 
   /** Initialises the controller the way the gameplay screen does, fits the columns and steps one frame. */
   start(): this {
     this.controller.initialize(this);
-    if (GameStorage.gameState.isNewGame) {
-      GameStorage.gameState.isNewGame = false;
-      GameStorage.save(GameStorage.GAME_STATE);
+    const game = this.host.gameState;
+    if (game.isNewGame) {
+      game.isNewGame = false;
+      this.host.saveGameState();
     }
     this.fitColumns();
     this.step();
     return this;
   }
 
-  /** Leaves the table and gives the application statics back. */
+  /** Leaves the table and gives the wall clock back; a second call does nothing. */
   dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
     this.controller.dispose();
     this.drag.dispose();
-    Solitaire.instance = this.previousInstance;
-    Solitaire.lowFi = this.previousLowFi;
-    Solitaire.mouseOversEnabled = this.previousMouseOvers;
     Clock.reset();
   }
 
@@ -188,6 +180,14 @@ export class TableDriver implements TableScreen {
   wait(ms: number): this {
     Clock.advance(ms);
     return this;
+  }
+
+  /**
+   * Moves the wall clock past the guard that swallows a second press on the same card within
+   * `MouseTarget.DOUBLE_CLICK_TIME`, with a margin, so that the next press counts as a press of its own.
+   */
+  pastDoublePressGuard(): this {
+    return this.wait(MouseTarget.DOUBLE_CLICK_TIME + TableDriver.GUARD_MARGIN_MS);
   }
 
   get phaseName(): string | null {

@@ -13,13 +13,13 @@ export function playRunGame(driver: TableDriver, stock: Deck, moves: readonly Ru
   for (const move of moves) {
     driver.untilTurnOrWin();
     if (move.kind === "deal") {
-      driver.wait(600).press(stock).release(20);
+      driver.pastDoublePressGuard().press(stock).release(20);
       continue;
     }
     const group = game.tableaus[move.column].cards[move.place];
     const dest = game.tableaus[move.to];
     driver
-      .wait(600)
+      .pastDoublePressGuard()
       .press(cardStrip(group))
       .moveTo(dest.lastCard ?? dest, 0, 0, 4)
       .release(300);

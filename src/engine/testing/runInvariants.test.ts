@@ -1,23 +1,19 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { useTable } from "./useTable";
 import type { TextLayout } from "./layoutPosition";
 import { layoutPosition } from "./layoutPosition";
 import { openTable } from "./openTable";
 import { RunSampleGame, RunSampleState } from "./RunSample";
 import { faceDownOnlyInFirst, noCardLocked, stockDealsOnce } from "./runInvariants";
-import type { TableDriver } from "./TableDriver";
 
-let driver: TableDriver | null = null;
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-});
+const tables = useTable();
 
 const stockOfThree = stockDealsOnce((game) => (game as RunSampleGame).deck!, 3);
 const downInFirstFour = faceDownOnlyInFirst(4, 4);
 
 function open(layout: TextLayout): RunSampleGame {
   const shape = { create: () => new RunSampleState(), suits: RunSampleGame.SUITS, tableaus: 7, foundations: 1 };
-  driver = openTable(RunSampleGame, layoutPosition(shape, layout), { autoplay: false });
+  const driver = tables.keep(openTable(RunSampleGame, layoutPosition(shape, layout), { autoplay: false }));
   return driver.controller as RunSampleGame;
 }
 

@@ -1,7 +1,7 @@
 import type { Card } from "../cards/Card";
 import type { ModeClass } from "../ModeClass";
 import type { ThreeCardStockGame } from "../threeCardStock/ThreeCardStockGame";
-import type { ThreeCardStockState } from "../threeCardStock/ThreeCardStockState";
+import type { RunTableState } from "../runTable/RunTableState";
 import { cardStrip } from "./cardStrip";
 import type { TextLayout } from "./layoutPosition";
 import { cardNamed, layoutPosition } from "./layoutPosition";
@@ -14,10 +14,10 @@ import type { TableDriver } from "./TableDriver";
  * controller would record it; every card not named lies face down at the bottom of the stock, or of column `rest`
  * when given.
  */
-export function threeCardStockPosition(mode: ModeClass, layout: TextLayout): ThreeCardStockState {
+export function threeCardStockPosition(mode: ModeClass, layout: TextLayout): RunTableState {
   const game = new mode() as ThreeCardStockGame;
   const shape = { create: () => game.createState(), suits: game.suitSets!, tableaus: 7, foundations: 1 };
-  return layoutPosition(shape, layout) as ThreeCardStockState;
+  return layoutPosition(shape, layout) as RunTableState;
 }
 
 /** Opens a table of the mode on the layout as a game resumed within the run, and steps to the first turn. */
@@ -32,14 +32,14 @@ export function card(driver: TableDriver, name: string): Card {
 
 /** Taps the card (a quick press on its uncovered strip) and plays out what follows. */
 export function tap(driver: TableDriver, spot: Card): void {
-  driver.wait(600).press(cardStrip(spot)).release(50).untilTurnOrWin();
+  driver.pastDoublePressGuard().press(cardStrip(spot)).release(50).untilTurnOrWin();
 }
 
 /** Drags the group of the named card onto the top of column `to` (or its empty slot) and plays the move out. */
 export function drag(driver: TableDriver, name: string, to: number): void {
   const dest = (driver.controller as ThreeCardStockGame).tableaus[to];
   driver
-    .wait(600)
+    .pastDoublePressGuard()
     .dragTo(cardStrip(card(driver, name)), dest.lastCard ?? dest)
     .untilTurnOrWin();
 }
@@ -47,7 +47,7 @@ export function drag(driver: TableDriver, name: string, to: number): void {
 /** A press on the stock, and its release 20 ms later. */
 export function pressStock(driver: TableDriver): void {
   driver
-    .wait(600)
+    .pastDoublePressGuard()
     .press((driver.controller as ThreeCardStockGame).deck!)
     .release(20);
 }

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { useTable } from "../testing/useTable";
 import type { Clip } from "../../display/Clip";
-import { Storage } from "../../platform/Storage";
-import { GameStorage } from "../../shell/GameStorage";
 import { Suit } from "../cards/Suit";
 import type { ModeClass } from "../ModeClass";
 import { cardStrip as strip } from "../testing/cardStrip";
@@ -12,16 +11,12 @@ import { card, openThreeCardStock, threeCardStockPosition } from "../testing/thr
 import { ThreeCardStockSample } from "../testing/ThreeCardStockSample";
 import type { ThreeCardStockGame } from "./ThreeCardStockGame";
 
-let driver: TableDriver | null = null;
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-});
+const tables = useTable();
 
 const { SPADES, HEARTS } = Suit;
 
 function fresh(mode: ModeClass, seed: number, autoplay = true): { d: TableDriver; game: ThreeCardStockGame } {
-  driver = openNewGame(mode, seed, autoplay);
+  const driver = tables.keep(openNewGame(mode, seed, autoplay));
   return { d: driver, game: driver.controller as ThreeCardStockGame };
 }
 
@@ -45,7 +40,7 @@ describe("a new game", () => {
     expect(startFrames).toBeLessThanOrEqual(1);
     expect(game.tableaus.map(show)).toEqual(dealt);
     expect(show(game.deck!)).toMatch(/^\w+ \w+ \w+$/);
-    expect(GameStorage.gameState.hasSaveGame).toBe(true);
+    expect(tables.driver.host.gameState.hasSaveGame).toBe(true);
     expect(game.stateStack).toHaveLength(1);
   });
 
@@ -76,8 +71,8 @@ describe("the stored game", () => {
   it("writes each position as ms and its four records, the stock as one record", () => {
     const { d, game } = fresh(ThreeCardStockSample, 2);
     d.untilIdle();
-    d.wait(600).press(game.deck!).release(20).untilIdle();
-    const text = Storage.getItem(GameStorage.recordKey(GameStorage.GAME_STATE)!);
+    d.pastDoublePressGuard().press(game.deck!).release(20).untilIdle();
+    const text = tables.driver.host.savedText;
     const stack = JSON.parse(text!).stateStack as Record<string, unknown>[];
     expect(stack).toHaveLength(2);
     for (const state of stack) {
@@ -90,14 +85,23 @@ describe("the stored game", () => {
   it("is taken up again by a new table: the same position, the stock as it was", () => {
     const { d, game } = fresh(ThreeCardStockSample, 2);
     d.untilIdle();
-    d.wait(600).press(game.deck!).release(20).untilIdle();
+    d.pastDoublePressGuard().press(game.deck!).release(20).untilIdle();
     const recorded = game.stateStack.at(-1)!;
     d.dispose();
-    driver = TableDriver.open(ThreeCardStockSample, { keepStorage: true }).untilIdle();
+    const driver = tables.keep(TableDriver.open(ThreeCardStockSample, { host: d.host }).untilIdle());
     const resumed = driver.controller as ThreeCardStockGame;
     expect(resumed.generateCurrentState().equals(recorded)).toBe(true);
     expect(resumed.deck!.display.currentFrame).toBe(5);
     expect(resumed.deck!.enabled).toBe(false);
+  });
+
+  it.each([
+    [false, "toOn"],
+    [true, "on"],
+  ])("taken up with low fidelity %s, stands at %s once set up", (lowFi, label) => {
+    const position = threeCardStockPosition(ThreeCardStockSample, { rest: 6, tableaus: ["KC^", "QD^"] });
+    const driver = tables.keep(openTable(ThreeCardStockSample, position, { lowFi, idle: false }));
+    expect(driver.gui.currentLabel).toBe(label);
   });
 });
 
@@ -105,7 +109,7 @@ describe("a position without a stock record", () => {
   it("opens with an empty stock that shows no back", () => {
     const position = threeCardStockPosition(ThreeCardStockSample, { rest: 6, tableaus: ["KC^", "QD^"] });
     position.deckState = null;
-    driver = openTable(ThreeCardStockSample, position);
+    const driver = tables.keep(openTable(ThreeCardStockSample, position));
     const game = driver.controller as ThreeCardStockGame;
     expect(driver.errors).toEqual([]);
     expect(game.deck!.cards).toHaveLength(0);
@@ -118,13 +122,15 @@ describe("what an undo takes back", () => {
   const TABLEAUS = ["KC^", "QD 9H^ 5S^", "10H^", "KD^", "8C^", "8D^", "JC^"];
 
   function open(): { d: TableDriver; game: ThreeCardStockGame } {
-    driver = openThreeCardStock(ThreeCardStockSample, { rest: 6, tableaus: TABLEAUS, stock: "" }, { autoplay: false });
+    const driver = tables.keep(
+      openThreeCardStock(ThreeCardStockSample, { rest: 6, tableaus: TABLEAUS, stock: "" }, { autoplay: false }),
+    );
     return { d: driver, game: driver.controller as ThreeCardStockGame };
   }
 
   it("a drop back onto its own column flies back and records nothing new", () => {
     const { d, game } = open();
-    d.wait(600)
+    d.pastDoublePressGuard()
       .dragTo(strip(card(d, "9H")), { x: 700, y: 1190 })
       .untilIdle();
     expect(show(game.tableaus[1])).toBe("QD 9H^ 5S^");
@@ -135,7 +141,7 @@ describe("what an undo takes back", () => {
   it("an undo while a move still flies takes back that move alone", () => {
     const { d, game } = open();
     const before = game.generateCurrentState();
-    d.wait(600).dragTo(strip(card(d, "9H")), card(d, "10H"));
+    d.pastDoublePressGuard().dragTo(strip(card(d, "9H")), card(d, "10H"));
     d.steps(2);
     expect(d.phaseName).toBe("Play");
     game.popState();
@@ -147,7 +153,7 @@ describe("what an undo takes back", () => {
   it("a move, step by step: every card travels home and the turn follows", () => {
     const { d, game } = open();
     const before = game.generateCurrentState();
-    d.wait(600)
+    d.pastDoublePressGuard()
       .dragTo(strip(card(d, "9H")), card(d, "10H"))
       .untilIdle();
     expect(show(game.tableaus[2])).toBe("10H^ 9H^ 5S^");
@@ -162,7 +168,7 @@ describe("what an undo takes back", () => {
     const { d, game } = open();
     const deck = game.deck!.display;
     const inFront = () => deck.parent!.getChildIndex(deck) === deck.parent!.numChildren - 1;
-    d.wait(600)
+    d.pastDoublePressGuard()
       .dragTo(strip(card(d, "9H")), card(d, "10H"))
       .untilIdle();
     expect(inFront()).toBe(true);

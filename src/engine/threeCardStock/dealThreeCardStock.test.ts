@@ -4,7 +4,7 @@ import { Suit } from "../cards/Suit";
 import { DeckState } from "../piles/holderStates";
 import { ThreeCardStockSampleState } from "../testing/ThreeCardStockSample";
 import { dealThreeCardStock } from "./dealThreeCardStock";
-import { ThreeCardStockState } from "./ThreeCardStockState";
+import { RunTableState } from "../runTable/RunTableState";
 
 const { SPADES, HEARTS, DIAMONDS, CLUBS } = Suit;
 
@@ -39,7 +39,7 @@ describe("dealThreeCardStock", () => {
   });
 });
 
-describe("ThreeCardStockState.equals", () => {
+describe("a three-card-stock position's equals", () => {
   it("ignores the time stamp but sees a card moved, the stock's cards included", () => {
     const a = deal([SPADES, HEARTS, DIAMONDS, CLUBS], () => 0.5);
     const b = deal([SPADES, HEARTS, DIAMONDS, CLUBS], () => 0.5);
@@ -59,17 +59,19 @@ describe("ThreeCardStockState.equals", () => {
     expect(a.equals(stamped)).toBe(false);
   });
 
-  it("compares a missing stock record without failing: equal to another missing one, unequal to an empty stock", () => {
+  it("counts a missing stock record as an empty stock: equal to another missing one and to an empty one", () => {
     const none = new ThreeCardStockSampleState();
     expect(none.equals(new ThreeCardStockSampleState())).toBe(true);
     const empty = new ThreeCardStockSampleState();
     empty.deckState = new DeckState();
-    expect(none.equals(empty)).toBe(false);
-    expect(empty.equals(none)).toBe(false);
+    expect([none.equals(empty), empty.equals(none)]).toEqual([true, true]);
+    const holding = new ThreeCardStockSampleState();
+    holding.deckState = new DeckState([0]);
+    expect([none.equals(holding), holding.equals(none)]).toEqual([false, false]);
   });
 
   it("is never equal to another family's position with the same records", () => {
-    class OtherState extends ThreeCardStockState {}
+    class OtherState extends RunTableState {}
     const mine = deal([SPADES, HEARTS, DIAMONDS, CLUBS], () => 0.5);
     const theirs = dealThreeCardStock(new OtherState(), [SPADES, HEARTS, DIAMONDS, CLUBS], () => 0.5);
     expect(mine.equals(theirs)).toBe(false);

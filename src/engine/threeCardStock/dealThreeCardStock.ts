@@ -2,7 +2,7 @@ import type { Suit } from "../cards/Suit";
 import type { ColumnShape } from "../dealColumns";
 import { dealColumns } from "../dealColumns";
 import { DeckState, FoundationState } from "../piles/holderStates";
-import type { ThreeCardStockState } from "./ThreeCardStockState";
+import type { RunTableState } from "../runTable/RunTableState";
 
 /** Seven columns of seven: four face-down cards under three face-up ones in the first four, all face up after. */
 const COLUMNS: readonly ColumnShape[] = [
@@ -15,7 +15,7 @@ const COLUMNS: readonly ColumnShape[] = [
  * position of the family: seven columns of seven, one empty hidden foundation, and the three cards left over in the
  * stock. `random` is uniform in [0, 1).
  */
-export function dealThreeCardStock<S extends ThreeCardStockState>(
+export function dealThreeCardStock<S extends RunTableState>(
   state: S,
   suitSets: readonly Suit[],
   random: () => number,

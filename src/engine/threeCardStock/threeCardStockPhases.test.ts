@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { AudioCue } from "../../framework/AudioCue";
-import { GameStorage } from "../../shell/GameStorage";
+import { describe, expect, it } from "vitest";
+import { countJingles, useTable } from "../testing/useTable";
 import type { Card } from "../cards/Card";
 import { Suit } from "../cards/Suit";
 import type { ModeClass } from "../ModeClass";
@@ -16,17 +15,8 @@ import { card, drag, openThreeCardStock, pressStock, tap } from "../testing/thre
 import { Play, ThreeCardStockSample } from "../testing/ThreeCardStockSample";
 import type { ThreeCardStockGame } from "./ThreeCardStockGame";
 
-let driver: TableDriver | null = null;
-let jingles = 0;
-beforeEach(() => {
-  jingles = 0;
-  Play.cue = { play: () => jingles++ } as unknown as AudioCue;
-});
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-  Play.cue = null;
-});
+const tables = useTable();
+const jingles = countJingles(Play);
 
 const SPADES = "KS^ QS^ JS^ 10S^ 9S^ 8S^ 7S^ 6S^ 5S^ 4S^ 3S^ 2S^";
 const HEARTS = SPADES.replaceAll("S^", "H^");
@@ -38,7 +28,7 @@ function open(
   autoplay = true,
   mode: ModeClass = ThreeCardStockSample,
 ): { d: TableDriver; game: ThreeCardStockGame } {
-  driver = openThreeCardStock(mode, { rest: 6, stock: "", ...layout }, { autoplay });
+  const driver = tables.keep(openThreeCardStock(mode, { rest: 6, stock: "", ...layout }, { autoplay }));
   return { d: driver, game: driver.controller as ThreeCardStockGame };
 }
 
@@ -92,7 +82,7 @@ describe("the stock", () => {
     expect(d.phaseName).toBe("Turn");
     expect(dealt.every((c) => c.isFaceUp && c.display.alpha === 1 && c.display.y === c.homeY)).toBe(true);
     expect(game.stateStack.length).toBe(recorded + 1);
-    expect(GameStorage.gameState.tookAction).toBe(true);
+    expect(tables.driver.host.gameState.tookAction).toBe(true);
   });
 
   it("shows no back once dealt, and takes no press afterwards", () => {
@@ -167,7 +157,7 @@ describe("run removal", () => {
     expect(game.foundations[0].cards.every((c) => !c.display.visible)).toBe(true);
     expect([show(game.tableaus[0]), show(game.tableaus[1])]).toEqual(["5H^", "9H^"]);
     expect(d.wins).toBe(0);
-    expect(jingles).toBe(1);
+    expect(jingles.count).toBe(1);
   });
 
   it("removes a run completed by a group that a move puts on its Two, whatever lies under the King", () => {
@@ -181,7 +171,7 @@ describe("run removal", () => {
     const { d, game } = open({ tableaus: [`5C ${SPADES} AS^`, `4D ${HEARTS} AH^`, "KC^", ...OTHERS] }, false);
     expect(game.foundations[0].cards).toHaveLength(26);
     expect([show(game.tableaus[0]), show(game.tableaus[1])]).toEqual(["5C^", "4D^"]);
-    expect(jingles).toBe(2);
+    expect(jingles.count).toBe(2);
     expect(d.wins).toBe(0);
   });
 
@@ -235,7 +225,7 @@ describe("building", () => {
     expect(show(game.tableaus[1])).toBe(stays);
     expect(show(game.tableaus[2])).toBe("8S^");
     expect(game.stateStack).toHaveLength(1);
-    expect(GameStorage.gameState.tookAction).toBe(true);
+    expect(tables.driver.host.gameState.tookAction).toBe(true);
   });
 
   it("a card of another suit one rank lower is refused by a tap too, which records nothing", () => {
@@ -243,7 +233,7 @@ describe("building", () => {
     tap(d, card(d, "7H"));
     expect(show(game.tableaus[1])).toBe("QD 7H^");
     expect(game.stateStack).toHaveLength(1);
-    expect(GameStorage.gameState.tookAction).toBe(false);
+    expect(tables.driver.host.gameState.tookAction).toBe(false);
   });
 
   it("a card goes onto the card of its suit one rank higher, by a drag and by a tap", () => {
@@ -260,7 +250,7 @@ describe("building", () => {
 
   it("a face-up card with cards above it in any order is lifted with all of them, and fits where its first card fits", () => {
     const { d, game } = openTurn({ tableaus: ["KC^", "QD 4C^ 9H^ 2C^ KD^ 5S^", "10H^", "KS^", "8C^", "8D^", "JC^"] });
-    d.wait(600)
+    d.pastDoublePressGuard()
       .press(strip(card(d, "9H")))
       .moveBy(0, 120);
     expect(show(d.drag)).toBe("9H^ 2C^ KD^ 5S^");

@@ -1,19 +1,16 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { useTable } from "../../engine/testing/useTable";
 import type { ModeClass } from "../../engine/ModeClass";
 import type { Phase } from "../../engine/phases/Phase";
 import { cardStrip as strip } from "../../engine/testing/cardStrip";
 import type { TableDriver } from "../../engine/testing/TableDriver";
 import type { FreecellBase } from "./FreecellBase";
 import { DoubleFreecell, Freecell } from "./modes";
-import type { Play } from "./Play";
+import type { Play } from "./phases";
 import type { FreecellLayout } from "./testing/freecellTable";
 import { card, names, openFreecell } from "./testing/freecellTable";
 
-let driver: TableDriver | null = null;
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-});
+const tables = useTable();
 
 /** Columns 1 to 7 as given, every card not named under the last one. */
 function open(
@@ -21,7 +18,7 @@ function open(
   layout: FreecellLayout,
   options: { autoplay?: boolean; idle?: boolean } = {},
 ): { d: TableDriver; game: FreecellBase } {
-  driver = openFreecell(mode, { rest: mode === DoubleFreecell ? 9 : 7, ...layout }, options);
+  const driver = tables.keep(openFreecell(mode, { rest: mode === DoubleFreecell ? 9 : 7, ...layout }, options));
   return { d: driver, game: driver.controller as FreecellBase };
 }
 
@@ -67,7 +64,7 @@ describe("automatic filing", () => {
     const speeds: number[] = [];
     const next = game.next.bind(game);
     game.next = (phase: Phase | null) => {
-      if (phase?.name === "Play") speeds.push((phase as Play).speedMult);
+      if (phase?.name === "Play") speeds.push((phase as InstanceType<typeof Play>).speedMult);
       next(phase);
     };
     d.untilIdle();
@@ -84,9 +81,9 @@ describe("automatic filing", () => {
       cells: ["2C", "3C", "", "4C"],
     });
     const five = card(d, "5H");
-    d.wait(600).press(strip(five)).release(50).untilIdle();
+    d.pastDoublePressGuard().press(strip(five)).release(50).untilIdle();
     expect(game.foundations.map(names)).toEqual(["AH 2H 3H 4H 5H", "AC", "", ""]);
-    d.wait(600).press(strip(five)).release(50).untilIdle();
+    d.pastDoublePressGuard().press(strip(five)).release(50).untilIdle();
     expect(names(game.tableaus[0])).toBe("KD 6C 5H");
   });
 });

@@ -1,26 +1,23 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import type { NamedMode } from "../../engine/testing/named";
+import { named } from "../../engine/testing/named";
+import { useTable } from "../../engine/testing/useTable";
 import type { ModeClass } from "../../engine/ModeClass";
 import { cardStrip as strip } from "../../engine/testing/cardStrip";
 import { TableDriver } from "../../engine/testing/TableDriver";
 import { Logger } from "../../framework/Logger";
 import { Random } from "../../platform/Random";
-import { Storage } from "../../platform/Storage";
-import { GameStorage } from "../../shell/GameStorage";
 import type { FreecellBase } from "./FreecellBase";
 import { DoubleFreecell, Freecell, Freecell2 } from "./modes";
 import { card, names, openFreecell } from "./testing/freecellTable";
 
-let driver: TableDriver | null = null;
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-});
+const tables = useTable();
 
 function fresh(mode: ModeClass, seed: number, autoplay = true): { d: TableDriver; game: FreecellBase } {
   Logger.toConsole = false;
   Random.seed(seed);
-  driver = TableDriver.open(mode);
-  GameStorage.settings.autoplay = autoplay;
+  const driver = tables.keep(TableDriver.open(mode));
+  tables.driver.host.autoplay = autoplay;
   return { d: driver, game: driver.controller as FreecellBase };
 }
 
@@ -40,7 +37,7 @@ describe("a new game", () => {
     expect(game.tableaus.map((t) => t.cards.length)).toEqual([7, 7, 7, 7, 6, 6, 6, 6]);
     expect(game.tableaus.some((t) => t.cards.slice(0, -1).some((c) => !c.isLocked))).toBe(true);
     expect(game.cards.every((c) => c.isFaceUp)).toBe(true);
-    expect(GameStorage.gameState.hasSaveGame).toBe(true);
+    expect(tables.driver.host.gameState.hasSaveGame).toBe(true);
     expect(game.stateStack).toHaveLength(1);
     expect(game.stateStack[0].ms).toBe(0);
     expect(game.stateStack[0].equals(game.generateCurrentState())).toBe(true);
@@ -52,18 +49,20 @@ describe("a new game", () => {
 
 describe("the stored game", () => {
   const CARD_KEYS = ["lastTableauIndex", "lastCellIndex", "index", "rankOrdinal", "suitOrdinal", "faceUp", "locked"];
-  it.each<[ModeClass, number, number, number]>([
-    [Freecell, 52, 8, 4],
-    [Freecell2, 52, 8, 2],
-    [DoubleFreecell, 104, 10, 6],
-  ])(
-    "%o writes each position as ms and its four lists, each card and pile with its own keys",
-    (mode, cards, columns, cells) => {
+  it.each<[NamedMode<ModeClass>, number, number, number]>(
+    named([
+      [Freecell, 52, 8, 4],
+      [Freecell2, 52, 8, 2],
+      [DoubleFreecell, 104, 10, 6],
+    ]),
+  )(
+    "%s writes each position as ms and its four lists, each card and pile with its own keys",
+    ({ mode }, cards, columns, cells) => {
       const { d, game } = fresh(mode, 6, false);
       d.untilIdle();
       const top = game.tableaus[0].lastCard!;
-      d.wait(600).dragTo(strip(top), game.cells[0]).untilIdle();
-      const text = Storage.getItem(GameStorage.recordKey(GameStorage.GAME_STATE)!);
+      d.pastDoublePressGuard().dragTo(strip(top), game.cells[0]).untilIdle();
+      const text = tables.driver.host.savedText;
       const stack = JSON.parse(text!).stateStack as Record<string, Record<string, unknown>[]>[];
       expect(stack).toHaveLength(2);
       for (const state of stack) {
@@ -83,11 +82,11 @@ describe("a resumed game", () => {
   it("opens on its recorded top position and keeps its stack", () => {
     const { d, game } = fresh(Freecell, 7, false);
     d.untilIdle();
-    d.wait(600).dragTo(strip(game.tableaus[3].lastCard!), game.cells[1]).untilIdle();
+    d.pastDoublePressGuard().dragTo(strip(game.tableaus[3].lastCard!), game.cells[1]).untilIdle();
     const stack = game.stateStack;
     const top = stack.at(-1)!;
     d.dispose();
-    driver = TableDriver.open(Freecell, { keepStorage: true });
+    const driver = tables.keep(TableDriver.open(Freecell, { host: d.host }));
     const resumed = driver.controller as FreecellBase;
     expect(resumed.stateStack).toBe(stack);
     expect(resumed.generateCurrentState().equals(top)).toBe(true);
@@ -97,15 +96,17 @@ describe("a resumed game", () => {
 
 describe("the win", () => {
   it("comes with the last card on the foundations: nothing more is recorded and no phase follows", () => {
-    driver = openFreecell(
-      Freecell,
-      { tableaus: ["KH"], foundations: [run("H", 12), run("S"), run("C"), run("D")], rest: 0 },
-      { autoplay: false },
+    const driver = tables.keep(
+      openFreecell(
+        Freecell,
+        { tableaus: ["KH"], foundations: [run("H", 12), run("S"), run("C"), run("D")], rest: 0 },
+        { autoplay: false },
+      ),
     );
     const game = driver.controller as FreecellBase;
     const recorded = game.stateStack.length;
     driver
-      .wait(600)
+      .pastDoublePressGuard()
       .press(strip(card(driver, "KH")))
       .release(50)
       .untilTurnOrWin();
@@ -117,35 +118,39 @@ describe("the win", () => {
   });
 
   it("of two decks needs 26 cards on every foundation, not 13", () => {
-    driver = openFreecell(
-      DoubleFreecell,
-      { tableaus: ["KH"], foundations: [run("H", 12), run("S"), run("C"), run("D")], rest: 9 },
-      { autoplay: false },
+    const driver = tables.keep(
+      openFreecell(
+        DoubleFreecell,
+        { tableaus: ["KH"], foundations: [run("H", 12), run("S"), run("C"), run("D")], rest: 9 },
+        { autoplay: false },
+      ),
     );
     const game = driver.controller as FreecellBase;
-    driver.wait(600).press(strip(game.tableaus[0].lastCard!)).release(50).untilTurnOrWin();
+    driver.pastDoublePressGuard().press(strip(game.tableaus[0].lastCard!)).release(50).untilTurnOrWin();
     expect(game.foundations.map((f) => f.cards.length)).toEqual([13, 13, 13, 13]);
     expect(driver.wins).toBe(0);
     expect(driver.phaseName).toBe("Turn");
   });
 
   it("of two decks comes with the last of 104 cards", () => {
-    driver = openFreecell(
-      DoubleFreecell,
-      {
-        tableaus: ["KH"],
-        foundations: [
-          `${run("H")} ${run("H", 12)}`,
-          `${run("S")} ${run("S")}`,
-          `${run("C")} ${run("C")}`,
-          `${run("D")} ${run("D")}`,
-        ],
-      },
-      { autoplay: false },
+    const driver = tables.keep(
+      openFreecell(
+        DoubleFreecell,
+        {
+          tableaus: ["KH"],
+          foundations: [
+            `${run("H")} ${run("H", 12)}`,
+            `${run("S")} ${run("S")}`,
+            `${run("C")} ${run("C")}`,
+            `${run("D")} ${run("D")}`,
+          ],
+        },
+        { autoplay: false },
+      ),
     );
     const game = driver.controller as FreecellBase;
     expect(names(game.tableaus[0])).toBe("KH");
-    driver.wait(600).press(strip(game.tableaus[0].lastCard!)).release(50).untilTurnOrWin();
+    driver.pastDoublePressGuard().press(strip(game.tableaus[0].lastCard!)).release(50).untilTurnOrWin();
     expect(driver.wins).toBe(1);
     expect(game.foundations.map((f) => f.cards.length)).toEqual([26, 26, 26, 26]);
   });

@@ -3,14 +3,21 @@ import type { PileRecords } from "../../engine/TableController";
 import { TableController } from "../../engine/TableController";
 import type { TablePhases } from "../../engine/phases/TablePhases";
 import { Random } from "../../platform/Random";
-import { Auto } from "./Auto";
 import { dealFreecell } from "./dealFreecell";
 import { FreecellState } from "./FreecellState";
-import { Init } from "./Init";
-import { Play } from "./Play";
-import { Reset } from "./Reset";
-import { Start } from "./Start";
-import { Turn } from "./Turn";
+import { FREECELL_PHASES } from "./phases";
+
+/** What a FreeCell mode plays with. */
+export interface FreecellSettings {
+  /** The free cells. */
+  readonly cells: number;
+  /** The columns; 8 by default. */
+  readonly columns?: number;
+  /** Columns build down in suit instead of in alternating colours; false by default. */
+  readonly bakers?: boolean;
+  /** Two decks; false by default. */
+  readonly double?: boolean;
+}
 
 /**
  * The FreeCell controller: every card dealt face up into the columns, a row of free cells and four foundations
@@ -21,23 +28,22 @@ export class FreecellBase extends TableController {
   static readonly EIGHT_OFF_TABLE_SCALE = 0.735;
   static readonly DOUBLE_TABLE_SCALE = 0.664;
 
-  numFreecells = 4;
+  readonly numFreecells: number;
   /** Columns build down in suit instead of in alternating colours. */
-  isBakersGame = false;
+  readonly isBakersGame: boolean;
   /** Two decks: 104 cards, two runs from the Ace to the King on each foundation. */
-  isDouble = false;
+  readonly isDouble: boolean;
 
-  constructor() {
+  constructor(settings: FreecellSettings) {
     super();
-    this._numTableaus = 8;
+    this.numFreecells = settings.cells;
+    this._numTableaus = settings.columns ?? 8;
+    this.isBakersGame = settings.bakers ?? false;
+    this.isDouble = settings.double ?? false;
   }
 
   get numTableaus(): number {
     return this._numTableaus;
-  }
-
-  set numTableaus(count: number) {
-    this._numTableaus = count;
   }
 
   override generateInitialState(): FreecellState {
@@ -54,11 +60,7 @@ export class FreecellBase extends TableController {
     return [[this.cells, state.cellStates]];
   }
 
-  override getStarRating(seconds: number): number {
-    return this.starsFor(seconds, 600, 1200);
-  }
-
   override get phases(): TablePhases {
-    return { Init, Start, Turn, Play, Auto, Reset };
+    return FREECELL_PHASES;
   }
 }

@@ -1,5 +1,5 @@
 import type { PileRules, RuleCard, RuleTable } from "../../engine/piles/pileRules";
-import { ACE, buildsUpInSuit, foundationsReachBelow, KING } from "../../engine/piles/pileRules";
+import { ACE, buildsUpInSuit, isSafeOnceReached, KING } from "../../engine/piles/pileRules";
 
 export type { RuleCard, RuleTable } from "../../engine/piles/pileRules";
 
@@ -73,7 +73,7 @@ export function isSafeToFile(
   table: RuleTable,
   isDouble: boolean,
 ): boolean {
-  if (!isDouble) return card.rank.ordinal === ACE || foundationsReachBelow(card, foundationTops);
+  if (!isDouble) return isSafeOnceReached(card, foundationTops);
   const piles = table.foundations;
   if (card.rank.ordinal === ACE) {
     const own = piles.find((f) => f.length > 0 && f[0].suit === card.suit);

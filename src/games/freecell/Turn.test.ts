@@ -1,32 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { countJingles, useTable } from "../../engine/testing/useTable";
 import type { Card } from "../../engine/cards/Card";
 import type { ModeClass } from "../../engine/ModeClass";
 import type { CardHolder } from "../../engine/piles/CardHolder";
 import { cardStrip as strip } from "../../engine/testing/cardStrip";
 import type { TableDriver } from "../../engine/testing/TableDriver";
-import type { AudioCue } from "../../framework/AudioCue";
 import { Logger } from "../../framework/Logger";
-import { GameStorage } from "../../shell/GameStorage";
 import type { FreecellBase } from "./FreecellBase";
 import { BakersFreecell, Freecell } from "./modes";
-import { Play } from "./Play";
+import { Play } from "./phases";
 import type { FreecellLayout } from "./testing/freecellTable";
 import { card, names, openFreecell } from "./testing/freecellTable";
 
-let driver: TableDriver | null = null;
-let jingles = 0;
+const tables = useTable();
+const jingles = countJingles(Play);
+
 const logged: string[] = [];
 const listen = (_level: string, line: string) => logged.push(line);
 beforeEach(() => {
-  jingles = 0;
   logged.length = 0;
-  Play.cue = { play: () => jingles++ } as unknown as AudioCue;
   Logger.addListener(listen);
 });
 afterEach(() => {
-  driver?.dispose();
-  driver = null;
-  Play.cue = null;
   Logger.removeListener(listen);
 });
 
@@ -48,16 +43,16 @@ function open(
   const fillers = FILLERS.filter((f) => !named.has(f));
   const tableaus = [...(layout.tableaus ?? [])];
   while (tableaus.length < 7) tableaus.push(fillers.shift()!);
-  driver = openFreecell(mode, { rest: 7, ...layout, tableaus }, { autoplay });
+  const driver = tables.keep(openFreecell(mode, { rest: 7, ...layout, tableaus }, { autoplay }));
   return { d: driver, game: driver.controller as FreecellBase };
 }
 
 function dragTo(d: TableDriver, from: Card, to: Card | CardHolder | { x: number; y: number }): void {
-  d.wait(600).dragTo(strip(from), to).untilIdle();
+  d.pastDoublePressGuard().dragTo(strip(from), to).untilIdle();
 }
 
 function tap(d: TableDriver, c: Card): void {
-  d.wait(600).press(strip(c)).release(50).untilIdle();
+  d.pastDoublePressGuard().press(strip(c)).release(50).untilIdle();
 }
 
 const INVALID = { title: "Invalid Move!", msg: "Not enough free spaces." };
@@ -92,7 +87,7 @@ describe("moving cards", () => {
   it("leaves a run as long as the free spaces locked under its top while no column takes it", () => {
     const { d, game } = open({ tableaus: ["KD 8S 7H 6S", "", "KC 10H"], cells: ["2C", "3C", "4C"] });
     expect(["8S", "7H", "6S"].map((n) => card(d, n).isLocked)).toEqual([true, false, false]);
-    d.wait(600).press(strip(card(d, "8S")));
+    d.pastDoublePressGuard().press(strip(card(d, "8S")));
     expect(d.drag.isDragging).toBe(false);
     d.release(300).untilIdle();
     expect(names(game.tableaus[0])).toBe("KD 8S 7H 6S");
@@ -212,7 +207,7 @@ describe("the tap cycle", () => {
     tap(d, card(d, "9S"));
     expect(logged).toContain("NO WHERE TO GO");
     expect(game.generateCurrentState().equals(before)).toBe(true);
-    expect(GameStorage.gameState.tookAction).toBe(false);
+    expect(tables.driver.host.gameState.tookAction).toBe(false);
   });
 
   it("a foundation's card whose only place is its own foundation leaves it showing its top card alone", () => {
@@ -238,7 +233,7 @@ describe("the error message", () => {
       "a column's pick-up",
       (d) =>
         d
-          .wait(600)
+          .pastDoublePressGuard()
           .press(strip(card(d, "9C")))
           .release(400),
       1,
@@ -248,7 +243,7 @@ describe("the error message", () => {
       "a cell's pick-up",
       (d) =>
         d
-          .wait(600)
+          .pastDoublePressGuard()
           .press(strip(card(d, "2C")))
           .release(400),
       1,
@@ -258,7 +253,7 @@ describe("the error message", () => {
       "a foundation's pick-up",
       (d) =>
         d
-          .wait(600)
+          .pastDoublePressGuard()
           .press(strip(card(d, "AS")))
           .release(400),
       1,
@@ -275,7 +270,7 @@ describe("the card a move uncovers", () => {
   it("is unlocked 50 ms into the move, before the cards land", () => {
     const { d, game } = open({ tableaus: ["KS", "QD 10C 9H", "JH 10S"], cells: ["2C", "3C", "4C", "5C"] });
     expect(card(d, "10C").isLocked).toBe(true);
-    d.wait(600)
+    d.pastDoublePressGuard()
       .dragTo(strip(card(d, "9H")), card(d, "10S"))
       .steps(3);
     expect(d.phaseName).toBe("Play");
@@ -309,8 +304,8 @@ describe("recording", () => {
 
   it("dims a card that a move locks, as it happens", () => {
     const { d, game } = open({ tableaus: ["KS", "QD 9C", "10H 9S"], cells: ["2C", "3C", "4C"] });
-    GameStorage.setShadeSetting(Freecell.ns, true);
-    d.wait(600).dragTo(strip(card(d, "9C")), game.cells[3]);
+    d.host.shades[Freecell.ns] = true;
+    d.pastDoublePressGuard().dragTo(strip(card(d, "9C")), game.cells[3]);
     d.until(() => card(d, "10H").isLocked);
     expect(card(d, "10H").dimmer.currentLabel).toBe("toOn");
   });
@@ -331,7 +326,7 @@ describe("undo", () => {
   it("while a move's cards still travel takes back that move alone", () => {
     const { d, game } = open({ tableaus: ["KS", "QD 9C", "10H"] });
     const before = game.generateCurrentState();
-    d.wait(600)
+    d.pastDoublePressGuard()
       .dragTo(strip(card(d, "9C")), card(d, "10H"))
       .steps(2);
     expect(d.phaseName).toBe("Play");
@@ -345,16 +340,16 @@ describe("undo", () => {
     const { d, game } = open({ tableaus: ["KS", "QD 9C", "10H"] });
     expect(game.popState()).toBe(false);
     expect(d.phaseName).toBe("Turn");
-    expect(GameStorage.gameState.usedUndo).not.toBe(true);
+    expect(tables.driver.host.gameState.usedUndo).not.toBe(true);
   });
 });
 
 describe("the foundation jingle", () => {
   it("sounds for the player's filing and for each automatic filing after it", () => {
     const { d, game } = open({ tableaus: ["KS", "QD 2S AC", "QC 2H"], foundations: ["AH", "AS", "AD 2D"] });
-    GameStorage.settings.autoplay = true;
+    tables.driver.host.autoplay = true;
     tap(d, card(d, "AC"));
     expect(game.foundations.map(names)).toEqual(["AH 2H", "AS 2S", "AD 2D", "AC"]);
-    expect(jingles).toBe(3);
+    expect(jingles.count).toBe(3);
   });
 });

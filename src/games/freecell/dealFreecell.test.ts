@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import type { NamedMode } from "../../engine/testing/named";
+import { named } from "../../engine/testing/named";
 import type { ModeClass } from "../../engine/ModeClass";
 import { Random } from "../../platform/Random";
 import { dealFreecell } from "./dealFreecell";
@@ -6,17 +8,19 @@ import type { FreecellBase } from "./FreecellBase";
 import { BakersFreecell, DoubleFreecell, Freecell, Freecell1, Freecell2, Freecell3, Freecell8 } from "./modes";
 
 describe("a new deal", () => {
-  it.each<[ModeClass, number[], number, number]>([
-    [Freecell, [7, 7, 7, 7, 6, 6, 6, 6], 4, 52],
-    [Freecell3, [7, 7, 7, 7, 6, 6, 6, 6], 3, 52],
-    [Freecell2, [7, 7, 7, 7, 6, 6, 6, 6], 2, 52],
-    [Freecell1, [7, 7, 7, 7, 6, 6, 6, 6], 1, 52],
-    [Freecell8, [7, 7, 7, 7, 6, 6, 6, 6], 8, 52],
-    [BakersFreecell, [7, 7, 7, 7, 6, 6, 6, 6], 4, 52],
-    [DoubleFreecell, [11, 11, 11, 11, 10, 10, 10, 10, 10, 10], 6, 104],
-  ])(
-    "%o: columns of %o cards, %i empty cells, four empty foundations, every card once",
-    (mode, columns, cells, count) => {
+  it.each<[NamedMode<ModeClass>, number[], number, number]>(
+    named([
+      [Freecell, [7, 7, 7, 7, 6, 6, 6, 6], 4, 52],
+      [Freecell3, [7, 7, 7, 7, 6, 6, 6, 6], 3, 52],
+      [Freecell2, [7, 7, 7, 7, 6, 6, 6, 6], 2, 52],
+      [Freecell1, [7, 7, 7, 7, 6, 6, 6, 6], 1, 52],
+      [Freecell8, [7, 7, 7, 7, 6, 6, 6, 6], 8, 52],
+      [BakersFreecell, [7, 7, 7, 7, 6, 6, 6, 6], 4, 52],
+      [DoubleFreecell, [11, 11, 11, 11, 10, 10, 10, 10, 10, 10], 6, 104],
+    ]),
+  )(
+    "%s: columns of %o cards, %i empty cells, four empty foundations, every card once",
+    ({ mode }, columns, cells, count) => {
       Random.seed(5);
       const state = (new mode() as FreecellBase).generateInitialState();
       expect(state.tableauStates.map((t) => t.cardIndexes.length)).toEqual(columns);

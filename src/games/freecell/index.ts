@@ -1,9 +1,6 @@
-export { Auto } from "./Auto";
 export { dealFreecell } from "./dealFreecell";
 export { FreecellBase } from "./FreecellBase";
-export { FreecellPhase } from "./FreecellPhase";
 export { FreecellState } from "./FreecellState";
-export { Init } from "./Init";
 export {
   BakersFreecell,
   DoubleFreecell,
@@ -15,7 +12,4 @@ export {
   Freecell8,
   registerFreecellModes,
 } from "./modes";
-export { Play } from "./Play";
-export { Reset } from "./Reset";
-export { Start } from "./Start";
-export { Turn } from "./Turn";
+export { Auto, FreecellPhase, Init, Play, Reset, Start, Turn } from "./phases";

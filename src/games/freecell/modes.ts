@@ -1,111 +1,32 @@
-import { Games } from "../../engine/Games";
+import { modeClasses, registerModes } from "../../engine/modeClasses";
 import { FreecellBase } from "./FreecellBase";
 
-/** Four free cells. */
-export class Freecell extends FreecellBase {
-  static override readonly ns = "freecell4";
-  static override readonly usesCardShade = true;
-
-  override getStarRating(seconds: number): number {
-    return this.starsFor(seconds, 600, 1200);
-  }
-}
-
-/** Three free cells. */
-export class Freecell3 extends FreecellBase {
-  static override readonly ns = "freecell3";
-  static override readonly usesCardShade = true;
-
-  constructor() {
-    super();
-    this.numFreecells = 3;
-  }
-
-  override getStarRating(seconds: number): number {
-    return this.starsFor(seconds, 700, 1400);
-  }
-}
-
-/** Two free cells. */
-export class Freecell2 extends FreecellBase {
-  static override readonly ns = "freecell2";
-  static override readonly usesCardShade = true;
-
-  constructor() {
-    super();
-    this.numFreecells = 2;
-  }
-
-  override getStarRating(seconds: number): number {
-    return this.starsFor(seconds, 800, 1600);
-  }
-}
-
-/** One free cell. */
-export class Freecell1 extends FreecellBase {
-  static override readonly ns = "freecell1";
-  static override readonly usesCardShade = true;
-
-  constructor() {
-    super();
-    this.numFreecells = 1;
-  }
-
-  override getStarRating(seconds: number): number {
-    return this.starsFor(seconds, 1000, 2000);
-  }
-}
-
-/** Eight free cells, on a table with the foundations down its right edge. */
-export class Freecell8 extends FreecellBase {
-  static override readonly ns = "freecell8";
-  static override readonly usesCardShade = true;
-
-  constructor() {
-    super();
-    this.numFreecells = 8;
-  }
-
-  override getStarRating(seconds: number): number {
-    return this.starsFor(seconds, 500, 1000);
-  }
-}
-
-/** Baker's game: four free cells, the columns built down in suit. */
-export class BakersFreecell extends FreecellBase {
-  static override readonly ns = "bakersFreecell";
-  static override readonly usesCardShade = true;
-
-  constructor() {
-    super();
-    this.isBakersGame = true;
-  }
-
-  override getStarRating(seconds: number): number {
-    return this.starsFor(seconds, 900, 1800);
-  }
-}
-
-/** Two decks in ten columns, six free cells; each foundation takes two runs of its suit. */
-export class DoubleFreecell extends FreecellBase {
-  static override readonly ns = "doubleFreecell";
-  static override readonly usesCardShade = true;
-
-  constructor() {
-    super();
-    this.numFreecells = 6;
-    this.numTableaus = 10;
-    this.isDouble = true;
-  }
-
-  override getStarRating(seconds: number): number {
-    return this.starsFor(seconds, 900, 1800);
-  }
-}
-
 /** The seven FreeCell modes, in the order in which they enter the registry. */
-export const FREECELL_MODES = [Freecell, Freecell3, Freecell2, Freecell1, Freecell8, BakersFreecell, DoubleFreecell];
+const MODES = modeClasses(FreecellBase, {
+  /** Four free cells. */
+  Freecell: { ns: "freecell4", stars: [600, 1200], shade: true, settings: { cells: 4 } },
+  /** Three free cells. */
+  Freecell3: { ns: "freecell3", stars: [700, 1400], shade: true, settings: { cells: 3 } },
+  /** Two free cells. */
+  Freecell2: { ns: "freecell2", stars: [800, 1600], shade: true, settings: { cells: 2 } },
+  /** One free cell. */
+  Freecell1: { ns: "freecell1", stars: [1000, 2000], shade: true, settings: { cells: 1 } },
+  /** Eight free cells, on a table with the foundations down its right edge. */
+  Freecell8: { ns: "freecell8", stars: [500, 1000], shade: true, settings: { cells: 8 } },
+  /** Baker's game: four free cells, the columns built down in suit. */
+  BakersFreecell: { ns: "bakersFreecell", stars: [900, 1800], shade: true, settings: { cells: 4, bakers: true } },
+  /** Two decks in ten columns, six free cells; each foundation takes two runs of its suit. */
+  DoubleFreecell: {
+    ns: "doubleFreecell",
+    stars: [900, 1800],
+    shade: true,
+    settings: { cells: 6, columns: 10, double: true },
+  },
+});
+
+export const { Freecell, Freecell3, Freecell2, Freecell1, Freecell8, BakersFreecell, DoubleFreecell } = MODES;
+export const FREECELL_MODES = Object.values(MODES);
 
 export function registerFreecellModes(): void {
-  for (const mode of FREECELL_MODES) Games.register(mode);
+  registerModes(MODES);
 }

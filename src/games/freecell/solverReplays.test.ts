@@ -1,15 +1,19 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import type { NamedMode } from "../../engine/testing/named";
+import { named } from "../../engine/testing/named";
+import { useTable } from "../../engine/testing/useTable";
 import type { ModeClass } from "../../engine/ModeClass";
 import { TableDriver } from "../../engine/testing/TableDriver";
 import { Logger } from "../../framework/Logger";
 import { Random } from "../../platform/Random";
-import { GameStorage } from "../../shell/GameStorage";
 import type { FreecellBase } from "./FreecellBase";
 import { BakersFreecell, Freecell, Freecell1, Freecell2, Freecell3, Freecell8 } from "./modes";
 import type { Solution, SolverPile, SolverPosition } from "./testing/fcSolve";
 import { boardText, fcSolve, fcSolveAvailable } from "./testing/fcSolve";
 import { openFreecell } from "./testing/freecellTable";
 import { boardColumns, playSolverMove, solverLayout, solverPosition } from "./testing/solverTable";
+
+const tables = useTable();
 
 // Every deal is checked against fc-solve (freecell-solver-bin). Under CI it must be there; elsewhere the replays
 // are skipped with a note when it is missing.
@@ -20,13 +24,6 @@ if (!available && !required) console.warn("fc-solve is not installed: the FreeCe
 /** Single-card moves only, bounded so that a hard deal gives up quickly. */
 const SINGLE_CARDS = ["-to", "01ABCDE", "-mi", "200000"];
 
-let driver: TableDriver | null = null;
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-  GameStorage.ignore = false;
-});
-
 /** Frames of a tenth of a second: a move's cards land within three of them. */
 const FRAME_MS = 100;
 
@@ -34,10 +31,10 @@ const FRAME_MS = 100;
 function deal(mode: ModeClass, seed: number): { d: TableDriver; game: FreecellBase } {
   Logger.toConsole = false;
   Random.seed(seed);
-  driver = TableDriver.open(mode, { frameMs: FRAME_MS });
-  GameStorage.settings.autoplay = false;
+  const driver = tables.keep(TableDriver.open(mode, { frameMs: FRAME_MS }));
+  driver.host.autoplay = false;
   // The stack of hundreds of positions stays in memory rather than being written out after every move.
-  GameStorage.ignore = true;
+  driver.host.keepsSavedText = false;
   return { d: driver, game: driver.controller as FreecellBase };
 }
 
@@ -64,7 +61,6 @@ function solvedDeal(
     const solution = fcSolve(boardText(boardColumns(game)), options);
     if (solution.solved && fits(solution)) return { d, game, solution };
     d.dispose();
-    driver = null;
   }
   throw new Error(`the solver solved none of the deals from seed ${firstSeed} on`);
 }
@@ -89,16 +85,18 @@ describe.skipIf(!available && !required)("replays of fc-solve's single-card solu
   });
 
   // One free cell leaves many deals unsolvable: the first deal that the solver solves is played.
-  it.each<[ModeClass, number, string[]]>([
-    [Freecell, 11, ["--freecells-num", "4"]],
-    [Freecell3, 12, ["--freecells-num", "3"]],
-    [Freecell2, 13, ["--freecells-num", "2"]],
-    [Freecell1, 1, ["--freecells-num", "1"]],
-    [Freecell8, 14, ["--freecells-num", "8"]],
-    [BakersFreecell, 15, ["-g", "bakers_game"]],
-  ])(
-    "%o, from seed %i: every move is accepted, recorded once and leaves the solver's position; the last one wins",
-    (mode, seed, options) => {
+  it.each<[NamedMode<ModeClass>, number, string[]]>(
+    named([
+      [Freecell, 11, ["--freecells-num", "4"]],
+      [Freecell3, 12, ["--freecells-num", "3"]],
+      [Freecell2, 13, ["--freecells-num", "2"]],
+      [Freecell1, 1, ["--freecells-num", "1"]],
+      [Freecell8, 14, ["--freecells-num", "8"]],
+      [BakersFreecell, 15, ["-g", "bakers_game"]],
+    ]),
+  )(
+    "%s, from seed %i: every move is accepted, recorded once and leaves the solver's position; the last one wins",
+    ({ mode }, seed, options) => {
       const { d, game, solution } = solvedDeal(mode, seed, [...options, ...SINGLE_CARDS]);
       replay(d, game, solution);
     },
@@ -143,8 +141,8 @@ describe.skipIf(!available && !required)("a replay of fc-solve's own group moves
         // The replay goes on from the solver's position after the refused move.
         const layout = solverLayout(game, after);
         d.dispose();
-        driver = d = openFreecell(Freecell, layout, { autoplay: false, frameMs: FRAME_MS });
-        GameStorage.ignore = true;
+        d = tables.keep(openFreecell(Freecell, layout, { autoplay: false, frameMs: FRAME_MS }));
+        d.host.keepsSavedText = false;
         game = d.controller as FreecellBase;
         expect(solverPosition(game)).toEqual(after);
       }

@@ -1,18 +1,14 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { cardStrip as strip } from "../../engine/testing/cardStrip";
+import { useTable } from "../../engine/testing/useTable";
 import type { Phase } from "../../engine/phases/Phase";
-import type { TableDriver } from "../../engine/testing/TableDriver";
-import { GameStorage } from "../../shell/GameStorage";
 import type { Klondike } from "./Klondike";
 import { Klondike1 } from "./modes";
-import { Play } from "./Play";
+import { Play } from "./phases";
 import type { KlondikeLayout } from "./testing/klondikeTable";
-import { openKlondike, show } from "./testing/klondikeTable";
+import { card, openKlondike, show } from "./testing/klondikeTable";
 
-let driver: TableDriver | null = null;
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-});
+const tables = useTable();
 
 describe("automatic filing", () => {
   it.each<[string, KlondikeLayout, boolean, string[]]>([
@@ -78,17 +74,19 @@ describe("automatic filing", () => {
       ["", "", "", ""],
     ],
   ])("%s", (_name, layout, autoplay, foundations) => {
-    driver = openKlondike(Klondike1, { rest: 0, ...layout }, { autoplay });
+    const driver = tables.keep(openKlondike(Klondike1, { rest: 0, ...layout }, { autoplay }));
     const game = driver.controller as Klondike;
     expect(game.foundations.map(show)).toEqual(foundations);
   });
 
   it("speeds a chain of filings up by 1.2 each time, to at most 1.8", () => {
     const started: Phase[] = [];
-    driver = openKlondike(
-      Klondike1,
-      { rest: 0, tableaus: ["KS^", "AH^", "AC^", "AD^", "AS^", "2H^", "2C^"] },
-      { idle: false },
+    const driver = tables.keep(
+      openKlondike(
+        Klondike1,
+        { rest: 0, tableaus: ["KS^", "AH^", "AC^", "AD^", "AS^", "2H^", "2C^"] },
+        { idle: false },
+      ),
     );
     const game = driver.controller as Klondike;
     const next = game.next.bind(game);
@@ -97,7 +95,7 @@ describe("automatic filing", () => {
       next(phase);
     });
     driver.untilIdle();
-    const speeds = started.filter((p): p is Play => p instanceof Play).map((p) => p.speedMult);
+    const speeds = started.filter((p): p is InstanceType<typeof Play> => p instanceof Play).map((p) => p.speedMult);
     expect(speeds.map((s) => s.toFixed(3))).toEqual(["1.200", "1.440", "1.728", "1.800", "1.800", "1.800"]);
     expect(game.foundations.map(show)).toEqual(["AH^ 2H^", "AC^ 2C^", "AD^", "AS^"]);
   });
@@ -107,10 +105,24 @@ describe("automatic filing", () => {
     ["leaves the column's Ace alone when the dealt card cannot be filed", "5S", ["", "", "", ""]],
   ])("after a deal checks the rightmost waste card only: it %s", (_name, dealt, foundations) => {
     // The Ace of clubs waits on a column while autoplay is off; then autoplay is turned on and the stock pressed.
-    driver = openKlondike(Klondike1, { rest: 0, tableaus: ["KS^", "QD AC^"], stock: dealt }, { autoplay: false });
+    const driver = tables.keep(
+      openKlondike(Klondike1, { rest: 0, tableaus: ["KS^", "QD AC^"], stock: dealt }, { autoplay: false }),
+    );
     const game = driver.controller as Klondike;
-    GameStorage.settings.autoplay = true;
-    driver.wait(600).press(game.decks[0]).release(20).untilIdle();
+    tables.driver.host.autoplay = true;
+    driver.pastDoublePressGuard().press(game.decks[0]).release(20).untilIdle();
     expect(game.foundations.map(show)).toEqual(foundations);
+  });
+
+  it("after a move off the waste files the waste card it uncovers", () => {
+    const driver = tables.keep(openKlondike(Klondike1, { rest: 0, tableaus: ["KS^", "6D^"], draws: ["AH 5C"] }));
+    const game = driver.controller as Klondike;
+    // A tap sends the Five onto the Six; the Ace under it on the waste is then filed by itself.
+    driver
+      .pastDoublePressGuard()
+      .press(strip(card(driver, "5C")))
+      .release(50)
+      .untilIdle();
+    expect([show(game.tableaus[1]), show(game.draws[0]), show(game.foundations[0])]).toEqual(["6D^ 5C^", "", "AH^"]);
   });
 });

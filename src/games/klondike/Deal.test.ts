@@ -1,28 +1,25 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { named } from "../../engine/testing/named";
+import { useTable } from "../../engine/testing/useTable";
 import type { ModeClass } from "../../engine/ModeClass";
 import type { TableDriver } from "../../engine/testing/TableDriver";
-import { GameStorage } from "../../shell/GameStorage";
 import type { Klondike } from "./Klondike";
 import { Klondike1, Klondike1Limit1, Klondike1Limit3, Klondike3, Klondike3Limit1, Klondike3Limit3 } from "./modes";
 import { openKlondike, show } from "./testing/klondikeTable";
 
+const tables = useTable();
+
 // Four Kings on top; every card not named lies face down under the first, so that nothing else can be played.
 const COLUMNS = ["KS^", "KH^", "KD^", "KC^", "", "", ""];
 
-let driver: TableDriver | null = null;
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-});
-
 function open(mode: ModeClass, layout: Parameters<typeof openKlondike>[1]): { d: TableDriver; game: Klondike } {
-  driver = openKlondike(mode, { rest: 0, ...layout }, { autoplay: false });
+  const driver = tables.keep(openKlondike(mode, { rest: 0, ...layout }, { autoplay: false }));
   return { d: driver, game: driver.controller as Klondike };
 }
 
 function pressStock(d: TableDriver): void {
   const game = d.controller as Klondike;
-  d.wait(600).press(game.decks[0]).release(20).untilIdle();
+  d.pastDoublePressGuard().press(game.decks[0]).release(20).untilIdle();
 }
 
 /** Stock, then each waste pile, as text. */
@@ -31,15 +28,17 @@ function piles(game: Klondike): string[] {
 }
 
 describe("the stock", () => {
-  it.each([
-    // mode, presses that deal before the stock refuses (null: it never does within 20 presses)
-    [Klondike1, null],
-    [Klondike1Limit3, 12],
-    [Klondike1Limit1, 4],
-    [Klondike3, null],
-    [Klondike3Limit3, 6],
-    [Klondike3Limit1, 2],
-  ])("%o goes through a stock of four cards as often as its pass limit allows", (mode, dealing) => {
+  it.each(
+    named([
+      // mode, presses that deal before the stock refuses (null: it never does within 20 presses)
+      [Klondike1, null],
+      [Klondike1Limit3, 12],
+      [Klondike1Limit1, 4],
+      [Klondike3, null],
+      [Klondike3Limit3, 6],
+      [Klondike3Limit1, 2],
+    ]),
+  )("%s goes through a stock of four cards as often as its pass limit allows", ({ mode }, dealing) => {
     const { d, game } = open(mode, { tableaus: COLUMNS, stock: "2C 3D 4H 5S" });
     const passes = game.numPasses;
     const moved: boolean[] = [];
@@ -93,7 +92,7 @@ describe("the stock", () => {
       draws: ["2C 3D 4H", "5S", "7D"],
       stock: "6C",
     });
-    d.wait(600).dragTo(game.draws[2].lastCard!, game.tableaus[4].lastCard!).untilIdle();
+    d.pastDoublePressGuard().dragTo(game.draws[2].lastCard!, game.tableaus[4].lastCard!).untilIdle();
     expect(show(game.tableaus[4])).toBe("9H^ 8C^ 7D^");
     expect(game.draws.map(show)).toEqual(["2C^ 3D^", "4H^", "5S^"]);
   });
@@ -101,7 +100,7 @@ describe("the stock", () => {
   it("a second press while the dealt cards fly lands them face up and deals again at once, recording both", () => {
     const { d, game } = open(Klondike3, { tableaus: COLUMNS, stock: "2C 3D 4H 5S 6C 7D" });
     const recorded = game.stateStack.length;
-    d.wait(600).press(game.decks[0]).release(20).step();
+    d.pastDoublePressGuard().press(game.decks[0]).release(20).step();
     expect(d.phaseName).toBe("Deal");
     const firstDeal = [...game.draws].map((draw) => draw.lastCard!);
     d.wait(20).press(game.decks[0]).release(20);
@@ -126,7 +125,7 @@ describe("the stock", () => {
   it("an undo while the dealt cards fly takes the deal back and the stock answers again after it", () => {
     const { d, game } = open(Klondike3, { tableaus: COLUMNS, stock: "2C 3D 4H 5S" });
     const before = game.generateCurrentState();
-    d.wait(600).press(game.decks[0]).release(20).step();
+    d.pastDoublePressGuard().press(game.decks[0]).release(20).step();
     expect(d.phaseName).toBe("Deal");
     game.popState();
     expect(game.decks[0].onDealRequested.count).toBe(0);
@@ -139,11 +138,11 @@ describe("the stock", () => {
 
   it("a refused press counts as the first action and leaves the table as it is", () => {
     const { d, game } = open(Klondike1Limit1, { tableaus: COLUMNS, draws: ["2C 3D 4H"] });
-    expect(GameStorage.gameState.tookAction).toBe(false);
+    expect(tables.driver.host.gameState.tookAction).toBe(false);
     const recorded = game.stateStack.length;
     pressStock(d);
     expect(piles(game)).toEqual(["", "2C^ 3D^ 4H^"]);
-    expect(GameStorage.gameState.tookAction).toBe(true);
+    expect(tables.driver.host.gameState.tookAction).toBe(true);
     expect(game.stateStack.length).toBe(recorded);
     // The stock is still offered while the waste holds cards.
     expect(game.decks[0].enabled).toBe(true);

@@ -1,31 +1,35 @@
 import type { Card } from "../../engine/cards/Card";
 import type { Deck } from "../../engine/piles/Deck";
-import { Delay } from "../../engine/tasks/Delay";
 import type { Draw } from "../../engine/piles/Draw";
+import { TablePhase } from "../../engine/phases/TablePhase";
+import { Delay } from "../../engine/tasks/Delay";
 import { Flip } from "../../engine/tasks/Flip";
 import { Move } from "../../engine/tasks/Move";
 import { AudioManager } from "../../framework/AudioManager";
 import { Easing } from "../../framework/Easing";
 import { Logger } from "../../framework/Logger";
 import { Random } from "../../platform/Random";
-import { Auto } from "./Auto";
 import type { Klondike } from "./Klondike";
-import { KlondikePhase } from "./KlondikePhase";
-import { Turn } from "./Turn";
 
 const SLIDE_TIME = 250;
 const FLIP_DELAY = 25;
 const FLIP_STAGGER = 50;
 
-/** Moves one or three cards from the stock to the waste piles, recycling the waste when the stock is empty. */
-export class Deal extends KlondikePhase {
-  from: Deck;
-  to: Draw[];
+/**
+ * Moves one or three cards from the stock to the waste piles, recycling the waste when the stock is empty. It needs
+ * no move rule, so it builds on the plain table phase: `KlondikePhase` lives in phases.ts, which is built with it.
+ */
+export class WasteDeal extends TablePhase<Klondike> {
+  constructor(
+    name: string,
+    readonly from: Deck,
+  ) {
+    super(name);
+  }
 
-  constructor(from: Deck, to: Draw[]) {
-    super("Deal");
-    this.from = from;
-    this.to = to;
+  /** The waste piles, left to right. */
+  get to(): Draw[] {
+    return this.game.draws;
   }
 
   override initialize(controller: Klondike): void {
@@ -47,8 +51,9 @@ export class Deal extends KlondikePhase {
 
   override tasksDone(): void {
     this.ignoreDeckInput();
-    const draw = this.lastFilledDraw();
-    this.game.next(draw !== null ? new Auto([draw], 1) : new Turn());
+    const draw = this.game.lastFilledDraw();
+    if (draw !== null) this.toAuto([draw], 1);
+    else this.toTurn();
   }
 
   override cancel(): void {
@@ -95,7 +100,7 @@ export class Deal extends KlondikePhase {
       }
     }
     this.noteFirstAction();
-    this.game.next(new Deal(deck, this.to));
+    this.toDeal(deck);
   }
 
   /** The waste goes back to the stock face down, so that the next pass deals in the same order. */

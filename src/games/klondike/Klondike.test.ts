@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { named } from "../../engine/testing/named";
+import { useTable } from "../../engine/testing/useTable";
 import type { ModeClass } from "../../engine/ModeClass";
 import { TableDriver } from "../../engine/testing/TableDriver";
 import { Logger } from "../../framework/Logger";
 import { Random } from "../../platform/Random";
-import { Storage } from "../../platform/Storage";
-import { GameStorage } from "../../shell/GameStorage";
 import type { Klondike } from "./Klondike";
 import { Klondike1, Klondike3 } from "./modes";
 import type { KlondikeState } from "./KlondikeState";
@@ -12,16 +12,12 @@ import { card, openKlondike, show } from "./testing/klondikeTable";
 import { cardStrip as strip } from "../../engine/testing/cardStrip";
 import { playKlondike } from "./testing/playKlondike";
 
-let driver: TableDriver | null = null;
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-});
+const tables = useTable();
 
 function fresh(mode: ModeClass, seed: number): { d: TableDriver; game: Klondike } {
   Logger.toConsole = false;
   Random.seed(seed);
-  driver = TableDriver.open(mode);
+  const driver = tables.keep(TableDriver.open(mode));
   return { d: driver, game: driver.controller as Klondike };
 }
 
@@ -44,35 +40,37 @@ describe("a new game", () => {
     expect(tops.every((c) => c.isFaceUp)).toBe(true);
     // The recorded deal shows them face up; the game is saved as soon as its table opens.
     expect(game.stateStack).toHaveLength(1);
-    expect(GameStorage.gameState.hasSaveGame).toBe(true);
-    expect(GameStorage.gameState.stateStack).toBe(game.stateStack);
+    expect(tables.driver.host.gameState.hasSaveGame).toBe(true);
+    expect(tables.driver.host.gameState.stateStack).toBe(game.stateStack);
   });
 
   it("records nothing for a drop back onto a column, whose card still looks for a column from the first one", () => {
     // Seed 8 deals the Three of clubs on column 4; the Fours of diamonds and hearts on columns 2 and 7 take it.
     const { d, game } = fresh(Klondike1, 8);
-    GameStorage.settings.autoplay = false;
+    tables.driver.host.autoplay = false;
     d.untilIdle();
     const three = card(d, "3C");
     expect([three.holder, card(d, "4D").holder, card(d, "4H").holder]).toEqual([3, 1, 6].map((i) => game.tableaus[i]));
-    d.wait(600).dragTo(strip(three), { x: 800, y: 1150 }).untilIdle();
+    d.pastDoublePressGuard().dragTo(strip(three), { x: 800, y: 1150 }).untilIdle();
     expect(game.stateStack).toHaveLength(1);
     expect(game.generateCurrentState().equals(game.stateStack[0])).toBe(true);
-    d.wait(600).press(strip(three)).release(50).untilIdle();
+    d.pastDoublePressGuard().press(strip(three)).release(50).untilIdle();
     expect(three.holder).toBe(game.tableaus[1]);
   });
 });
 
 describe("the stored game", () => {
   const CARD_KEYS = ["lastTableauIndex", "lastCellIndex", "index", "rankOrdinal", "suitOrdinal", "faceUp", "locked"];
-  it.each([
-    [Klondike1, 1],
-    [Klondike3, 3],
-  ])("%o writes each position as ms and its five lists, each card and pile with its own keys", (mode, draws) => {
+  it.each(
+    named([
+      [Klondike1, 1],
+      [Klondike3, 3],
+    ]),
+  )("%s writes each position as ms and its five lists, each card and pile with its own keys", ({ mode }, draws) => {
     const { d, game } = fresh(mode, 8);
     d.untilIdle();
-    d.wait(600).press(game.decks[0]).release(20).untilIdle();
-    const text = Storage.getItem(GameStorage.recordKey(GameStorage.GAME_STATE)!);
+    d.pastDoublePressGuard().press(game.decks[0]).release(20).untilIdle();
+    const text = tables.driver.host.savedText;
     const stack = JSON.parse(text!).stateStack as Record<string, unknown>[];
     expect(stack.length).toBeGreaterThanOrEqual(2);
     for (const state of stack) {
@@ -98,13 +96,13 @@ describe("a resumed game", () => {
   it("opens on its recorded top position, turns nothing up and keeps its stack and clock", () => {
     const { d, game } = fresh(Klondike3, 5);
     d.untilIdle();
-    d.wait(600).press(game.decks[0]).release(20).untilIdle();
+    d.pastDoublePressGuard().press(game.decks[0]).release(20).untilIdle();
     const stack = game.stateStack;
     const top = stack[stack.length - 1] as KlondikeState;
-    const clock = GameStorage.gameState.ms;
+    const clock = tables.driver.host.gameState.ms;
     d.dispose();
 
-    driver = TableDriver.open(Klondike3, { keepStorage: true });
+    const driver = tables.keep(TableDriver.open(Klondike3, { host: d.host }));
     const resumed = driver.controller as Klondike;
     expect(resumed.stateStack).toBe(stack);
     // The clock goes on from the stored one (the opening frame already counts).
@@ -118,7 +116,7 @@ describe("a resumed game", () => {
 describe("undo", () => {
   it("carries every card home in 200 ms and gives the turn back 400 ms after the undo", () => {
     const { d, game } = openKlondikeWith();
-    d.wait(600).dragTo(card(d, "9D").display.localToGlobal(0, -142), card(d, "10S")).untilIdle();
+    d.pastDoublePressGuard().dragTo(card(d, "9D").display.localToGlobal(0, -142), card(d, "10S")).untilIdle();
     expect(show(game.tableaus[2])).toBe("10S^ 9D^");
     game.popState();
     expect(d.phaseName).toBe("Reset");
@@ -131,18 +129,20 @@ describe("undo", () => {
     d.until(() => d.phaseName === "Turn", 2);
     expect(game.ms).toBeGreaterThan(0);
     expect(show(game.tableaus[1])).toBe("9D^");
-    expect(GameStorage.gameState.usedUndo).toBe(true);
+    expect(tables.driver.host.gameState.usedUndo).toBe(true);
   });
 
   it("pressed while a move's cards still fly takes back that move alone", () => {
-    driver = openKlondike(Klondike1, { rest: 0, tableaus: ["KS^", "9D^", "10S^", "JH^"] }, { autoplay: false });
+    const driver = tables.keep(
+      openKlondike(Klondike1, { rest: 0, tableaus: ["KS^", "9D^", "10S^", "JH^"] }, { autoplay: false }),
+    );
     const d = driver;
     const game = d.controller as Klondike;
-    d.wait(600).dragTo(card(d, "10S").display.localToGlobal(0, -142), card(d, "JH")).untilIdle();
+    d.pastDoublePressGuard().dragTo(card(d, "10S").display.localToGlobal(0, -142), card(d, "JH")).untilIdle();
     expect(show(game.tableaus[3])).toBe("JH^ 10S^");
     const afterFirst = game.generateCurrentState();
     const recorded = game.stateStack.length;
-    d.wait(600).dragTo(card(d, "9D").display.localToGlobal(0, -142), card(d, "10S")).steps(2);
+    d.pastDoublePressGuard().dragTo(card(d, "9D").display.localToGlobal(0, -142), card(d, "10S")).steps(2);
     expect(d.phaseName).toBe("Play");
     game.popState();
     d.untilIdle();
@@ -151,7 +151,9 @@ describe("undo", () => {
   });
 
   function openKlondikeWith() {
-    driver = openKlondike(Klondike1, { rest: 0, tableaus: ["KS^", "9D^", "10S^"] }, { autoplay: false });
+    const driver = tables.keep(
+      openKlondike(Klondike1, { rest: 0, tableaus: ["KS^", "9D^", "10S^"] }, { autoplay: false }),
+    );
     return { d: driver, game: driver.controller as Klondike };
   }
 });
@@ -163,7 +165,7 @@ describe("leaving the table", () => {
   ])("%s leaves no subscription on the drag or any pile", (_name, dealing) => {
     const { d, game } = fresh(Klondike3, 9);
     d.untilIdle();
-    if (dealing) d.wait(600).press(game.decks[0]).release(20).step();
+    if (dealing) d.pastDoublePressGuard().press(game.decks[0]).release(20).step();
     expect(d.phaseName).toBe(dealing ? "Deal" : "Turn");
     game.dispose();
     const events = [
@@ -179,11 +181,13 @@ describe("leaving the table", () => {
 });
 
 describe("a whole game", () => {
-  it.each([
-    [Klondike1, 3],
-    [Klondike1, 33],
-    [Klondike3, 3],
-  ])("%o on seed %i is played through the pointer to a win", (mode, seed) => {
+  it.each(
+    named([
+      [Klondike1, 3],
+      [Klondike1, 33],
+      [Klondike3, 3],
+    ]),
+  )("%s on seed %i is played through the pointer to a win", ({ mode }, seed) => {
     const { d, game } = fresh(mode, seed);
     playKlondike(d);
     expect(d.wins).toBe(1);

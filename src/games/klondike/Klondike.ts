@@ -5,27 +5,45 @@ import type { PileRecords } from "../../engine/TableController";
 import { TableController } from "../../engine/TableController";
 import type { TablePhases } from "../../engine/phases/TablePhases";
 import { Random } from "../../platform/Random";
-import { Auto } from "./Auto";
 import { dealKlondike } from "./dealKlondike";
-import { Init } from "./Init";
 import { KlondikeState } from "./KlondikeState";
-import { Play } from "./Play";
-import { Reset } from "./Reset";
-import { Start } from "./Start";
-import { Turn } from "./Turn";
+import { KLONDIKE_PHASES } from "./phases";
+
+/** What a Klondike mode plays with. */
+export interface KlondikeSettings {
+  /** Waste piles, which is also the number of cards one deal moves: 1 or 3. */
+  readonly draws: number;
+  /** Passes through the stock; -1 for unlimited. */
+  readonly passes: number;
+}
 
 /** The Klondike controller: seven columns, one stock, one or three waste piles and four foundations. */
 export class Klondike extends TableController {
   static readonly TABLE_SCALE = 0.87;
 
   /** Waste piles, which is also the number of cards one deal moves. */
-  numDraws = 3;
-  decks: Deck[] = [];
-  draws: Draw[] = [];
+  readonly numDraws: number;
   /** Passes through the stock the mode allows; -1 for unlimited. */
-  numPasses = -1;
+  readonly numPasses: number;
   /** Passes left in this game; an undone recycle still counts as used. */
-  passesRemaining = -1;
+  passesRemaining: number;
+  readonly decks: Deck[] = [];
+  readonly draws: Draw[] = [];
+
+  constructor(settings: KlondikeSettings) {
+    super();
+    this.numDraws = settings.draws;
+    this.numPasses = settings.passes;
+    this.passesRemaining = settings.passes;
+  }
+
+  /** The rightmost waste pile that holds a card, or null. */
+  lastFilledDraw(): Draw | null {
+    for (let i = this.draws.length - 1; i >= 0; i--) {
+      if (this.draws[i].cards.length > 0) return this.draws[i];
+    }
+    return null;
+  }
 
   override generateInitialState(): KlondikeState {
     return dealKlondike(this.numDraws, Random.next);
@@ -46,6 +64,6 @@ export class Klondike extends TableController {
   }
 
   override get phases(): TablePhases {
-    return { Init, Start, Turn, Play, Auto, Reset };
+    return KLONDIKE_PHASES;
   }
 }

@@ -1,16 +1,13 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { useTable } from "../../engine/testing/useTable";
 import type { CardHolder } from "../../engine/piles/CardHolder";
 import type { TableDriver } from "../../engine/testing/TableDriver";
 import type { Klondike } from "./Klondike";
 import { Klondike3 } from "./modes";
-import type { KlondikePhase } from "./KlondikePhase";
+import type { KlondikePhase } from "./phases";
 import { card, openKlondike } from "./testing/klondikeTable";
 
-let driver: TableDriver | null = null;
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-});
+const tables = useTable();
 
 describe("canDrop on the table's piles", () => {
   it.each<[string, (g: Klondike, d: TableDriver) => CardHolder, string[], boolean]>([
@@ -25,17 +22,19 @@ describe("canDrop on the table's piles", () => {
     ["the drag refuses everything", (_g, d) => d.drag, ["AD"], false],
     ["any pile refuses an empty group", (g) => g.tableaus[2], [], false],
   ])("%s", (_name, pile, names, expected) => {
-    driver = openKlondike(
-      Klondike3,
-      { rest: 0, tableaus: ["KC^", "10S^", "", "KH^ QS^", "9D^"], foundations: ["AC"], draws: ["2D"], stock: "3D" },
-      { autoplay: false },
+    const driver = tables.keep(
+      openKlondike(
+        Klondike3,
+        { rest: 0, tableaus: ["KC^", "10S^", "", "KH^ QS^", "9D^"], foundations: ["AC"], draws: ["2D"], stock: "3D" },
+        { autoplay: false },
+      ),
     );
     const game = driver.controller as Klondike;
     const phase = game.current as KlondikePhase;
     expect(
       phase.canDrop(
         pile(game, driver),
-        names.map((n) => card(driver!, n)),
+        names.map((n) => card(tables.driver, n)),
       ),
     ).toBe(expected);
   });

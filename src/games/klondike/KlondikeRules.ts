@@ -1,5 +1,5 @@
 import type { RuleCard } from "../../engine/piles/pileRules";
-import { ACE, foundationsReachBelow, TWO } from "../../engine/piles/pileRules";
+import { ACE, isSafeOnceReached, TWO } from "../../engine/piles/pileRules";
 
 export type { RuleCard } from "../../engine/piles/pileRules";
 
@@ -18,13 +18,6 @@ export {
  * only when every foundation has reached at least the rank just below it.
  */
 export function isSafeToFile(card: RuleCard, foundationTops: readonly (RuleCard | null)[]): boolean {
-  const ordinal = card.rank.ordinal;
-  if (ordinal === ACE) return true;
-  if (
-    ordinal === TWO &&
-    foundationTops.some((top) => top !== null && top.rank.ordinal === ACE && top.suit === card.suit)
-  ) {
-    return true;
-  }
-  return foundationsReachBelow(card, foundationTops);
+  const aceOut = foundationTops.some((top) => top !== null && top.rank.ordinal === ACE && top.suit === card.suit);
+  return (card.rank.ordinal === TWO && aceOut) || isSafeOnceReached(card, foundationTops);
 }

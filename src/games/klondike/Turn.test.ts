@@ -1,34 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { countJingles, useTable } from "../../engine/testing/useTable";
 import type { Card } from "../../engine/cards/Card";
 import { cardStrip as strip } from "../../engine/testing/cardStrip";
 import type { TableDriver } from "../../engine/testing/TableDriver";
-import type { AudioCue } from "../../framework/AudioCue";
-import { GameStorage } from "../../shell/GameStorage";
 import type { Klondike } from "./Klondike";
 import { Klondike1, Klondike3 } from "./modes";
-import { Play } from "./Play";
+import { Play } from "./phases";
 import type { KlondikeLayout } from "./testing/klondikeTable";
 import { card, openKlondike, show } from "./testing/klondikeTable";
 
-let driver: TableDriver | null = null;
-let jingles = 0;
-beforeEach(() => {
-  jingles = 0;
-  Play.cue = { play: () => jingles++ } as unknown as AudioCue;
-});
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-  Play.cue = null;
-});
+const tables = useTable();
+const jingles = countJingles(Play);
 
 function open(layout: KlondikeLayout, autoplay = false): { d: TableDriver; game: Klondike } {
-  driver = openKlondike(Klondike1, { rest: 0, ...layout }, { autoplay });
+  const driver = tables.keep(openKlondike(Klondike1, { rest: 0, ...layout }, { autoplay }));
   return { d: driver, game: driver.controller as Klondike };
 }
 
 function tap(d: TableDriver, c: Card): void {
-  d.wait(600).press(strip(c)).release(50).untilIdle();
+  d.pastDoublePressGuard().press(strip(c)).release(50).untilIdle();
 }
 
 describe("a tap", () => {
@@ -117,7 +107,7 @@ describe("a tap", () => {
     tap(d, card(d, "9D"));
     expect(show(game.tableaus[1])).toBe("9D^");
     expect(game.stateStack.length).toBe(recorded);
-    expect(GameStorage.gameState.tookAction).toBe(false);
+    expect(tables.driver.host.gameState.tookAction).toBe(false);
     expect(d.phaseName).toBe("Turn");
   });
 });
@@ -127,35 +117,35 @@ describe("the waste fan of the three-card modes", () => {
     ["on the first pile when the others are empty", ["2C 3D AS", "", ""]],
     ["on the rightmost pile", ["2C", "3D", "AS"]],
   ])("takes a tap on its rightmost card %s", (_name, draws) => {
-    driver = openKlondike(Klondike3, { rest: 0, tableaus: ["KS^"], draws }, { autoplay: false });
+    const driver = tables.keep(openKlondike(Klondike3, { rest: 0, tableaus: ["KS^"], draws }, { autoplay: false }));
     const game = driver.controller as Klondike;
     tap(driver, card(driver, "AS"));
     expect(show(game.foundations[0])).toBe("AS^");
   });
 
   it("keeps each waste pile in front of the one to its left after a card is dropped back onto the first", () => {
-    driver = openKlondike(
-      Klondike3,
-      { rest: 0, tableaus: ["KS^"], draws: ["2C 3D"], stock: "4H 5S 6C" },
-      { autoplay: false },
+    const driver = tables.keep(
+      openKlondike(Klondike3, { rest: 0, tableaus: ["KS^"], draws: ["2C 3D"], stock: "4H 5S 6C" }, { autoplay: false }),
     );
     const game = driver.controller as Klondike;
     const depth = () => game.draws.map((p) => p.display.parent!.getChildIndex(p.display));
     driver
-      .wait(600)
+      .pastDoublePressGuard()
       .dragTo(strip(card(driver, "3D")), { x: 800, y: 1150 })
       .untilIdle();
-    driver.wait(600).press(game.decks[0]).release(20).untilIdle();
+    driver.pastDoublePressGuard().press(game.decks[0]).release(20).untilIdle();
     expect(game.draws.map(show)).toEqual(["2C^ 3D^ 6C^", "5S^", "4H^"]);
     const [first, second, third] = depth();
     expect(first < second && second < third).toBe(true);
   });
 
   it("ignores a press on a waste card to the left of the rightmost one", () => {
-    driver = openKlondike(Klondike3, { rest: 0, tableaus: ["KS^"], draws: ["2C AH", "3D", "4S"] }, { autoplay: false });
+    const driver = tables.keep(
+      openKlondike(Klondike3, { rest: 0, tableaus: ["KS^"], draws: ["2C AH", "3D", "4S"] }, { autoplay: false }),
+    );
     const game = driver.controller as Klondike;
     // The left edge of the first pile's card shows from under the fan.
-    driver.wait(600).press(card(driver, "AH").display.localToGlobal(-90, 0)).release(50).untilIdle();
+    driver.pastDoublePressGuard().press(card(driver, "AH").display.localToGlobal(-90, 0)).release(50).untilIdle();
     expect(show(game.foundations[0])).toBe("");
     expect(show(game.draws[0])).toBe("2C^ AH^");
   });
@@ -164,11 +154,11 @@ describe("the waste fan of the three-card modes", () => {
 describe("a drag", () => {
   it("dropped onto a column that takes it moves there and counts as the first action", () => {
     const { d, game } = open({ tableaus: ["KS^", "9D^", "10S^"] });
-    d.wait(600)
+    d.pastDoublePressGuard()
       .dragTo(strip(card(d, "9D")), card(d, "10S"))
       .untilIdle();
     expect(game.tableaus.slice(1, 3).map(show)).toEqual(["", "10S^ 9D^"]);
-    expect(GameStorage.gameState.tookAction).toBe(true);
+    expect(tables.driver.host.gameState.tookAction).toBe(true);
     expect(game.stateStack.length).toBe(2);
   });
 
@@ -180,50 +170,50 @@ describe("a drag", () => {
     const { d, game } = open({ tableaus: ["KS^", "QD 9D^ 8S^", "10D^"] });
     const recorded = game.stateStack.length;
     const to = where === null ? card(d, "10D") : where === "own" ? card(d, "QD") : where;
-    d.wait(600)
+    d.pastDoublePressGuard()
       .dragTo(strip(card(d, "9D")), to as never)
       .untilIdle();
     expect(game.tableaus.slice(1, 3).map(show)).toEqual(["QD 9D^ 8S^", "10D^"]);
     expect(game.stateStack.length).toBe(recorded);
-    expect(GameStorage.gameState.tookAction).toBe(true);
+    expect(tables.driver.host.gameState.tookAction).toBe(true);
   });
 
   it("held without moving is cancelled: the cards jump back and nothing else happens", () => {
     const { d, game } = open({ tableaus: ["KS^", "2H^"], foundations: ["AH"] });
-    d.wait(600)
+    d.pastDoublePressGuard()
       .press(strip(card(d, "2H")))
       .release(800);
     expect(d.phaseName).toBe("Turn");
     expect(show(game.tableaus[1])).toBe("2H^");
-    expect(GameStorage.gameState.tookAction).toBe(false);
+    expect(tables.driver.host.gameState.tookAction).toBe(false);
   });
 });
 
 describe("the foundation jingle", () => {
   it("sounds for the player's move to a foundation, not for the filings that follow it, and again after a turn", () => {
     const { d, game } = open({ tableaus: ["KS^", "2C^", "3H^"], draws: ["2H AC"], foundations: ["AH"] });
-    GameStorage.settings.autoplay = true;
+    tables.driver.host.autoplay = true;
     tap(d, card(d, "AC"));
     expect(game.foundations.map(show)).toEqual(["AH^ 2H^", "AC^ 2C^", "", ""]);
-    expect(jingles).toBe(1);
+    expect(jingles.count).toBe(1);
     tap(d, card(d, "3H"));
     expect(show(game.foundations[0])).toBe("AH^ 2H^ 3H^");
-    expect(jingles).toBe(2);
+    expect(jingles.count).toBe(2);
   });
 
   it("sounds once for the opening chain of filings, which follows no turn", () => {
     const { game } = open({ tableaus: ["KS^", "AC^", "AH^", "2H^"] }, true);
     expect(game.foundations.map(show)).toEqual(["AC^", "AH^ 2H^", "", ""]);
-    expect(jingles).toBe(1);
+    expect(jingles.count).toBe(1);
   });
 
   it("stays quiet for a card taken from one foundation to another", () => {
     const { d } = open({ tableaus: ["KS^"], foundations: ["AH"] });
-    d.wait(600)
+    d.pastDoublePressGuard()
       .dragTo(card(d, "AH"), (d.controller as Klondike).foundations[2])
       .untilIdle();
     expect(show((d.controller as Klondike).foundations[2])).toBe("AH^");
-    expect(jingles).toBe(0);
+    expect(jingles.count).toBe(0);
   });
 });
 
@@ -240,7 +230,7 @@ describe("the winning move", () => {
       foundations: [full("C"), full("D"), full("H"), full("S").replace(" KS", "")],
     });
     const recorded = game.stateStack.length;
-    d.wait(600)
+    d.pastDoublePressGuard()
       .press(strip(card(d, "KS")))
       .release(50)
       .runFor(1000);

@@ -1,7 +1,5 @@
-export { Auto } from "./Auto";
-export { Deal } from "./Deal";
 export { dealKlondike } from "./dealKlondike";
-export { Init } from "./Init";
+export type { KlondikeSettings } from "./Klondike";
 export { Klondike } from "./Klondike";
 export {
   KLONDIKE_MODES,
@@ -13,9 +11,5 @@ export {
   Klondike3Limit3,
   registerKlondikeModes,
 } from "./modes";
-export { KlondikePhase } from "./KlondikePhase";
+export { Auto, Deal, Init, KlondikePhase, Play, Reset, Start, Turn } from "./phases";
 export { KlondikeState } from "./KlondikeState";
-export { Play } from "./Play";
-export { Reset } from "./Reset";
-export { Start } from "./Start";
-export { Turn } from "./Turn";

@@ -1,19 +1,14 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { useTable } from "../../engine/testing/useTable";
 import type { Task } from "../../engine/tasks/Task";
 import { Flip } from "../../engine/tasks/Flip";
 import { Move } from "../../engine/tasks/Move";
 import { cardStrip as strip } from "../../engine/testing/cardStrip";
-import type { TableDriver } from "../../engine/testing/TableDriver";
-import { GameStorage } from "../../shell/GameStorage";
 import type { Klondike } from "./Klondike";
 import { Klondike1, Klondike3 } from "./modes";
 import { card, openKlondike } from "./testing/klondikeTable";
 
-let driver: TableDriver | null = null;
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-});
+const tables = useTable();
 
 /** The moves and flips that the current phase has just queued, by card name: [duration or delay, delay]. */
 function timings(game: Klondike): Record<string, [string, number, number]> {
@@ -31,11 +26,13 @@ function name(c: { rank: { letter: string }; suit: { letter: string } }): string
 
 describe("the timings of the Klondike phases", () => {
   it("a move carries a card from afar in 250 ms and one at home in 10 ms, and turns the uncovered card up at 50 ms", () => {
-    driver = openKlondike(Klondike1, { rest: 0, tableaus: ["KS^", "QD 9D^", "", "", "", "", "10S^"] });
+    const driver = tables.keep(
+      openKlondike(Klondike1, { rest: 0, tableaus: ["KS^", "QD 9D^", "", "", "", "", "10S^"] }),
+    );
     const game = driver.controller as Klondike;
     // A tap sends the Nine across the table to the Ten on the last column; the Queen under it is uncovered.
     driver
-      .wait(600)
+      .pastDoublePressGuard()
       .press(strip(card(driver, "9D")))
       .release(50);
     expect(driver.phaseName).toBe("Play");
@@ -48,22 +45,24 @@ describe("the timings of the Klondike phases", () => {
   });
 
   it("an automatic filing plays 1.2 times as fast: 250 / 1.2 ms to the foundation, the flip at 50 / 1.2 ms", () => {
-    driver = openKlondike(Klondike1, { rest: 0, tableaus: ["KS^", "QD AH^"] }, { idle: false });
+    const driver = tables.keep(openKlondike(Klondike1, { rest: 0, tableaus: ["KS^", "QD AH^"] }, { idle: false }));
     const game = driver.controller as Klondike;
-    driver.until(() => driver!.phaseName === "Play");
+    driver.until(() => tables.driver.phaseName === "Play");
     const [, move] = timings(game)["move AH"];
     const [, , flip] = timings(game)["flip QD"];
     expect([move, flip]).toEqual([250 / 1.2, 50 / 1.2]);
   });
 
   it("a three-card deal turns its cards at 25, 75 and 125 ms and slides every card home in 250 ms", () => {
-    driver = openKlondike(
-      Klondike3,
-      { rest: 0, tableaus: ["KS^", "KH^", "KD^", "KC^"], draws: ["2C", "3D"], stock: "4H 5S 6C 7D" },
-      { autoplay: false },
+    const driver = tables.keep(
+      openKlondike(
+        Klondike3,
+        { rest: 0, tableaus: ["KS^", "KH^", "KD^", "KC^"], draws: ["2C", "3D"], stock: "4H 5S 6C 7D" },
+        { autoplay: false },
+      ),
     );
     const game = driver.controller as Klondike;
-    driver.wait(600).press(game.decks[0]).release(20);
+    driver.pastDoublePressGuard().press(game.decks[0]).release(20);
     expect(driver.phaseName).toBe("Deal");
     expect(timings(game)).toEqual({
       // The two fanned cards slide onto the first waste pile.
@@ -76,6 +75,6 @@ describe("the timings of the Klondike phases", () => {
       "move 5S": ["move", 250, 0],
       "flip 5S": ["flip", 0, 125],
     });
-    expect(GameStorage.gameState.tookAction).toBe(true);
+    expect(tables.driver.host.gameState.tookAction).toBe(true);
   });
 });

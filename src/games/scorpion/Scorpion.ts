@@ -1,13 +1,7 @@
 import type { TablePhases } from "../../engine/phases/TablePhases";
 import { ThreeCardStockGame } from "../../engine/threeCardStock/ThreeCardStockGame";
-import { Auto } from "./Auto";
-import { Deal } from "./Deal";
-import { Init } from "./Init";
-import { Play } from "./Play";
-import { Reset } from "./Reset";
+import { SCORPION_PHASES } from "./phases";
 import { ScorpionState } from "./ScorpionState";
-import { Start } from "./Start";
-import { Turn } from "./Turn";
 
 /**
  * The Scorpion controller: one deck in seven columns of seven, a stock of three cards that deals once onto the
@@ -19,6 +13,6 @@ export class Scorpion extends ThreeCardStockGame {
   }
 
   override get phases(): TablePhases {
-    return { Init, Start, Turn, Play, Auto, Reset, Deal };
+    return SCORPION_PHASES;
   }
 }

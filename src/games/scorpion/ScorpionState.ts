@@ -1,4 +1,4 @@
-import { ThreeCardStockState } from "../../engine/threeCardStock/ThreeCardStockState";
+import { RunTableState } from "../../engine/runTable/RunTableState";
 
-/** One Scorpion table position: the records of every three-card-stock game, equal only to another Scorpion one. */
-export class ScorpionState extends ThreeCardStockState {}
+/** One Scorpion table position: the records of every run-removing table, equal only to another Scorpion one. */
+export class ScorpionState extends RunTableState {}

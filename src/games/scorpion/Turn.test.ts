@@ -1,19 +1,16 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { useTable } from "../../engine/testing/useTable";
 import { show } from "../../engine/testing/pileText";
 import type { TableDriver } from "../../engine/testing/TableDriver";
 import { card, drag, openThreeCardStock, tap } from "../../engine/testing/threeCardStockTable";
 import { Scorpion4 } from "./modes";
 import type { Scorpion } from "./Scorpion";
 
-let driver: TableDriver | null = null;
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-});
+const tables = useTable();
 
 /** Every column holds a card unless the layout leaves one empty; the unnamed cards lie face down in the last one. */
 function open(tableaus: string[]): { d: TableDriver; game: Scorpion } {
-  driver = openThreeCardStock(Scorpion4, { rest: 6, tableaus }, { autoplay: false });
+  const driver = tables.keep(openThreeCardStock(Scorpion4, { rest: 6, tableaus }, { autoplay: false }));
   return { d: driver, game: driver.controller as Scorpion };
 }
 

@@ -1,11 +1,4 @@
-export { Auto } from "./Auto";
-export { Deal } from "./Deal";
-export { Init } from "./Init";
-export { Play } from "./Play";
-export { Reset } from "./Reset";
 export { SCORPION_MODES, Scorpion1, Scorpion2, Scorpion4, registerScorpionModes } from "./modes";
+export { Auto, Deal, Init, Play, Reset, ScorpionPhase, Start, Turn } from "./phases";
 export { Scorpion } from "./Scorpion";
-export { ScorpionPhase } from "./ScorpionPhase";
 export { ScorpionState } from "./ScorpionState";
-export { Start } from "./Start";
-export { Turn } from "./Turn";

@@ -1,25 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { countJingles, useTable } from "../../engine/testing/useTable";
 import type { ModeClass } from "../../engine/ModeClass";
 import { cardStrip as strip } from "../../engine/testing/cardStrip";
 import type { TableDriver } from "../../engine/testing/TableDriver";
-import type { AudioCue } from "../../framework/AudioCue";
 import { Spider1, Spider2, Spiderette1 } from "./modes";
-import { Play } from "./Play";
+import { Play } from "./phases";
 import type { Spider } from "./Spider";
 import type { SpiderLayout } from "./testing/spiderTable";
 import { openSpider, show, stockBack } from "./testing/spiderTable";
 
-let driver: TableDriver | null = null;
-let jingles = 0;
-beforeEach(() => {
-  jingles = 0;
-  Play.cue = { play: () => jingles++ } as unknown as AudioCue;
-});
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-  Play.cue = null;
-});
+const tables = useTable();
+const jingles = countJingles(Play);
 
 /** King down to Two, face up, of the suit given by its letter. */
 const toTwo = (suit: string): string =>
@@ -27,7 +18,7 @@ const toTwo = (suit: string): string =>
 const complete = (suit: string): string => `${toTwo(suit)} A${suit}^`;
 
 function open(mode: ModeClass, layout: SpiderLayout, autoplay: boolean, idle = true): { d: TableDriver; game: Spider } {
-  driver = openSpider(mode, layout, { autoplay, idle });
+  const driver = tables.keep(openSpider(mode, layout, { autoplay, idle }));
   return { d: driver, game: driver.controller as Spider };
 }
 
@@ -46,11 +37,11 @@ describe("a complete run", () => {
   ])("with autoplay %s", (_setting, autoplay) => {
     it("leaves for the hidden foundation when a move completes it; the card it uncovers turns up", () => {
       const { d, game } = open(Spider1, { tableaus: [`5S ${toTwo("S")}`, "9S AS^", "KS^", ...FILLER] }, autoplay);
-      d.wait(600).dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[0].lastCard!).untilIdle();
+      d.pastDoublePressGuard().dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[0].lastCard!).untilIdle();
       expect(filed(game)).toBe("K Q J 10 9 8 7 6 5 4 3 2 A");
       expect(game.foundations[0].cards.every((c) => c.isFaceUp && !c.display.visible)).toBe(true);
       expect([show(game.tableaus[0]), show(game.tableaus[1])]).toEqual(["5S^", "9S^"]);
-      expect(jingles).toBe(1);
+      expect(jingles.count).toBe(1);
       expect(d.wins).toBe(0);
       // The move and the removal are two steps.
       expect(game.stateStack).toHaveLength(3);
@@ -64,7 +55,7 @@ describe("a complete run", () => {
         { tableaus: columns, stock: "5S 5S 5S 5S 6S 6S 6S 6S 7S AS", rest: 0 },
         autoplay,
       );
-      d.wait(600).press(stockBack(d)).release(20).untilIdle();
+      d.pastDoublePressGuard().press(stockBack(d)).release(20).untilIdle();
       expect(filed(game)).toBe("K Q J 10 9 8 7 6 5 4 3 2 A");
       expect(show(game.tableaus[9])).toBe("8S^");
       expect(
@@ -77,15 +68,15 @@ describe("a complete run", () => {
 
     it("standing again after an undo leaves by a tap on its King", () => {
       const { d, game } = open(Spider1, { tableaus: [`5S ${toTwo("S")}`, "9S AS^", "KS^", ...FILLER] }, autoplay);
-      d.wait(600).dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[0].lastCard!).untilIdle();
+      d.pastDoublePressGuard().dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[0].lastCard!).untilIdle();
       game.popState();
       d.untilIdle();
       expect(show(game.tableaus[0])).toBe(`5S ${complete("S")}`);
       expect(game.foundations[0].cards).toHaveLength(0);
-      d.wait(600).press(strip(game.tableaus[0].cards[1])).release(50).untilIdle();
+      d.pastDoublePressGuard().press(strip(game.tableaus[0].cards[1])).release(50).untilIdle();
       expect(filed(game)).toBe("K Q J 10 9 8 7 6 5 4 3 2 A");
       expect(show(game.tableaus[0])).toBe("5S^");
-      expect(jingles).toBe(2);
+      expect(jingles.count).toBe(2);
     });
 
     it("lying on a column when the table opens leaves in the first check", () => {
@@ -108,15 +99,15 @@ describe("a complete run", () => {
       true,
     );
     expect(show(game.tableaus[0])).toBe(`5S KH^ ${toTwo("S").slice(4)}`);
-    d.wait(600).dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[0].lastCard!).untilIdle();
+    d.pastDoublePressGuard().dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[0].lastCard!).untilIdle();
     expect(game.tableaus[0].cards).toHaveLength(14);
     expect(game.foundations[0].cards).toHaveLength(0);
-    expect(jingles).toBe(0);
+    expect(jingles.count).toBe(0);
   });
 
   it("of one suit whose Ace is of another stays on its column", () => {
     const { d, game } = open(Spider2, { tableaus: [`5S ${toTwo("S")}`, "9H AH^", "KS^", ...FILLER] }, true);
-    d.wait(600).dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[0].lastCard!).untilIdle();
+    d.pastDoublePressGuard().dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[0].lastCard!).untilIdle();
     expect(game.tableaus[0].lastCard!.suit.letter).toBe("H");
     expect(game.tableaus[0].cards).toHaveLength(14);
     expect(game.foundations[0].cards).toHaveLength(0);
@@ -137,11 +128,11 @@ describe("a complete run", () => {
       d.untilIdle();
     }
     expect(game.tableaus.slice(0, 2).map((t) => t.cards.length)).toEqual([14, 14]);
-    jingles = 0;
-    d.wait(600).press(strip(game.tableaus[0].cards[1])).release(50).untilIdle();
+    jingles.count = 0;
+    d.pastDoublePressGuard().press(strip(game.tableaus[0].cards[1])).release(50).untilIdle();
     expect(game.foundations[0].cards).toHaveLength(26);
     expect([show(game.tableaus[0]), show(game.tableaus[1])]).toEqual(["5S^", "7S^"]);
-    expect(jingles).toBe(2);
+    expect(jingles.count).toBe(2);
   });
 });
 
@@ -165,10 +156,10 @@ describe("the win", () => {
     });
     expect(counts).toEqual([78, 91]);
     expect(d.wins).toBe(0);
-    d.wait(600).dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[0].lastCard!).untilTurnOrWin();
+    d.pastDoublePressGuard().dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[0].lastCard!).untilTurnOrWin();
     expect(game.foundations[0].cards).toHaveLength(104);
     expect(d.wins).toBe(1);
-    expect(jingles).toBe(2);
+    expect(jingles.count).toBe(2);
   });
 
   it("on the Spiderette table comes with the fourth run, not before", () => {
@@ -176,7 +167,7 @@ describe("the win", () => {
     const { d, game } = open(Spiderette1, { foundations: [runs], tableaus: [toTwo("S"), "AS^"] }, false);
     expect(d.wins).toBe(0);
     const recorded = game.stateStack.length;
-    d.wait(600).dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[0].lastCard!).untilTurnOrWin();
+    d.pastDoublePressGuard().dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[0].lastCard!).untilTurnOrWin();
     expect([d.wins, game.foundations[0].cards.length]).toEqual([1, 52]);
     // The move onto the Two is recorded; the winning removal is not.
     expect(game.stateStack.length).toBe(recorded + 1);

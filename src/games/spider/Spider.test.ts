@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { named } from "../../engine/testing/named";
+import { useTable } from "../../engine/testing/useTable";
 import type { Card } from "../../engine/cards/Card";
 import type { ModeClass } from "../../engine/ModeClass";
 import { TableDriver } from "../../engine/testing/TableDriver";
@@ -9,8 +11,6 @@ import { cardStrip as strip } from "../../engine/testing/cardStrip";
 import { AudioManager } from "../../framework/AudioManager";
 import { Logger } from "../../framework/Logger";
 import { Random } from "../../platform/Random";
-import { Storage } from "../../platform/Storage";
-import { GameStorage } from "../../shell/GameStorage";
 import { guiLib } from "../../symbols/guiLib";
 import { Spider1, Spider2, Spider4, Spiderette1, Spiderette2, Spiderette4 } from "./modes";
 import type { Spider } from "./Spider";
@@ -19,22 +19,21 @@ import { playSpider, solverTable } from "./testing/playSpider";
 import { solveSpider } from "./testing/solveSpider";
 import { openSpider, show, stockBack } from "./testing/spiderTable";
 
-let driver: TableDriver | null = null;
+const tables = useTable();
+
 afterEach(() => {
-  driver?.dispose();
-  driver = null;
   vi.restoreAllMocks();
 });
 
 function fresh(mode: ModeClass, seed: number): { d: TableDriver; game: Spider } {
   Logger.toConsole = false;
   Random.seed(seed);
-  driver = TableDriver.open(mode);
+  const driver = tables.keep(TableDriver.open(mode));
   return { d: driver, game: driver.controller as Spider };
 }
 
 function pressStock(d: TableDriver): void {
-  d.wait(600).press(stockBack(d)).release(20);
+  d.pastDoublePressGuard().press(stockBack(d)).release(20);
 }
 
 /** The delay and duration of each task of the current phase that moves, fades or turns the card. */
@@ -58,14 +57,16 @@ const SPIDER_SHAPE = [6, 6, 6, 6, 5, 5, 5, 5, 5, 5];
 const SPIDERETTE_SHAPE = [1, 2, 3, 4, 5, 6, 7];
 
 describe("a new game", () => {
-  it.each([
-    [Spider1, SPIDER_SHAPE, 50, 0],
-    [Spider4, SPIDER_SHAPE, 50, 0],
-    [Spiderette4, SPIDERETTE_SHAPE, 24, 1],
-    [Spiderette2, SPIDERETTE_SHAPE, 24, 1],
-  ])(
-    "%o deals columns of %j and a stock of %i showing frame %i; the tops turn up after 300 ms",
-    (mode, shape, stock, frame) => {
+  it.each(
+    named([
+      [Spider1, SPIDER_SHAPE, 50, 0],
+      [Spider4, SPIDER_SHAPE, 50, 0],
+      [Spiderette4, SPIDERETTE_SHAPE, 24, 1],
+      [Spiderette2, SPIDERETTE_SHAPE, 24, 1],
+    ]),
+  )(
+    "%s deals columns of %j and a stock of %i showing frame %i; the tops turn up after 300 ms",
+    ({ mode }, shape, stock, frame) => {
       const { d, game } = fresh(mode, 4);
       expect(game.tableaus.map((t) => t.cards.length)).toEqual(shape);
       expect([game.deck!.cards.length, game.deck!.display.currentFrame]).toEqual([stock, frame]);
@@ -83,14 +84,16 @@ describe("a new game", () => {
         tops.slice().sort((a, b) => a.index - b.index),
       );
       expect(game.stateStack).toHaveLength(1);
-      expect(GameStorage.gameState.hasSaveGame).toBe(true);
+      expect(tables.driver.host.gameState.hasSaveGame).toBe(true);
     },
   );
 
-  it.each([
-    [Spider2, guiLib.Spider, 0.67],
-    [Spiderette1, guiLib.Spiderette, 0.837],
-  ])("%o lays its table out at its scale, the stock on the bottom edge in front", (mode, Table, scale) => {
+  it.each(
+    named([
+      [Spider2, guiLib.Spider, 0.67],
+      [Spiderette1, guiLib.Spiderette, 0.837],
+    ]),
+  )("%s lays its table out at its scale, the stock on the bottom edge in front", ({ mode }, Table, scale) => {
     const { d, game } = fresh(mode, 4);
     const table = d.table!;
     expect(table).toBeInstanceOf(Table);
@@ -112,15 +115,17 @@ describe("a new game", () => {
 describe("the stored game", () => {
   const CARD_KEYS = ["lastTableauIndex", "lastCellIndex", "index", "rankOrdinal", "suitOrdinal", "faceUp", "locked"];
 
-  it.each([
-    [Spider4, 104, 10],
-    [Spiderette4, 52, 7],
-  ])("%o writes each position as ms, three lists and the stock's single record", (mode, cards, columns) => {
+  it.each(
+    named([
+      [Spider4, 104, 10],
+      [Spiderette4, 52, 7],
+    ]),
+  )("%s writes each position as ms, three lists and the stock's single record", ({ mode }, cards, columns) => {
     const { d } = fresh(mode, 8);
     d.untilIdle();
     pressStock(d);
     d.untilIdle();
-    const text = Storage.getItem(GameStorage.recordKey(GameStorage.GAME_STATE)!);
+    const text = tables.driver.host.savedText;
     const stack = JSON.parse(text!).stateStack as Record<string, unknown>[];
     expect(stack).toHaveLength(2);
     for (const state of stack) {
@@ -148,10 +153,10 @@ describe("a resumed game", () => {
     d.untilIdle();
     const stack = game.stateStack;
     const top = stack[stack.length - 1] as SpiderState;
-    const clock = GameStorage.gameState.ms;
+    const clock = tables.driver.host.gameState.ms;
     d.dispose();
 
-    driver = TableDriver.open(Spider2, { keepStorage: true });
+    const driver = tables.keep(TableDriver.open(Spider2, { host: d.host }));
     const resumed = driver.controller as Spider;
     expect(resumed.stateStack).toBe(stack);
     expect(resumed.ms).toBeCloseTo(clock + TableDriver.FRAME_MS);
@@ -163,10 +168,12 @@ describe("a resumed game", () => {
 });
 
 describe("the stock", () => {
-  it.each([
-    [Spider1, 3, [50, 40, 30, 20, 10, 0], [0, 1, 2, 3, 4, 5]],
-    [Spiderette1, 3, [24, 17, 10, 3, 0], [1, 2, 3, 4, 5]],
-  ])("%o (seed %i) left with %j cards shows frames %j, then takes no press", (mode, seed, counts, frames) => {
+  it.each(
+    named([
+      [Spider1, 3, [50, 40, 30, 20, 10, 0], [0, 1, 2, 3, 4, 5]],
+      [Spiderette1, 3, [24, 17, 10, 3, 0], [1, 2, 3, 4, 5]],
+    ]),
+  )("%s (seed %i) left with %j cards shows frames %j, then takes no press", ({ mode }, seed, counts, frames) => {
     const { d, game } = fresh(mode, seed);
     d.untilIdle();
     const seen: [number, number][] = [];
@@ -235,7 +242,9 @@ describe("the stock", () => {
   });
 
   it("is refused with a message while a column is empty, at every press; once the column is filled it deals", () => {
-    driver = openSpider(Spider1, { tableaus: ["KS^", "JS QS^", "", "JS^", "10S^", "9S^", "8S^", "7S^", "6S^", "5S^"] });
+    const driver = tables.keep(
+      openSpider(Spider1, { tableaus: ["KS^", "JS QS^", "", "JS^", "10S^", "9S^", "8S^", "7S^", "6S^", "5S^"] }),
+    );
     const d = driver;
     const game = d.controller as Spider;
     const refused = { title: "Illegal Move!", msg: "You must fill all empty spaces\nbefore placing new cards." };
@@ -244,9 +253,9 @@ describe("the stock", () => {
     expect(d.errors).toEqual([refused, refused]);
     expect(d.phaseName).toBe("Turn");
     expect([game.deck!.cards.length, game.stateStack.length]).toEqual([94, 1]);
-    expect(GameStorage.gameState.tookAction).toBe(false);
+    expect(tables.driver.host.gameState.tookAction).toBe(false);
 
-    d.wait(600).dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[2]).untilIdle();
+    d.pastDoublePressGuard().dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[2]).untilIdle();
     expect(show(game.tableaus[2])).toBe("QS^");
     pressStock(d);
     expect(d.phaseName).toBe("Deal");
@@ -284,14 +293,14 @@ describe("undo", () => {
     const turn = game.current;
     expect(game.popState()).toBe(false);
     expect(game.current).toBe(turn);
-    expect(GameStorage.gameState.usedUndo).toBe(false);
+    expect(tables.driver.host.gameState.usedUndo).toBe(false);
   });
 
   it("carries every card home in 200 ms and gives the turn back 400 ms after the undo", () => {
-    driver = openSpider(Spider2, { rest: 0, tableaus: ["KS^", "9H^", "10S^"] });
+    const driver = tables.keep(openSpider(Spider2, { rest: 0, tableaus: ["KS^", "9H^", "10S^"] }));
     const d = driver;
     const game = d.controller as Spider;
-    d.wait(600).dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[2].lastCard!).untilIdle();
+    d.pastDoublePressGuard().dragTo(strip(game.tableaus[1].lastCard!), game.tableaus[2].lastCard!).untilIdle();
     expect([show(game.tableaus[1]), show(game.tableaus[2])]).toEqual(["", "10S^ 9H^"]);
     expect(game.popState()).toBe(true);
     expect(d.phaseName).toBe("Reset");
@@ -303,7 +312,7 @@ describe("undo", () => {
     d.until(() => d.phaseName === "Turn", 2);
     expect(show(game.tableaus[1])).toBe("9H^");
     expect(game.stateStack).toHaveLength(1);
-    expect(GameStorage.gameState.usedUndo).toBe(true);
+    expect(tables.driver.host.gameState.usedUndo).toBe(true);
   });
 });
 
@@ -328,12 +337,14 @@ describe("leaving the table", () => {
 });
 
 describe("a whole game", () => {
-  it.each([
-    [Spider1, 3],
-    [Spider2, 3],
-    [Spiderette1, 1],
-    [Spiderette2, 2],
-  ])("%o on seed %i is played through the pointer to a win", (mode, seed) => {
+  it.each(
+    named([
+      [Spider1, 3],
+      [Spider2, 3],
+      [Spiderette1, 1],
+      [Spiderette2, 2],
+    ]),
+  )("%s on seed %i is played through the pointer to a win", ({ mode }, seed) => {
     const { d, game } = fresh(mode, seed);
     d.untilIdle();
     const { columns, stock } = solverTable(game);

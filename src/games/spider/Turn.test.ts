@@ -1,36 +1,35 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { useTable } from "../../engine/testing/useTable";
 import type { Card } from "../../engine/cards/Card";
 import { CardHolder } from "../../engine/piles/CardHolder";
 import { cardStrip as strip } from "../../engine/testing/cardStrip";
 import type { TableDriver } from "../../engine/testing/TableDriver";
 import { AudioManager } from "../../framework/AudioManager";
-import { GameStorage } from "../../shell/GameStorage";
 import { Spider2, Spiderette2 } from "./modes";
 import type { Spider } from "./Spider";
-import type { SpiderPhase } from "./SpiderPhase";
+import type { SpiderPhase } from "./phases";
 import type { SpiderLayout } from "./testing/spiderTable";
 import { card, openSpider, show } from "./testing/spiderTable";
 
-let driver: TableDriver | null = null;
+const tables = useTable();
+
 afterEach(() => {
-  driver?.dispose();
-  driver = null;
   vi.restoreAllMocks();
 });
 
 /** A two-suit Spider table on the layout, the cards not named in the stock. */
 function open(layout: SpiderLayout, autoplay = true): { d: TableDriver; game: Spider } {
-  driver = openSpider(Spider2, layout, { autoplay });
+  const driver = tables.keep(openSpider(Spider2, layout, { autoplay }));
   return { d: driver, game: driver.controller as Spider };
 }
 
 function tap(d: TableDriver, c: Card): void {
-  d.wait(600).press(strip(c)).release(50).untilIdle();
+  d.pastDoublePressGuard().press(strip(c)).release(50).untilIdle();
 }
 
 /** Drags the card (with those above it) onto a card, or onto a pile's top card (its slot when empty). */
 function drag(d: TableDriver, c: Card, onto: Card | CardHolder): void {
-  d.wait(600)
+  d.pastDoublePressGuard()
     .dragTo(strip(c), onto instanceof CardHolder ? (onto.lastCard ?? onto) : onto)
     .untilIdle();
 }
@@ -64,7 +63,7 @@ describe("a drag", () => {
   it("that finds no other column carries the group back through a move that sounds and counts as the first action", () => {
     const cues = vi.spyOn(AudioManager, "playCue");
     const { d, game } = open({ tableaus: TABLE });
-    d.wait(600)
+    d.pastDoublePressGuard()
       .press(strip(card(d, "8H")))
       .moveTo({ x: 800, y: 1150 }, 0, 0, 4)
       .release(300);
@@ -74,19 +73,19 @@ describe("a drag", () => {
     d.untilIdle();
     expect(show(game.tableaus[2])).toBe("8H^");
     expect(game.stateStack).toHaveLength(1);
-    expect(GameStorage.gameState.tookAction).toBe(true);
+    expect(tables.driver.host.gameState.tookAction).toBe(true);
   });
 
   it("held in place and let go is a cancel: no move, no slap, no first action", () => {
     const cues = vi.spyOn(AudioManager, "playCue");
     const { d, game } = open({ tableaus: TABLE });
-    d.wait(600)
+    d.pastDoublePressGuard()
       .press(strip(card(d, "8H")))
       .release(400);
     expect(d.phaseName).toBe("Turn");
     expect(slaps(cues)).toEqual([]);
     expect(show(game.tableaus[2])).toBe("8H^");
-    expect(GameStorage.gameState.tookAction).toBe(false);
+    expect(tables.driver.host.gameState.tookAction).toBe(false);
   });
 });
 
@@ -99,12 +98,12 @@ describe("the lock", () => {
     expect(column.cards.map((c) => c.isLocked)).toEqual([false, true, true, false, false]);
     expect(column.cards.map((c) => c.dimmer.currentLabel)).toEqual(["off", "on", "on", "off", "off"]);
     // A press on the locked Eight of spades picks nothing up.
-    d.wait(600)
+    d.pastDoublePressGuard()
       .press(strip(card(d, "8S")))
       .moveBy(0, 200);
     expect(d.drag.isDragging).toBe(false);
     d.release(300).untilIdle();
-    d.wait(600)
+    d.pastDoublePressGuard()
       .press(strip(card(d, "7H")))
       .moveBy(0, 200);
     expect(d.drag.cards.map((c) => c.rank.letter)).toEqual(["7", "6"]);
@@ -120,7 +119,7 @@ describe("the lock", () => {
     expect(column.cards.map((c) => c.isLocked)).toEqual([false, false, false]);
     // The move was recorded with the locks the table shows.
     expect(game.generateCurrentState().equals(game.stateStack.at(-1)!)).toBe(true);
-    d.wait(600)
+    d.pastDoublePressGuard()
       .press(strip(card(d, "9S")))
       .moveBy(0, 200);
     expect(d.drag.cards.map((c) => c.rank.letter)).toEqual(["9", "8"]);
@@ -192,14 +191,12 @@ describe("a tap", () => {
     tap(d, card(d, "5S"));
     expect(show(game.tableaus[0])).toBe("9H 5S^");
     expect(game.stateStack).toHaveLength(1);
-    expect(GameStorage.gameState.tookAction).toBe(false);
+    expect(tables.driver.host.gameState.tookAction).toBe(false);
   });
 
   it("on the Spiderette table walks the seven columns", () => {
-    driver = openSpider(
-      Spiderette2,
-      { tableaus: ["4H^", "KS^", "5S^", "KH^", "5H^", "QS^", "5S^"] },
-      { autoplay: false },
+    const driver = tables.keep(
+      openSpider(Spiderette2, { tableaus: ["4H^", "KS^", "5S^", "KH^", "5H^", "QS^", "5S^"] }, { autoplay: false }),
     );
     const d = driver;
     const game = d.controller as Spider;

@@ -1,7 +1,4 @@
-export { Auto } from "./Auto";
-export { Deal } from "./Deal";
 export { dealSpider } from "./dealSpider";
-export { Init } from "./Init";
 export {
   registerSpiderModes,
   SPIDER_MODES,
@@ -12,10 +9,6 @@ export {
   Spiderette2,
   Spiderette4,
 } from "./modes";
-export { Play } from "./Play";
-export { Reset } from "./Reset";
+export { Auto, Deal, Init, Play, Reset, SpiderPhase, Start, Turn } from "./phases";
 export { Spider } from "./Spider";
-export { SpiderPhase } from "./SpiderPhase";
 export { SpiderState } from "./SpiderState";
-export { Start } from "./Start";
-export { Turn } from "./Turn";

@@ -1,111 +1,43 @@
 import { Suit } from "../../engine/cards/Suit";
-import { Games } from "../../engine/Games";
+import { modeClasses, registerModes } from "../../engine/modeClasses";
 import { Spider } from "./Spider";
 
-const { SPADES, HEARTS, DIAMONDS, CLUBS } = Suit;
+const { SPADES: S, HEARTS: H, DIAMONDS: D, CLUBS: C } = Suit;
 
-/** Spider with one suit: eight sets of spades. */
-export class Spider1 extends Spider {
-  static override readonly ns = "spider1";
-  static override readonly usesCardShade = true;
+/** The six Spider modes, in the order in which they enter the registry; every one dims locked cards. */
+const MODES = modeClasses(Spider, {
+  /** Spider with one suit: eight sets of spades. */
+  Spider1: { ns: "spider1", stars: [330, 660], shade: true, settings: { suitSets: [S, S, S, S, S, S, S, S] } },
+  /** Spider with two suits: four sets of spades, four of hearts. */
+  Spider2: { ns: "spider2", stars: [450, 900], shade: true, settings: { suitSets: [S, S, S, S, H, H, H, H] } },
+  /** Spider with four suits, two sets of each. */
+  Spider4: { ns: "spider4", stars: [600, 1200], shade: true, settings: { suitSets: [S, S, H, H, D, D, C, C] } },
+  /** Spiderette (seven columns, one deck, a stock of 24) with the four suits. */
+  Spiderette4: {
+    ns: "spiderette4",
+    stars: [600, 1200],
+    shade: true,
+    settings: { suitSets: [S, H, D, C], spiderette: true },
+  },
+  /** Spiderette with one suit: four sets of spades. */
+  Spiderette1: {
+    ns: "spiderette1",
+    stars: [330, 660],
+    shade: true,
+    settings: { suitSets: [S, S, S, S], spiderette: true },
+  },
+  /** Spiderette with two suits: two sets of spades, two of hearts. */
+  Spiderette2: {
+    ns: "spiderette2",
+    stars: [450, 900],
+    shade: true,
+    settings: { suitSets: [S, S, H, H], spiderette: true },
+  },
+});
 
-  constructor() {
-    super();
-    this.suitSets = [SPADES, SPADES, SPADES, SPADES, SPADES, SPADES, SPADES, SPADES];
-  }
-
-  override getStarRating(seconds: number): number {
-    return this.starsFor(seconds, 330, 660);
-  }
-}
-
-/** Spider with two suits: four sets of spades, four of hearts. */
-export class Spider2 extends Spider {
-  static override readonly ns = "spider2";
-  static override readonly usesCardShade = true;
-
-  constructor() {
-    super();
-    this.suitSets = [SPADES, SPADES, SPADES, SPADES, HEARTS, HEARTS, HEARTS, HEARTS];
-  }
-
-  override getStarRating(seconds: number): number {
-    return this.starsFor(seconds, 450, 900);
-  }
-}
-
-/** Spider with four suits, two sets of each. */
-export class Spider4 extends Spider {
-  static override readonly ns = "spider4";
-  static override readonly usesCardShade = true;
-
-  constructor() {
-    super();
-    this.suitSets = [SPADES, SPADES, HEARTS, HEARTS, DIAMONDS, DIAMONDS, CLUBS, CLUBS];
-  }
-
-  override getStarRating(seconds: number): number {
-    return this.starsFor(seconds, 600, 1200);
-  }
-}
-
-/** Spiderette (seven columns, one deck, a stock of 24) with the four suits. */
-export class Spiderette4 extends Spider {
-  static override readonly ns = "spiderette4";
-  static override readonly usesCardShade = true;
-
-  constructor() {
-    super();
-    this.suitSets = [SPADES, HEARTS, DIAMONDS, CLUBS];
-    this.numTableaus = 7;
-    this.numCards = 52;
-    this.isSpiderette = true;
-  }
-
-  override getStarRating(seconds: number): number {
-    return this.starsFor(seconds, 600, 1200);
-  }
-}
-
-/** Spiderette with one suit: four sets of spades. */
-export class Spiderette1 extends Spider {
-  static override readonly ns = "spiderette1";
-  static override readonly usesCardShade = true;
-
-  constructor() {
-    super();
-    this.suitSets = [SPADES, SPADES, SPADES, SPADES];
-    this.numTableaus = 7;
-    this.numCards = 52;
-    this.isSpiderette = true;
-  }
-
-  override getStarRating(seconds: number): number {
-    return this.starsFor(seconds, 330, 660);
-  }
-}
-
-/** Spiderette with two suits: two sets of spades, two of hearts. */
-export class Spiderette2 extends Spider {
-  static override readonly ns = "spiderette2";
-  static override readonly usesCardShade = true;
-
-  constructor() {
-    super();
-    this.suitSets = [SPADES, SPADES, HEARTS, HEARTS];
-    this.numTableaus = 7;
-    this.numCards = 52;
-    this.isSpiderette = true;
-  }
-
-  override getStarRating(seconds: number): number {
-    return this.starsFor(seconds, 450, 900);
-  }
-}
-
-/** The six Spider modes, in the order in which they enter the registry. */
-export const SPIDER_MODES = [Spider1, Spider2, Spider4, Spiderette4, Spiderette1, Spiderette2];
+export const { Spider1, Spider2, Spider4, Spiderette4, Spiderette1, Spiderette2 } = MODES;
+export const SPIDER_MODES = Object.values(MODES);
 
 export function registerSpiderModes(): void {
-  for (const mode of SPIDER_MODES) Games.register(mode);
+  registerModes(MODES);
 }

@@ -1,20 +1,17 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { useTable } from "../../engine/testing/useTable";
 import { show } from "../../engine/testing/pileText";
 import type { TableDriver } from "../../engine/testing/TableDriver";
 import { card, drag, openThreeCardStock, tap } from "../../engine/testing/threeCardStockTable";
 import { Wasp4 } from "./modes";
 import type { Wasp } from "./Wasp";
 
-let driver: TableDriver | null = null;
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-});
+const tables = useTable();
 
 describe("an empty column", () => {
   function open(tableaus: string[]): { d: TableDriver; game: Wasp } {
     // The unnamed cards lie face down in the last column.
-    driver = openThreeCardStock(Wasp4, { rest: 6, stock: "", tableaus }, { autoplay: false });
+    const driver = tables.keep(openThreeCardStock(Wasp4, { rest: 6, stock: "", tableaus }, { autoplay: false }));
     return { d: driver, game: driver.controller as Wasp };
   }
 

@@ -1,17 +1,11 @@
 import type { TablePhases } from "../../engine/phases/TablePhases";
 import { ThreeCardStockGame } from "../../engine/threeCardStock/ThreeCardStockGame";
-import { Auto } from "./Auto";
-import { Deal } from "./Deal";
-import { Init } from "./Init";
-import { Play } from "./Play";
-import { Reset } from "./Reset";
+import { WASP_PHASES } from "./phases";
 import { WaspState } from "./WaspState";
-import { Start } from "./Start";
-import { Turn } from "./Turn";
 
 /**
- * The Wasp controller: one deck in seven columns of seven, a stock of three cards that deals once onto the
- * first three columns, and one hidden foundation that takes the complete runs; any group goes into an empty column.
+ * The Wasp controller: one deck in seven columns of seven, a stock of three cards that deals once onto the first
+ * three columns, and one hidden foundation that takes the complete runs; any group goes into an empty column.
  */
 export class Wasp extends ThreeCardStockGame {
   override createState(): WaspState {
@@ -19,6 +13,6 @@ export class Wasp extends ThreeCardStockGame {
   }
 
   override get phases(): TablePhases {
-    return { Init, Start, Turn, Play, Auto, Reset, Deal };
+    return WASP_PHASES;
   }
 }

@@ -1,4 +1,4 @@
-import { ThreeCardStockState } from "../../engine/threeCardStock/ThreeCardStockState";
+import { RunTableState } from "../../engine/runTable/RunTableState";
 
-/** One Wasp table position: the records of every three-card-stock game, equal only to another Wasp one. */
-export class WaspState extends ThreeCardStockState {}
+/** One Wasp table position: the records of every run-removing table, equal only to another Wasp one. */
+export class WaspState extends RunTableState {}

@@ -1,11 +1,4 @@
-export { Auto } from "./Auto";
-export { Deal } from "./Deal";
-export { Init } from "./Init";
-export { Play } from "./Play";
-export { Reset } from "./Reset";
 export { WASP_MODES, Wasp1, Wasp2, Wasp4, registerWaspModes } from "./modes";
+export { Auto, Deal, Init, Play, Reset, Start, Turn, WaspPhase } from "./phases";
 export { Wasp } from "./Wasp";
-export { WaspPhase } from "./WaspPhase";
 export { WaspState } from "./WaspState";
-export { Start } from "./Start";
-export { Turn } from "./Turn";

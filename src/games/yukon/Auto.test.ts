@@ -1,16 +1,12 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { useTable } from "../../engine/testing/useTable";
 import type { ModeClass } from "../../engine/ModeClass";
-import type { TableDriver } from "../../engine/testing/TableDriver";
 import type { Yukon } from "./Yukon";
 import { Yukon2, Yukon4 } from "./modes";
 import type { YukonLayout } from "./testing/yukonTable";
 import { openYukon, show } from "./testing/yukonTable";
 
-let driver: TableDriver | null = null;
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-});
+const tables = useTable();
 
 describe("automatic filing", () => {
   it.each<[string, ModeClass, YukonLayout, boolean, string[]]>([
@@ -58,7 +54,7 @@ describe("automatic filing", () => {
     ],
     ["with autoplay off nothing is filed", Yukon4, { tableaus: ["KS^", "QD AH^"] }, false, ["", "", "", ""]],
   ])("%s", (_name, mode, layout, autoplay, foundations) => {
-    driver = openYukon(mode, { rest: 0, ...layout }, { autoplay });
+    const driver = tables.keep(openYukon(mode, { rest: 0, ...layout }, { autoplay }));
     const game = driver.controller as Yukon;
     expect(game.foundations.map(show)).toEqual(foundations);
   });

@@ -1,39 +1,29 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { countJingles, useTable } from "../../engine/testing/useTable";
 import { cardStrip as strip } from "../../engine/testing/cardStrip";
 import type { TableDriver } from "../../engine/testing/TableDriver";
-import type { AudioCue } from "../../framework/AudioCue";
-import { GameStorage } from "../../shell/GameStorage";
-import { Play } from "./Play";
+import { Play } from "./phases";
 import type { Yukon } from "./Yukon";
 import { Yukon4 } from "./modes";
 import type { YukonLayout } from "./testing/yukonTable";
 import { card, openYukon, show, showUp } from "./testing/yukonTable";
 
-let driver: TableDriver | null = null;
-let jingles = 0;
-beforeEach(() => {
-  jingles = 0;
-  Play.cue = { play: () => jingles++ } as unknown as AudioCue;
-});
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-  Play.cue = null;
-});
+const tables = useTable();
+const jingles = countJingles(Play);
 
 function open(layout: YukonLayout, autoplay = false): { d: TableDriver; game: Yukon } {
-  driver = openYukon(Yukon4, { rest: 0, ...layout }, { autoplay });
+  const driver = tables.keep(openYukon(Yukon4, { rest: 0, ...layout }, { autoplay }));
   return { d: driver, game: driver.controller as Yukon };
 }
 
 describe("moving a group", () => {
   it("takes any face-up card with every card above it, in no order, onto a column that fits its first card", () => {
     const { d, game } = open({ tableaus: ["KS^", "QD JC 9H^ 5S^ KH^ 2C^ 7D^", "10S^"] });
-    d.wait(600)
+    d.pastDoublePressGuard()
       .dragTo(strip(card(d, "5S")), card(d, "10S"))
       .untilIdle();
     expect(showUp(game.tableaus[2])).toBe("10S^");
-    d.wait(600)
+    d.pastDoublePressGuard()
       .dragTo(strip(card(d, "9H")), card(d, "10S"))
       .untilIdle();
     expect(show(game.tableaus[2])).toBe("10S^ 9H^ 5S^ KH^ 2C^ 7D^");
@@ -53,7 +43,7 @@ describe("moving a group", () => {
   ])("%s", (_name, layout, dragged, expected) => {
     const { d, game } = open(layout);
     const to = game.tableaus[2].lastCard ?? game.tableaus[2];
-    d.wait(600)
+    d.pastDoublePressGuard()
       .dragTo(strip(card(d, dragged)), to)
       .untilIdle();
     expect(game.tableaus.slice(1, 3).map(show)).toEqual(expected);
@@ -65,18 +55,18 @@ describe("a tap", () => {
     // 5H fits the 6C on top of its own column, which belongs to the group.
     const { d, game } = open({ tableaus: ["KS^", "QD 5H^ 6C^"] });
     const recorded = game.stateStack.length;
-    d.wait(600)
+    d.pastDoublePressGuard()
       .press(strip(card(d, "5H")))
       .release(50)
       .untilIdle();
     expect(show(game.tableaus[1])).toBe("QD 5H^ 6C^");
     expect(game.stateStack.length).toBe(recorded);
-    expect(GameStorage.gameState.tookAction).toBe(false);
+    expect(tables.driver.host.gameState.tookAction).toBe(false);
   });
 
   it("moves the group to the first column after its own that takes it, wrapping round", () => {
     const { d, game } = open({ tableaus: ["6S^", "QD 5H^ 6C^", "", "6H^"] });
-    d.wait(600)
+    d.pastDoublePressGuard()
       .press(strip(card(d, "5H")))
       .release(50)
       .untilIdle();
@@ -90,7 +80,7 @@ describe("a tap", () => {
   ])("order %s", (_name, dealt, to) => {
     // Both the column to the left and the one to the right of the Nine's take its group.
     const { d, game } = open({ dealt, tableaus: ["KS^", "10H^", "", "QD 9C^ 2H^", "", "10D^"] });
-    d.wait(600)
+    d.pastDoublePressGuard()
       .press(strip(card(d, "9C")))
       .release(50)
       .untilIdle();
@@ -100,7 +90,7 @@ describe("a tap", () => {
 
   it("puts a column's Ace on the first empty foundation", () => {
     const { d, game } = open({ tableaus: ["KS^", "QD AC^"], foundations: ["AH"] });
-    d.wait(600)
+    d.pastDoublePressGuard()
       .press(strip(card(d, "AC")))
       .release(50)
       .untilIdle();
@@ -112,7 +102,7 @@ describe("a drop", () => {
   it("back onto its own column flies back and records no new position", () => {
     const { d, game } = open({ tableaus: ["KS^", "QD 9H^ 5S^", "10S^"] });
     const recorded = game.stateStack.length;
-    d.wait(600)
+    d.pastDoublePressGuard()
       .dragTo(strip(card(d, "9H")), { x: 700, y: 1150 })
       .untilIdle();
     expect(show(game.tableaus[1])).toBe("QD 9H^ 5S^");
@@ -123,13 +113,13 @@ describe("a drop", () => {
 describe("the foundation jingle", () => {
   it("sounds for the player's filing and again for each automatic filing after it", () => {
     const { d, game } = open({ tableaus: ["KS^", "QD 2S^ AC^", "QC 2H^"], foundations: ["AH", "AS", "AD 2D"] });
-    GameStorage.settings.autoplay = true;
-    d.wait(600)
+    tables.driver.host.autoplay = true;
+    d.pastDoublePressGuard()
       .press(strip(card(d, "AC")))
       .release(50)
       .untilIdle();
     // The Ace by tap, then the two Twos: every foundation now holds a card.
     expect(game.foundations.map(show)).toEqual(["AH^ 2H^", "AS^ 2S^", "AD^ 2D^", "AC^"]);
-    expect(jingles).toBe(3);
+    expect(jingles.count).toBe(3);
   });
 });

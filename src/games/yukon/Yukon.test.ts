@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { named } from "../../engine/testing/named";
+import { useTable } from "../../engine/testing/useTable";
 import type { ModeClass } from "../../engine/ModeClass";
 import { Suit } from "../../engine/cards/Suit";
 import { TableDriver } from "../../engine/testing/TableDriver";
 import { Logger } from "../../framework/Logger";
 import { Random } from "../../platform/Random";
-import { Storage } from "../../platform/Storage";
-import { GameStorage } from "../../shell/GameStorage";
 import type { Yukon } from "./Yukon";
 import { Yukon2, Yukon4 } from "./modes";
 import type { YukonState } from "./YukonState";
@@ -13,17 +13,13 @@ import { playYukon } from "./testing/playYukon";
 import { solveYukon } from "./testing/solveYukon";
 import { card, openYukon, show, showUp } from "./testing/yukonTable";
 
-let driver: TableDriver | null = null;
-afterEach(() => {
-  driver?.dispose();
-  driver = null;
-});
+const tables = useTable();
 
 function fresh(mode: ModeClass, seed: number, autoplay = true): { d: TableDriver; game: Yukon } {
   Logger.toConsole = false;
   Random.seed(seed);
-  driver = TableDriver.open(mode);
-  GameStorage.settings.autoplay = autoplay;
+  const driver = tables.keep(TableDriver.open(mode));
+  tables.driver.host.autoplay = autoplay;
   return { d: driver, game: driver.controller as Yukon };
 }
 
@@ -37,18 +33,20 @@ function sequence(seed: number): () => number {
 }
 
 describe("a new game", () => {
-  it.each([[Yukon2], [Yukon4]])("%o opens with its columns as dealt; nothing turns over", (mode) => {
+  it.each(named([[Yukon2], [Yukon4]]))("%s opens with its columns as dealt; nothing turns over", ({ mode }) => {
     const { d, game } = fresh(mode, 8);
     const dealt = game.tableaus.map(show);
     expect(game.tableaus.map((t) => t.cards.length)).toEqual([1, 6, 7, 8, 9, 10, 11]);
     d.until(() => d.phaseName !== "Init");
     expect(game.tableaus.map(show)).toEqual(dealt);
-    expect(GameStorage.gameState.hasSaveGame).toBe(true);
+    expect(tables.driver.host.gameState.hasSaveGame).toBe(true);
     expect(game.stateStack).toHaveLength(1);
   });
 
   it("files the Aces that lie on top of the dealt columns in its first automatic pass", () => {
-    driver = openYukon(Yukon4, { tableaus: ["AH^", "QD 9C^ AS^", "", "", "", "", "KD^"], rest: 6 }, { idle: false });
+    const driver = tables.keep(
+      openYukon(Yukon4, { tableaus: ["AH^", "QD 9C^ AS^", "", "", "", "", "KD^"], rest: 6 }, { idle: false }),
+    );
     const game = driver.controller as Yukon;
     driver.untilIdle();
     expect(game.foundations.map(show)).toEqual(["AH^", "AS^", "", ""]);
@@ -60,7 +58,7 @@ describe("the stored game", () => {
   it("writes each position as ms and its three lists, each card and pile with its own keys", () => {
     const { d } = fresh(Yukon4, 2);
     d.untilIdle();
-    const text = Storage.getItem(GameStorage.recordKey(GameStorage.GAME_STATE)!);
+    const text = tables.driver.host.savedText;
     const stack = JSON.parse(text!).stateStack as Record<string, Record<string, unknown>[]>[];
     expect(stack.length).toBeGreaterThanOrEqual(1);
     for (const state of stack) {
@@ -77,10 +75,15 @@ describe("the stored game", () => {
 
 describe("undo", () => {
   it("takes back a group move: every card travels home and the turn follows", () => {
-    driver = openYukon(Yukon4, { tableaus: ["KS^", "QD 9H^ 5S^ 2C^", "10S^"], rest: 0 }, { autoplay: false });
+    const driver = tables.keep(
+      openYukon(Yukon4, { tableaus: ["KS^", "QD 9H^ 5S^ 2C^", "10S^"], rest: 0 }, { autoplay: false }),
+    );
     const game = driver.controller as Yukon;
     const before = game.generateCurrentState();
-    driver.wait(600).dragTo(card(driver, "9H").display.localToGlobal(0, -142), card(driver, "10S")).untilIdle();
+    driver
+      .pastDoublePressGuard()
+      .dragTo(card(driver, "9H").display.localToGlobal(0, -142), card(driver, "10S"))
+      .untilIdle();
     expect(showUp(game.tableaus[2])).toBe("10S^ 9H^ 5S^ 2C^");
     expect(showUp(game.tableaus[1])).toBe("QD^");
     game.popState();
@@ -106,12 +109,14 @@ describe("leaving the table", () => {
 });
 
 describe("a whole game", () => {
-  it.each([
-    [Yukon2, 1],
-    [Yukon2, 4],
-    [Yukon4, 3],
-    [Yukon4, 5],
-  ])("%o on seed %i is played through the pointer to a win", (mode, seed) => {
+  it.each(
+    named([
+      [Yukon2, 1],
+      [Yukon2, 4],
+      [Yukon4, 3],
+      [Yukon4, 5],
+    ]),
+  )("%s on seed %i is played through the pointer to a win", ({ mode }, seed) => {
     const { d, game } = fresh(mode, seed, false);
     const deal = game.stateStack[0] as YukonState;
     const columns = deal.tableauStates.map((t) =>

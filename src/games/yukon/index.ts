@@ -1,11 +1,5 @@
-export { Auto } from "./Auto";
 export { dealYukon } from "./dealYukon";
-export { Init } from "./Init";
-export { Play } from "./Play";
 export { YUKON_MODES, Yukon2, Yukon4, registerYukonModes } from "./modes";
-export { Reset } from "./Reset";
-export { Start } from "./Start";
-export { Turn } from "./Turn";
+export { Auto, Init, Play, Reset, Start, Turn, YukonPhase } from "./phases";
 export { Yukon } from "./Yukon";
-export { YukonPhase } from "./YukonPhase";
 export { YukonState } from "./YukonState";

@@ -3,7 +3,7 @@ import type { CardHolder } from "../../../engine/piles/CardHolder";
 import { cardStrip } from "../../../engine/testing/cardStrip";
 import type { TableDriver } from "../../../engine/testing/TableDriver";
 import type { FreecellBase } from "../FreecellBase";
-import type { FreecellPhase } from "../FreecellPhase";
+import type { FreecellPhase } from "../phases";
 import type { SolverMove, SolverPosition } from "./fcSolve";
 import { solverCard } from "./fcSolve";
 import type { FreecellLayout } from "./freecellTable";
@@ -70,5 +70,5 @@ export function playSolverMove(driver: TableDriver, move: SolverMove): void {
     const column = game.tableaus[move.to.index];
     to = column.lastCard ?? column;
   }
-  driver.wait(600).press(cardStrip(first)).moveTo(to, 0, 0, 4).release(300).untilTurnOrWin();
+  driver.pastDoublePressGuard().press(cardStrip(first)).moveTo(to, 0, 0, 4).release(300).untilTurnOrWin();
 }

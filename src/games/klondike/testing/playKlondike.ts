@@ -3,7 +3,7 @@ import type { CardHolder } from "../../../engine/piles/CardHolder";
 import { cardStrip as strip } from "../../../engine/testing/cardStrip";
 import type { TableDriver } from "../../../engine/testing/TableDriver";
 import type { Klondike } from "../Klondike";
-import type { KlondikePhase } from "../KlondikePhase";
+import type { KlondikePhase } from "../phases";
 
 /**
  * Plays a Klondike table through the pointer the way a plain player would: file what can be filed, free a
@@ -22,12 +22,12 @@ export function playKlondike(driver: TableDriver, maxActions = 1500): number {
     if (move === null) {
       const cycle = game.decks[0].cards.length + game.draws.reduce((n, d) => n + d.cards.length, 0);
       if (cycle === 0 || idleDeals > cycle + 2) break;
-      driver.wait(600).press(game.decks[0]).release(20);
+      driver.pastDoublePressGuard().press(game.decks[0]).release(20);
       idleDeals++;
     } else {
       const [card, dest] = move;
       driver
-        .wait(600)
+        .pastDoublePressGuard()
         .press(strip(card))
         .moveTo(dest.lastCard ?? dest, 0, 0, 4)
         .release(300);

@@ -1,4 +1,4 @@
-import { cardStrip as strip } from "../../../engine/testing/cardStrip";
+import { dragGroup } from "../../../engine/testing/dragGroup";
 import type { TableDriver } from "../../../engine/testing/TableDriver";
 import type { Spider } from "../Spider";
 import type { SolverCard, SpiderMove } from "./solveSpider";
@@ -24,16 +24,12 @@ export function playSpider(driver: TableDriver, moves: readonly SpiderMove[]): v
   for (const move of moves) {
     driver.untilTurnOrWin();
     if (move.kind === "deal") {
-      driver.wait(600).press(stockBack(driver)).release(20);
+      driver.pastDoublePressGuard().press(stockBack(driver)).release(20);
       continue;
     }
     const group = game.tableaus[move.column].cards[move.place];
     const dest = game.tableaus[move.to];
-    driver
-      .wait(600)
-      .press(strip(group))
-      .moveTo(dest.lastCard ?? dest, 0, 0, 4)
-      .release(300);
+    dragGroup(driver, group, dest);
   }
   driver.untilTurnOrWin();
 }

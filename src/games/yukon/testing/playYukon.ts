@@ -1,4 +1,4 @@
-import { cardStrip as strip } from "../../../engine/testing/cardStrip";
+import { dragGroup } from "../../../engine/testing/dragGroup";
 import type { TableDriver } from "../../../engine/testing/TableDriver";
 import type { Yukon } from "../Yukon";
 import type { YukonMove } from "./solveYukon";
@@ -10,11 +10,7 @@ export function playYukon(driver: TableDriver, moves: readonly YukonMove[]): voi
     driver.untilTurnOrWin();
     const group = game.tableaus[move.column].cards[move.place];
     const dest = move.to === "foundation" ? game.foundations[move.index] : game.tableaus[move.index];
-    driver
-      .wait(600)
-      .press(strip(group))
-      .moveTo(dest.lastCard ?? dest, 0, 0, 4)
-      .release(300);
+    dragGroup(driver, group, dest);
   }
   driver.untilTurnOrWin();
 }
