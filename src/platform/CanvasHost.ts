@@ -209,7 +209,10 @@ export class CanvasHost {
         showing = false;
         below.style.opacity = "";
         element.style.display = "none";
-        // A picture of the whole view is no small thing to keep unseen.
+        // A picture of the whole view is no small thing to keep unseen. Given none, the canvas still holds a clear
+        // picture of its own size: at one pixel it holds next to nothing until the next `show` sizes it anew.
+        element.width = 1;
+        element.height = 1;
         shown.transferFromImageBitmap(null);
       },
     };

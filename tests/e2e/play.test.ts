@@ -213,6 +213,33 @@ describe("the player's road on a phone", () => {
     expect(await player.read<number>("top.controller.stateStack.length")).toBe(stack + 1);
   });
 
+  it("shows a picture of the table while a card is held, and keeps none of it once the card is put down", async () => {
+    await toTable();
+    const canvases = () =>
+      page.evaluate(() => {
+        const view = document.querySelector<HTMLCanvasElement>('canvas[data-view="1"]')!;
+        const still = document.querySelector<HTMLCanvasElement>('canvas[data-still="1"]')!;
+        return {
+          view: `${view.width}×${view.height} opacity "${view.style.opacity}"`,
+          still: `${still.width}×${still.height} ${still.style.display}`,
+        };
+      });
+    const view = await page.evaluate(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>('canvas[data-view="1"]')!;
+      return `${canvas.width}×${canvas.height}`;
+    });
+    const from = await player.mustPointOf("top.controller.tableaus.6.lastCard.display");
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x + 30, from.y - 40, { steps: 4 });
+    await expect.poll(canvases).toEqual({ view: `${view} opacity "0"`, still: `${view} block` });
+    await page.mouse.move(from.x, from.y, { steps: 4 });
+    await page.mouse.up();
+    // Put down, the picture goes: its canvas, hidden, holds a single pixel until the next card is held.
+    await expect.poll(canvases).toEqual({ view: `${view} opacity ""`, still: "1×1 none" });
+    await waitForTurn();
+  });
+
   it("runs the game clock while the table shows", async () => {
     await toTable();
     const t0 = await player.read<number>("top.controller.ms");
