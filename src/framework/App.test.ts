@@ -241,15 +241,22 @@ describe("Game frames", () => {
   });
 
   it.each([
-    // screen ratio, page pixels: a still view draws at half a view's quality, but at least a third of the ratio
-    [3, 390, 844, 1],
-    [3 * 0.398, 980, 2121, 0.398 * 1.5],
-    [1, 1280, 960, 0.5],
-    [0.5, 400, 300, 0.25],
-    [3, 4000, 3000, 1],
-  ])("draws a still view on a screen ratio of %d (%d × %d page pixels) at quality %d", (ratio, w, h, quality) => {
-    expect(Game.stillQuality(w, h, ratio)).toBeCloseTo(quality, 6);
-  });
+    // screen and device ratio, page pixels: a still view draws at half a view's quality, but no finer than a
+    // backing pixel per page pixel of the device's own, and at least a third of the screen ratio
+    [3, 3, 390, 844, 1],
+    // a page without a viewport setting, zoomed out to fit a phone upright and on its side
+    [3 * 0.398, 3, 980, 2121, 0.398],
+    [3 * 0.861, 3, 980, 453, 0.861],
+    [2, 2, 1280, 800, 1],
+    [1, 1, 1280, 960, 0.5],
+    [0.5, 0.5, 400, 300, 0.25],
+    [3, 3, 4000, 3000, 1],
+  ])(
+    "draws a still view on a screen ratio of %d (device %d, %d × %d page pixels) at quality %d",
+    (ratio, device, w, h, quality) => {
+      expect(Game.stillQuality(w, h, ratio, device)).toBeCloseTo(quality, 6);
+    },
+  );
 
   it.each([
     [null, 1, 400, 300, 1],

@@ -176,10 +176,20 @@ export class Game {
     return q;
   }
 
-  /** Backing pixels per page pixel of a still view: `STILL_QUALITY_SHARE` of `viewQuality`, within its bounds. */
-  static stillQuality(cssWidth: number, cssHeight: number, ratio = Page.screenPixelRatio()): number {
+  /**
+   * Backing pixels per page pixel of a still view: `STILL_QUALITY_SHARE` of `viewQuality`, and no finer than a
+   * backing pixel per page pixel of the device's own (`device` screen pixels: a page zoomed out to fit a phone has
+   * smaller ones), within its bounds.
+   */
+  static stillQuality(
+    cssWidth: number,
+    cssHeight: number,
+    ratio = Page.screenPixelRatio(),
+    device = Page.devicePixelRatio(),
+  ): number {
     const q = Game.viewQuality(cssWidth, cssHeight, ratio);
-    return Math.min(q, Math.max(q * Game.STILL_QUALITY_SHARE, ratio / Game.STILL_SCREEN_PIXELS));
+    const share = Math.min(q * Game.STILL_QUALITY_SHARE, ratio / device);
+    return Math.min(q, Math.max(share, ratio / Game.STILL_SCREEN_PIXELS));
   }
 
   /** The device's back button; the application overrides it. */
