@@ -31,6 +31,8 @@ export interface MemoryReading {
   sharedDirty: number;
   /** What the game's own cache of drawn-size copies holds (4 bytes a pixel, every view); 0 on the blank page. */
   copies: number;
+  /** Of the private figure: compositor buffers of the game view's size that the process alone maps. */
+  keptBuffers: number;
 }
 
 /** The renderer processes below this process, by pid. */
@@ -66,6 +68,29 @@ export function dirtyOf(smapsRollup: string): { privateDirty: number; sharedDirt
   const field = (name: string) =>
     Number(new RegExp(`^${name}:\\s+(\\d+) kB`, "m").exec(smapsRollup)?.[1] ?? NaN) * 1024;
   return { privateDirty: field("Private_Dirty"), sharedDirty: field("Shared_Dirty") };
+}
+
+/**
+ * Private dirty memory, in bytes, of the shared-memory mappings of `bytes` (rounded up) in a process's full list
+ * of mappings (/proc/PID/smaps): buffers that Chromium made to hand a canvas of that size to the compositor, which
+ * only this process maps any more. Chromium keeps one or two such spares after a canvas drew for several frames in a
+ * row, or none, from one opening to the next.
+ */
+export function keptBuffersOf(smaps: string, bytes: number): number {
+  let kept = 0;
+  let counts = false;
+  for (const line of smaps.split("\n")) {
+    const mapping = /^([0-9a-f]+)-([0-9a-f]+) \S+ \S+ \S+ \S+\s*(.*)$/.exec(line);
+    if (mapping) {
+      const length = Number.parseInt(mapping[2], 16) - Number.parseInt(mapping[1], 16);
+      // A buffer is mapped whole, with some rounding up.
+      counts = length >= bytes && length - bytes < 65536 && /\/dev\/shm\/|\.org\.chromium\.|^memfd:/.test(mapping[3]);
+      continue;
+    }
+    const dirty = /^Private_Dirty:\s+(\d+) kB/.exec(line);
+    if (dirty && counts) kept += Number(dirty[1]) * 1024;
+  }
+  return kept;
 }
 
 /** A blank page from the local server, for the renderer's own share. */
@@ -155,17 +180,20 @@ export async function memoryRun(
     if (errors.length) throw new Error(`the page failed: ${errors.join("; ")}`);
     const pids = [...renderers()].filter((pid) => !before.has(pid));
     if (pids.length !== 1) throw new Error(`expected the page's renderer alone, found ${pids.length}`);
-    const copies =
+    const { copies, viewBytes } =
       kind === "blank"
-        ? 0
-        : await page.evaluate(() =>
-            com.tarnwick.Solitaire.instance.views.reduce(
-              (n: number, v: { renderer: { pictures: { pixels: number } } | null }) =>
-                n + 4 * (v.renderer?.pictures.pixels ?? 0),
-              0,
-            ),
-          );
-    return { ...dirtyOf(readFileSync(`/proc/${pids[0]}/smaps_rollup`, "utf8")), copies };
+        ? { copies: 0, viewBytes: 0 }
+        : await page.evaluate(() => {
+            const app = com.tarnwick.Solitaire.instance;
+            const views: { renderer: { pictures: { pixels: number } } | null }[] = app.views;
+            const game: { width: number; height: number } = app.gameView.canvas;
+            return {
+              copies: views.reduce((n, v) => n + 4 * (v.renderer?.pictures.pixels ?? 0), 0),
+              viewBytes: 4 * game.width * game.height,
+            };
+          });
+    const keptBuffers = viewBytes ? keptBuffersOf(readFileSync(`/proc/${pids[0]}/smaps`, "utf8"), viewBytes) : 0;
+    return { ...dirtyOf(readFileSync(`/proc/${pids[0]}/smaps_rollup`, "utf8")), copies, keptBuffers };
   } finally {
     await browser.close().catch(() => {});
   }
@@ -223,6 +251,9 @@ export async function measureMemory(ctx: BenchContext): Promise<string[]> {
           1,
         )}; drawn-size copies ${spreadText(
           list.map((r) => MB(r.copies)),
+          1,
+        )}; spare view-sized buffers ${spreadText(
+          list.map((r) => MB(r.keptBuffers)),
           1,
         )}`,
       );
