@@ -252,7 +252,7 @@ export async function measureMemory(ctx: BenchContext): Promise<string[]> {
         )}; drawn-size copies ${spreadText(
           list.map((r) => MB(r.copies)),
           1,
-        )}; spare view-sized buffers ${spreadText(
+        )}; of it in view-sized compositor buffers ${spreadText(
           list.map((r) => MB(r.keptBuffers)),
           1,
         )}`,
