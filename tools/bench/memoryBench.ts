@@ -246,14 +246,14 @@ export async function measureMemory(ctx: BenchContext): Promise<string[]> {
         )} private dirty (total ${spreadText(
           list.map((r) => MB(r.privateDirty)),
           1,
+        )}; in view-sized compositor buffers ${spreadText(
+          list.map((r) => MB(r.keptBuffers)),
+          1,
         )}), shared dirty ${spreadText(
           list.map((r) => MB(r.sharedDirty)),
           1,
         )}; drawn-size copies ${spreadText(
           list.map((r) => MB(r.copies)),
-          1,
-        )}; of it in view-sized compositor buffers ${spreadText(
-          list.map((r) => MB(r.keptBuffers)),
           1,
         )}`,
       );
