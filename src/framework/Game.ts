@@ -19,8 +19,8 @@ export class Game {
   static readonly MAX_BACKING_PIXELS = 4096 * 4096;
   /**
    * A still view (a felt whose finest detail spans several screen pixels) draws at this share of a view's backing
-   * pixels per page pixel, a quarter of the pixels, and the page magnifies it; but never coarser than a backing pixel
-   * for every `STILL_SCREEN_PIXELS` screen pixels.
+   * pixels per page pixel, a quarter of the pixels, and the page magnifies it; no finer than a backing pixel per page
+   * pixel of the device's own, but never coarser than a backing pixel for every `STILL_SCREEN_PIXELS` screen pixels.
    */
   static readonly STILL_QUALITY_SHARE = 0.5;
   static readonly STILL_SCREEN_PIXELS = 3;
