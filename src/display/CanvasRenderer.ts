@@ -68,7 +68,15 @@ export class CanvasRenderer {
     this.pictures = options.pictures ?? new ScaledPictures();
     this._state = new ContextState(context);
     this._walk = new TreeWalk(this._state, new Painter(this._state, this.pictures), this._bounds, this._records);
-    this._held = this.layer ? new HeldLayer(this.layer, this._walk, this._bounds) : null;
+    // The layer draws the held cards once a pickup, at a size that the table's cards are not drawn at: copies at
+    // that size would outlast the hold for nothing, so it draws the pictures as they are.
+    const heldWalk = new TreeWalk(
+      this._state,
+      new Painter(this._state, new ScaledPictures(null)),
+      this._bounds,
+      this._records,
+    );
+    this._held = this.layer ? new HeldLayer(this.layer, heldWalk, this._bounds) : null;
   }
 
   get pixelRatio(): number {

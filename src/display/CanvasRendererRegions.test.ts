@@ -5,6 +5,8 @@ import type { LayerSurface, RenderCanvas } from "./CanvasRenderer";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { Bitmap } from "./Bitmap";
 import { Container } from "./Container";
+import type { IdleTime } from "./ScaledPictures";
+import { ScaledPictures } from "./ScaledPictures";
 import { Shape } from "./Shape";
 import { Stage } from "./Stage";
 import { Text } from "./Text";
@@ -356,6 +358,33 @@ describe("CanvasRenderer with a layer", () => {
     }
     expect(renderer.draw()).toBe(true);
     expect(surface.at === null).toBe(!held);
+  });
+
+  it("draws the held pictures as they are, and copies a picture at that size only once it is put down", () => {
+    const s = scene();
+    const idle: ((time: IdleTime) => void)[] = [];
+    const runIdle = () => {
+      while (idle.length) idle.shift()!({ timeRemaining: () => 50 });
+    };
+    const copier = (picture: unknown, width: number, height: number) => {
+      const copy = createCanvas(width, height);
+      copy.getContext("2d").drawImage(picture as Canvas, 0, 0, width, height);
+      return copy as unknown as CanvasImageSource;
+    };
+    const pictures = new ScaledPictures(copier, 1_000_000, (work) => idle.push(work));
+    // The held object shows the scene's picture larger than the table does, as a lifted card is.
+    const face = s.held.addChild(new Bitmap(s.bitmap.table, s.bitmap.id, 40, 30));
+    face.scaleX = 1.05;
+    face.scaleY = 1.05;
+    const renderer = new CanvasRenderer(s.stage, canvas(), { layer: layer(), pictures });
+    s.stage.lift(s.held);
+    for (let i = 0; i < 3; i++) renderer.drawNow();
+    runIdle();
+    expect(pictures.pixels).toBe(0);
+    s.stage.lift(null);
+    for (let i = 0; i < 3; i++) renderer.drawNow();
+    runIdle();
+    expect(pictures.pixels).toBe(42 * 32);
   });
 
   it("redraws the layer alone when something inside the lifted object changes", () => {
