@@ -224,10 +224,7 @@ describe("the player's road on a phone", () => {
           still: `${still.width}×${still.height} ${still.style.display}`,
         };
       });
-    const view = await page.evaluate(() => {
-      const canvas = document.querySelector<HTMLCanvasElement>('canvas[data-view="1"]')!;
-      return `${canvas.width}×${canvas.height}`;
-    });
+    const view = (await canvases()).view.split(" ")[0];
     const from = await player.mustPointOf("top.controller.tableaus.6.lastCard.display");
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();

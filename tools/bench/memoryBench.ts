@@ -31,7 +31,7 @@ export interface MemoryReading {
   sharedDirty: number;
   /** What the game's own cache of drawn-size copies holds (4 bytes a pixel, every view); 0 on the blank page. */
   copies: number;
-  /** Of the private figure: compositor buffers of the game view's size that the process alone maps. */
+  /** Of the private figure: what lies in the compositor buffers of the game view's size (`keptBuffersOf`). */
   keptBuffers: number;
 }
 
@@ -72,9 +72,9 @@ export function dirtyOf(smapsRollup: string): { privateDirty: number; sharedDirt
 
 /**
  * Private dirty memory, in bytes, of the shared-memory mappings of `bytes` (rounded up) in a process's full list
- * of mappings (/proc/PID/smaps): buffers that Chromium made to hand a canvas of that size to the compositor, which
- * only this process maps any more. Chromium keeps one or two such spares after a canvas drew for several frames in a
- * row, or none, from one opening to the next.
+ * of mappings (/proc/PID/smaps): buffers in which Chromium hands a canvas of that size to the compositor. The GPU
+ * process reads only the changed part of a frame, and the pages of a buffer that it never read count as this
+ * process's own: some openings end with such a buffer, others with none.
  */
 export function keptBuffersOf(smaps: string, bytes: number): number {
   let kept = 0;
