@@ -61,6 +61,16 @@ const RUN_TABLE: TableHooks<RunTablePhase> = {
 };
 
 /**
+ * A turn's `refuseDeal` for a stock that deals a card onto every column: while a column is empty it deals nothing,
+ * and the player is told to fill it.
+ */
+export function refuseDealOntoEmptyColumn(this: RunTablePhase): boolean {
+  if (this.tableaus.every((t) => t.cards.length > 0)) return false;
+  this.screen!.showErrorMessage("Illegal Move!", "You must fill all empty spaces\nbefore placing new cards.");
+  return true;
+}
+
+/**
  * The phases of a run-removing family over its phase base: the engine's phases with the run table's hooks, then the
  * given ones in order (a configuration's, the family's own: its table, scale and range, the columns its stock deals
  * onto, what else differs).

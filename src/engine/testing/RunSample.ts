@@ -5,7 +5,7 @@ import type { Tableau } from "../piles/Tableau";
 import type { TablePhases } from "../phases/TablePhases";
 import { RunTableGame } from "../runTable/RunTableGame";
 import { RunTablePhase } from "../runTable/RunTablePhase";
-import { runTablePhases } from "../runTable/runTablePhases";
+import { refuseDealOntoEmptyColumn, runTablePhases } from "../runTable/runTablePhases";
 import { RunTableState } from "../runTable/RunTableState";
 
 /** A position of the run sample. */
@@ -68,11 +68,7 @@ const PHASES = runTablePhases(RunSamplePhase, {
     },
   },
   turn: {
-    refuseDeal(): boolean {
-      if (this.tableaus.every((t) => t.cards.length > 0)) return false;
-      this.screen!.showErrorMessage("Illegal Move!", "You must fill all empty spaces\nbefore placing new cards.");
-      return true;
-    },
+    refuseDeal: refuseDealOntoEmptyColumn,
   },
   rowDeal: {
     dealColumns(): Tableau[] {

@@ -2,7 +2,7 @@ import type { Clip } from "../../display/Clip";
 import type { PileRules } from "../../engine/piles/pileRules";
 import type { Tableau } from "../../engine/piles/Tableau";
 import { RunTablePhase } from "../../engine/runTable/RunTablePhase";
-import { runTablePhases } from "../../engine/runTable/runTablePhases";
+import { refuseDealOntoEmptyColumn, runTablePhases } from "../../engine/runTable/runTablePhases";
 import { guiLib } from "../../symbols/guiLib";
 import { Spider } from "./Spider";
 import * as SpiderRules from "./SpiderRules";
@@ -55,11 +55,7 @@ export const SPIDER_PHASES = runTablePhases(SpiderPhase, {
     },
   },
   turn: {
-    refuseDeal(): boolean {
-      if (this.tableaus.every((t) => t.cards.length > 0)) return false;
-      this.screen!.showErrorMessage("Illegal Move!", "You must fill all empty spaces\nbefore placing new cards.");
-      return true;
-    },
+    refuseDeal: refuseDealOntoEmptyColumn,
   },
   play: {
     beforeRecord(): void {
